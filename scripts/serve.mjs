@@ -1,0 +1,15 @@
+// Serves the built app from dist/ with Vite's preview server.
+import { root } from './ensure_deps.mjs';
+
+export async function serve({ port = 5173, host = '127.0.0.1', strictPort = true } = {}) {
+  const { preview } = await import('vite');
+  const server = await preview({ root, preview: { port, host, strictPort, open: false }, logLevel: 'warn' });
+  const address = server.httpServer.address();
+  const url = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
+  return { url, close: () => server.close() };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { url } = await serve({ port: Number(process.env.PORT ?? 5173) });
+  console.log(`Serving dist/ at ${url}`);
+}
