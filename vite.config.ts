@@ -72,7 +72,7 @@ self.addEventListener('notificationclick', (event) => {
 }
 
 export default defineConfig({
-  base: './',
+  base: '/',
   plugins: [react(), serviceWorker()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -6,8 +6,11 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    exclude: ['**/node_modules/**', 'src/**/*.content.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // ships an extension-less ESM import that only the bundler resolves
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     testTimeout: 20000,
   },
 });

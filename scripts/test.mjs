@@ -1,8 +1,6 @@
 // npm test: install what is missing, then type check, lint, unit and component tests,
 // content check, build with the size budget, and the end-to-end tests in Chromium.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { ensureDeps, root, run } from './ensure_deps.mjs';
+import { ensureDeps, run } from './ensure_deps.mjs';
 import { CHROMIUM_HELP, findChromium } from './find_chromium.mjs';
 
 ensureDeps();
@@ -17,18 +15,20 @@ const steps = [
   ['lint', 'npx', ['biome', 'check', '.']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
 ];
-if (existsSync(join(root, 'scripts', 'check_content.mjs'))) {
-  steps.push(['content check', 'node', ['scripts/check_content.mjs']]);
-}
+steps.push([
+  'content check',
+  'npx',
+  ['vitest', 'run', '--config', 'vitest.content.config.ts', '--passWithNoTests'],
+]);
 steps.push(
-  ['build', 'npx', ['vite', 'build']],
+  ['build', 'npx', ['vite', 'build'], { VITE_E2E: '1' }],
   ['size budget', 'node', ['scripts/size.mjs']],
   ['end-to-end tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']],
 );
 
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, env = {}] of steps) {
   console.log(`\n=== ${name} ===`);
-  const status = run(cmd, args, { env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const status = run(cmd, args, { env: { ...process.env, CHROMIUM_PATH: chromium, ...env } });
   if (status !== 0) {
     console.error(`\n✗ ${name} failed`);
     process.exit(status);

@@ -1,3 +1,42 @@
+import './core/theme/fonts';
+import './core/theme/global.css';
+import './ui/ui.css';
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { appRouter, rootNavigatorKey } from './core/routes/app_router';
+import { applyThemeToDocument } from './core/theme/app_theme';
+import { getBackend } from './platform/backend';
+import { installFlushOnPageHide, kvStore } from './platform/kv_store';
+import { lifecycle } from './platform/lifecycle';
+import { LocalStorageService } from './services/local_storage_service';
+import { SessionService } from './services/session_service';
+import { StudySessionService } from './services/study_session_service';
+import { installBrowserErrorHooks, main } from './startup';
 
-createRoot(document.getElementById('root')!).render(<div>Zentora</div>);
+applyThemeToDocument();
+installFlushOnPageHide(kvStore(), lifecycle());
+
+if (import.meta.env.VITE_E2E === '1') {
+  // End-to-end tests drive the navigator directly.
+  (window as unknown as { __zentora: unknown }).__zentora = { navigator: rootNavigatorKey };
+}
+
+void main({
+  backend: getBackend(),
+  openStores: () => [LocalStorageService.init(), StudySessionService.init()],
+  armSessionCheck: () => SessionService.init(),
+  registerPushBackgroundHandler: () => {},
+  installErrorHooks: () => installBrowserErrorHooks(window),
+  render: (onFirstFrame) => {
+    const router = appRouter();
+    createRoot(document.getElementById('root')!).render(
+      <MyApp router={router} onFirstFrame={onFirstFrame} />,
+    );
+  },
+});
+
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('/sw.js').catch(() => {});
+  });
+}

@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { MyApp } from './app';
+import { NavigatorController } from './ui/navigator';
+
+function Boom(): never {
+  throw new Error('build failed');
+}
+
+function routerWith(pages: Record<string, () => React.ReactNode>, initial: string) {
+  return new NavigatorController({
+    resolve: (loc) => pages[loc.path]?.() ?? null,
+    notFound: () => <div>missing</div>,
+    history: null,
+    initialLocation: initial,
+  });
+}
+
+describe('app shell', () => {
+  test('a page that throws while building shows the fallback view, and other pages still work', async () => {
+    const router = routerWith({ '/': () => <div>home page</div>, '/broken': () => <Boom /> }, '/');
+    render(<MyApp router={router} />);
+    expect(screen.getByText('home page')).toBeTruthy();
+    await act(async () => {
+      void router.push('/broken');
+    });
+    const fallback = screen.getByTestId('fallback-error-view');
+    expect(fallback.textContent).toContain('Zentora');
+    expect(fallback.textContent).toContain('Loading... Please wait');
+    await act(async () => router.pop());
+    expect(screen.queryByTestId('fallback-error-view')).toBeNull();
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  test('every page gets the clamped text scale and the title is the product name', () => {
+    document.documentElement.style.fontSize = '32px';
+    const router = routerWith({ '/': () => <div>scaled</div> }, '/');
+    render(<MyApp router={router} />);
+    const shell = screen.getByText('scaled').closest('.page-shell') as HTMLElement;
+    expect(shell.style.getPropertyValue('--text-scale')).toBe('1.15');
+    expect(document.title).toBe('Zentora');
+    document.documentElement.style.fontSize = '';
+  });
+});

@@ -1,0 +1,105 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { NavigatorController, NavigatorView } from '../../ui/navigator';
+import { appRoutes, matchRoute, parseIntStrict, resolveRoute } from './app_router';
+import { NotFoundScreen } from './not_found_screen';
+
+function openAt(href: string) {
+  const nav = new NavigatorController({
+    resolve: resolveRoute,
+    notFound: (loc) => <NotFoundScreen location={loc} />,
+    history: null,
+    initialLocation: href,
+  });
+  render(<NavigatorView controller={nav} />);
+  return nav;
+}
+
+const arg = (name: string) => document.querySelector(`[data-arg="${name}"]`)?.textContent;
+
+describe('route table', () => {
+  test('holds every path once, in table order', () => {
+    expect(appRoutes.map((r) => r.path)).toEqual([
+      '/',
+      '/onboarding',
+      '/login',
+      '/profile-setup',
+      '/goal-selection',
+      '/home',
+      '/quiz',
+      '/result',
+      '/explanation',
+      '/focus-forge',
+      '/jobs',
+      '/news',
+      '/news-detail',
+      '/mock-tests',
+      '/mocktest',
+      '/league',
+      '/legal-docs',
+      '/privacy-policy',
+      '/terms-of-use',
+    ]);
+    expect(matchRoute('/news-detail')?.screen).toBe('NewsFeedScreen');
+  });
+
+  test.each([
+    ['0', 0],
+    ['2', 2],
+    [' 3 ', 3],
+    ['-1', -1],
+    ['+4', 4],
+    ['2abc', null],
+    ['', null],
+    ['1.5', null],
+    ['0x10', null],
+    ['९', null],
+  ])('"%s" read as an integer is %s', (text, value) => {
+    expect(parseIntStrict(text)).toBe(value);
+  });
+
+  test.each([
+    ['/legal-docs?tab=2&tag=x', '2', 'x'],
+    ['/legal-docs?tab=2abc', '0', 'none'],
+    ['/legal-docs', '0', 'none'],
+    ['/privacy-policy', '0', 'none'],
+    ['/terms-of-use', '1', 'none'],
+  ])('%s opens the legal screen on tab %s with tag %s', (href, tab, tag) => {
+    openAt(href);
+    expect(screen.getByRole('heading', { level: 1, name: 'LegalDocsScreen' })).toBeTruthy();
+    expect(arg('initialTab')).toBe(tab);
+    expect(arg('initialTag')).toBe(tag);
+  });
+
+  test.each([
+    ['/mocktest?category=SSC', 'SSC', 'none'],
+    ['/mocktest', 'none', 'none'],
+    ['/mock-tests?category=Banking&exam=IBPS%20PO', 'Banking', 'IBPS PO'],
+  ])('%s opens the mock-test hub with category %s', (href, category, exam) => {
+    openAt(href);
+    expect(arg('initialCategory')).toBe(category);
+    expect(arg('exam')).toBe(exam);
+  });
+
+  test('"/result" always shows 8 of 10, 80 XP and 20 coins', () => {
+    openAt('/result?correct=1');
+    expect([arg('correctAnswers'), arg('totalQuestions'), arg('xpEarned'), arg('coinsEarned')]).toEqual([
+      '8',
+      '10',
+      '80',
+      '20',
+    ]);
+  });
+
+  test('"/news-detail" without an extra shows the news feed', () => {
+    openAt('/news-detail');
+    expect(screen.getAllByText('NewsFeedScreen').length).toBeGreaterThan(0);
+    expect(arg('newsItem')).toBe('none');
+  });
+
+  test('a path outside the table shows the not-found page', () => {
+    openAt('/nowhere/at-all');
+    expect(screen.getByText('Page Not Found')).toBeTruthy();
+    expect(screen.getByText(/no routes for location: \/nowhere\/at-all/)).toBeTruthy();
+  });
+});

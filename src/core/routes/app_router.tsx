@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { type Location, NavigatorController, rootNavigatorKey } from '../../ui/navigator';
+import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { NotFoundScreen } from './not_found_screen';
+
+export { rootNavigatorKey };
+
+/** Result values that the "/result" path always shows. */
+export const RESULT_ROUTE_VALUES = {
+  correctAnswers: 8,
+  totalQuestions: 10,
+  xpEarned: 80,
+  coinsEarned: 20,
+} as const;
+
+export interface AppRoute {
+  path: string;
+  screen: string;
+  build: (location: Location) => ReactNode;
+}
+
+/**
+ * An integer read the way the legal route reads its "tab" value: optional sign, decimal digits, surrounding
+ * white space allowed; anything else is not an integer.
+ */
+export function parseIntStrict(text: string): number | null {
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t)) return null;
+  const n = Number.parseInt(t, 10);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+function legalTab(location: Location): number {
+  return parseIntStrict(location.query.get('tab') ?? '0') ?? 0;
+}
+
+function mockTestArgs(location: Location) {
+  return { initialCategory: location.query.get('category'), exam: location.query.get('exam') };
+}
+
+const placeholder = (screen: string, args?: Record<string, unknown>) => (
+  <PlaceholderScreen name={screen} args={args} />
+);
+
+/** The flat table of paths, in order; each path builds one screen. */
+export const appRoutes: readonly AppRoute[] = [
+  { path: '/', screen: 'SplashScreen', build: () => placeholder('SplashScreen') },
+  { path: '/onboarding', screen: 'OnboardingScreen', build: () => placeholder('OnboardingScreen') },
+  { path: '/login', screen: 'LoginScreen', build: () => placeholder('LoginScreen') },
+  { path: '/profile-setup', screen: 'ProfileSetupScreen', build: () => placeholder('ProfileSetupScreen') },
+  { path: '/goal-selection', screen: 'GoalSelectionScreen', build: () => placeholder('GoalSelectionScreen') },
+  { path: '/home', screen: 'HomeScreen', build: () => placeholder('HomeScreen') },
+  { path: '/quiz', screen: 'QuizScreen', build: () => placeholder('QuizScreen', { category: null }) },
+  {
+    path: '/result',
+    screen: 'ResultScreen',
+    build: () => placeholder('ResultScreen', { ...RESULT_ROUTE_VALUES }),
+  },
+  { path: '/explanation', screen: 'ExplanationScreen', build: () => placeholder('ExplanationScreen') },
+  { path: '/focus-forge', screen: 'FocusForgeScreen', build: () => placeholder('FocusForgeScreen') },
+  { path: '/jobs', screen: 'JobSearchScreen', build: () => placeholder('JobSearchScreen') },
+  { path: '/news', screen: 'NewsFeedScreen', build: () => placeholder('NewsFeedScreen') },
+  {
+    path: '/news-detail',
+    screen: 'NewsFeedScreen',
+    build: (loc) => placeholder('NewsFeedScreen', { newsItem: loc.extra ?? null }),
+  },
+  {
+    path: '/mock-tests',
+    screen: 'MockTestHubScreen',
+    build: (loc) => placeholder('MockTestHubScreen', mockTestArgs(loc)),
+  },
+  {
+    path: '/mocktest',
+    screen: 'MockTestHubScreen',
+    build: (loc) => placeholder('MockTestHubScreen', mockTestArgs(loc)),
+  },
+  { path: '/league', screen: 'LiveLeagueHubScreen', build: () => placeholder('LiveLeagueHubScreen') },
+  {
+    path: '/legal-docs',
+    screen: 'LegalDocsScreen',
+    build: (loc) =>
+      placeholder('LegalDocsScreen', { initialTab: legalTab(loc), initialTag: loc.query.get('tag') }),
+  },
+  {
+    path: '/privacy-policy',
+    screen: 'LegalDocsScreen',
+    build: () => placeholder('LegalDocsScreen', { initialTab: 0, initialTag: null }),
+  },
+  {
+    path: '/terms-of-use',
+    screen: 'LegalDocsScreen',
+    build: () => placeholder('LegalDocsScreen', { initialTab: 1, initialTag: null }),
+  },
+];
+
+const byPath = new Map(appRoutes.map((r) => [r.path, r]));
+
+/** The route of a path, or undefined when the table has none. */
+export function matchRoute(path: string): AppRoute | undefined {
+  return byPath.get(path);
+}
+
+export function resolveRoute(location: Location): ReactNode | null {
+  const route = byPath.get(location.path);
+  return route ? route.build(location) : null;
+}
+
+let router: NavigatorController | undefined;
+
+/** The app's router, created on first use on the root navigator key; no initial path: the page's own. */
+export function appRouter(): NavigatorController {
+  if (!router) {
+    router = new NavigatorController({
+      resolve: resolveRoute,
+      notFound: (loc) => <NotFoundScreen location={loc} />,
+    });
+    rootNavigatorKey.current = router;
+  }
+  return router;
+}

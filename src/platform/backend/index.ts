@@ -1,0 +1,38 @@
+import { IndexedDbPersistence } from './local/indexeddb_persistence';
+import { LocalBackend } from './local/local_backend';
+import { MemoryPersistence } from './local/persistence';
+import type { Backend } from './types';
+
+export { BackendError, type BackendErrorCode, isBackendError } from './errors';
+export { FieldValue, FieldValueSentinel } from './field_value';
+export { type AccessRule, AccessRules, accessRules } from './local/access_rules';
+export type { GoogleAccountChooser, GoogleAccountInfo } from './local/local_auth';
+export { LocalBackend } from './local/local_backend';
+export type { OutboxMail } from './local/outbox';
+export { Timestamp } from './timestamp';
+export type * from './types';
+
+/** The IndexedDB database of the embedded backend. */
+export const LOCAL_DATABASE_NAME = 'zentora-backend';
+
+let current: Backend | null = null;
+
+/** The embedded backend on IndexedDB, or on memory where the browser has no IndexedDB. */
+export function createDefaultBackend(): LocalBackend {
+  const persistence =
+    typeof indexedDB === 'undefined'
+      ? new MemoryPersistence()
+      : new IndexedDbPersistence({ name: LOCAL_DATABASE_NAME });
+  return new LocalBackend({ persistence });
+}
+
+/** The process-wide backend, made on first use. */
+export function getBackend(): Backend {
+  current ??= createDefaultBackend();
+  return current;
+}
+
+/** Replaces the process-wide backend (tests); null makes the next `getBackend()` create the default again. */
+export function setBackend(backend: Backend | null): void {
+  current = backend;
+}

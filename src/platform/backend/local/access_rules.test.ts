@@ -1,0 +1,138 @@
+import { describe, expect, test } from 'vitest';
+import type { DocData } from '../types';
+import { type AccessOp, AccessRules, accessRules } from './access_rules';
+
+type Case = [
+  what: string,
+  op: AccessOp,
+  path: string,
+  uid: string | null,
+  existing: DocData | null,
+  incoming: DocData | null,
+  allowed: boolean,
+];
+
+const noDoc = () => null;
+
+function allows(rules: AccessRules, [, op, path, uid, existing, incoming]: Case): boolean {
+  return rules.allows(op, {
+    auth: uid ? { uid } : null,
+    path,
+    existing,
+    incoming,
+    get: noDoc,
+    getAfter: noDoc,
+  });
+}
+
+describe('base access rules', () => {
+  test.each<Case>([
+    ['anyone reads a users document', 'read', 'users/u1', null, { a: 1 }, null, true],
+    ['the owner creates their users document', 'create', 'users/u1', 'u1', null, { a: 1 }, true],
+    ['the owner deletes their users document', 'delete', 'users/u1', 'u1', { a: 1 }, null, true],
+    [
+      "another account updates someone's users document",
+      'update',
+      'users/u1',
+      'u2',
+      { a: 1 },
+      { a: 2 },
+      false,
+    ],
+    ['a guest writes a users document', 'create', 'users/u1', null, null, { a: 1 }, false],
+    ['a guest writes a guest device', 'create', 'guest_devices/guest_7', null, null, { a: 1 }, true],
+    [
+      'a device id without the guest prefix',
+      'update',
+      'guest_devices/dev_7',
+      null,
+      { a: 1 },
+      { a: 2 },
+      false,
+    ],
+    ['anyone reads a guest device', 'read', 'guest_devices/dev_7', 'u1', null, null, true],
+    [
+      'a signed-in account claims a handle for itself',
+      'create',
+      'usernames/neo',
+      'u1',
+      null,
+      { uid: 'u1' },
+      true,
+    ],
+    ['a handle claimed for another account', 'create', 'usernames/neo', 'u1', null, { uid: 'u2' }, false],
+    [
+      'a guest claims a handle for a guest id',
+      'create',
+      'usernames/neo',
+      null,
+      null,
+      { uid: 'guest_1' },
+      true,
+    ],
+    ['a guest claims a handle for an account', 'create', 'usernames/neo', null, null, { uid: 'u1' }, false],
+    [
+      'a signed-in account claims for a guest id',
+      'create',
+      'usernames/neo',
+      'u1',
+      null,
+      { uid: 'guest_1' },
+      false,
+    ],
+    [
+      'the owner updates the handle',
+      'update',
+      'usernames/neo',
+      'u1',
+      { uid: 'u1' },
+      { uid: 'u1', x: 1 },
+      true,
+    ],
+    ['another account deletes the handle', 'delete', 'usernames/neo', 'u2', { uid: 'u1' }, null, false],
+    ['a guest deletes a guest handle', 'delete', 'usernames/neo', null, { uid: 'guest_1' }, null, true],
+    ['anyone reads a handle', 'read', 'usernames/neo', null, { uid: 'u1' }, null, true],
+    ['a collection without a rule', 'read', 'secrets/x', 'u1', null, null, false],
+    ['a sub-collection without a rule', 'create', 'users/u1/notes/n', 'u1', null, { a: 1 }, false],
+  ])('%s: %s → %s', (...c) => {
+    expect(allows(accessRules, c)).toBe(c[6]);
+  });
+});
+
+describe('AccessRules', () => {
+  test('an added rule binds its params and can be removed again', () => {
+    const rules = new AccessRules();
+    const seen: Record<string, string>[] = [];
+    const remove = rules.add({
+      match: 'chats/{chatId}/messages/{messageId}',
+      allow: {
+        read: (r) => {
+          seen.push({ ...r.params });
+          return r.auth?.uid === r.params.chatId;
+        },
+      },
+    });
+    const read = (uid: string): Case => ['', 'read', 'chats/c1/messages/m1', uid, null, null, true];
+    expect([allows(rules, read('c1')), allows(rules, read('c2'))]).toEqual([true, false]);
+    expect(seen[0]).toEqual({ chatId: 'c1', messageId: 'm1' });
+    expect(rules.coversCollection('chats/c1/messages')).toBe(true);
+    expect(rules.coversCollection('chats')).toBe(false);
+    remove();
+    expect(allows(rules, read('c1'))).toBe(false);
+  });
+
+  test('`write` grants create, update and delete but not read; any matching rule may allow', () => {
+    const rules = new AccessRules([
+      { match: 'items/{id}', allow: { write: () => true } },
+      { match: 'items/{id}', allow: { read: (r) => r.params.id === 'open' } },
+    ]);
+    const ops: AccessOp[] = ['create', 'update', 'delete', 'read'];
+    expect(ops.map((op) => allows(rules, ['', op, 'items/x', null, null, null, true]))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(allows(rules, ['', 'read', 'items/open', null, null, null, true])).toBe(true);
+  });
+});

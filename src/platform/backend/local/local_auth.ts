@@ -1,0 +1,288 @@
+import type { Clock } from '../../clock';
+import { BackendError } from '../errors';
+import { newDocumentId } from '../ids';
+import type { AuthPort, AuthUser, Unsubscribe } from '../types';
+import { hashPassword, verifyPassword } from './password_hash';
+import type { AccountRecord, PersistenceConnection, ProviderRecord } from './persistence';
+
+/** A Google account as the account chooser shows it. */
+export interface GoogleAccountInfo {
+  email: string;
+  displayName: string | null;
+  photoURL: string | null;
+}
+
+/** Asks the person which Google account to use; null when they cancel. */
+export type GoogleAccountChooser = (
+  known: GoogleAccountInfo[],
+) => Promise<{ email: string; displayName: string | null; photoURL?: string | null } | null>;
+
+export interface LocalAuthHost {
+  readonly clock: Clock;
+  readonly passwordIterations: number;
+  connection(): Promise<PersistenceConnection>;
+  /** Resolves when initialize() has finished, however late it is called. */
+  whenInitialized(): Promise<void>;
+  isReachable(): boolean;
+  deliver(fn: () => void): void;
+  /** Called when the signed-in account changed. */
+  authChanged(): void;
+}
+
+interface AuthListener {
+  readonly cb: (user: AuthUser | null) => void;
+  subscribed: boolean;
+  /** The uid last reported (null: signed out); undefined before the first report. */
+  reported: string | null | undefined;
+}
+
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD_LENGTH = 6;
+
+function emailKey(email: unknown): string {
+  if (typeof email !== 'string' || !EMAIL_FORM.test(email.trim())) {
+    throw new BackendError('invalid-email', 'The email address is badly formatted.');
+  }
+  return email.trim().toLowerCase();
+}
+
+function checkStrength(password: unknown): asserts password is string {
+  if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
+    throw new BackendError(
+      'weak-password',
+      `The password must be at least ${MIN_PASSWORD_LENGTH} characters long.`,
+    );
+  }
+}
+
+function withProvider(providers: readonly ProviderRecord[], provider: ProviderRecord): ProviderRecord[] {
+  return [...providers.filter((p) => p.providerId !== provider.providerId), provider];
+}
+
+function freezeUser(user: AuthUser): AuthUser {
+  return Object.freeze({
+    uid: user.uid,
+    email: user.email,
+    displayName: user.displayName,
+    photoURL: user.photoURL,
+    isAnonymous: user.isAnonymous,
+    providerData: Object.freeze(user.providerData.map((p) => Object.freeze({ ...p }))),
+  });
+}
+
+function toUser(rec: AccountRecord): AuthUser {
+  return freezeUser({
+    uid: rec.uid,
+    email: rec.email,
+    displayName: rec.displayName,
+    photoURL: rec.photoURL,
+    isAnonymous: false,
+    providerData: rec.providers,
+  });
+}
+
+/**
+ * Accounts of the local adapter. Passwords are kept only as salted PBKDF2 hashes. The signed-in account is
+ * stored, so it survives a reload, and shared with the other clients of the same database: signing in or
+ * out in one tab does so in all.
+ */
+export class LocalAuth implements AuthPort {
+  readonly #host: LocalAuthHost;
+  #user: AuthUser | null = null;
+  readonly #listeners = new Set<AuthListener>();
+  #chooser: GoogleAccountChooser | null = null;
+
+  constructor(host: LocalAuthHost) {
+    this.#host = host;
+  }
+
+  get currentUser(): AuthUser | null {
+    return this.#user;
+  }
+
+  setGoogleAccountChooser(chooser: GoogleAccountChooser | null): void {
+    this.#chooser = chooser;
+  }
+
+  onAuthStateChanged(cb: (user: AuthUser | null) => void): Unsubscribe {
+    const listener: AuthListener = { cb, subscribed: true, reported: undefined };
+    this.#host.whenInitialized().then(() => {
+      if (!listener.subscribed) return;
+      this.#listeners.add(listener);
+      this.#report(listener, this.#user);
+    });
+    return () => {
+      listener.subscribed = false;
+      this.#listeners.delete(listener);
+    };
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    const conn = await this.#online();
+    const rec = await conn.findAccountByEmail(emailKey(email));
+    if (!rec) throw new BackendError('user-not-found', 'There is no account with this email address.');
+    if (!rec.password || typeof password !== 'string' || !(await verifyPassword(password, rec.password))) {
+      throw new BackendError('wrong-password', 'The password is wrong.');
+    }
+    return this.#signIn(conn, rec);
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    const conn = await this.#online();
+    const key = emailKey(email);
+    checkStrength(password);
+    const hash = await hashPassword(password, this.#host.passwordIterations);
+    const fresh: AccountRecord = {
+      uid: newDocumentId(),
+      email: email.trim(),
+      emailKey: key,
+      displayName: null,
+      photoURL: null,
+      providers: [{ providerId: 'password', photoURL: null }],
+      password: hash,
+      createdAt: this.#host.clock.now(),
+    };
+    const rec = await conn.upsertAccountByEmail(key, (existing) => (existing ? null : fresh));
+    if (!rec)
+      throw new BackendError(
+        'email-already-in-use',
+        'The email address is already in use by another account.',
+      );
+    return this.#signIn(conn, rec);
+  }
+
+  async updateDisplayName(name: string): Promise<void> {
+    const user = this.#user;
+    if (!user) throw new BackendError('no-current-user', 'Nobody is signed in.');
+    const conn = await this.#online();
+    const rec = await conn.updateAccount(user.uid, (a) => ({ ...a, displayName: name }));
+    if (!rec) throw new BackendError('user-not-found', 'The account no longer exists.');
+    if (this.#user?.uid !== rec.uid) return;
+    this.#user = toUser(rec);
+    conn.post({ type: 'session', user: this.#user });
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    const conn = await this.#online();
+    const rec = await conn.findAccountByEmail(emailKey(email));
+    if (!rec) throw new BackendError('user-not-found', 'There is no account with this email address.');
+    const code = newDocumentId();
+    const now = this.#host.clock.now();
+    await conn.putResetCode({ code, uid: rec.uid, createdAt: now });
+    await conn.addMail({
+      to: rec.email,
+      subject: 'Reset your password for Zentora',
+      body:
+        `Hello,\n\nUse this code to reset the password of your Zentora account ${rec.email}:\n\n${code}\n\n` +
+        "If you didn't ask to reset your password, you can ignore this mail.",
+      code,
+      sentAt: now,
+    });
+  }
+
+  async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    const conn = await this.#online();
+    checkStrength(newPassword);
+    const hash = await hashPassword(newPassword, this.#host.passwordIterations);
+    const reset = typeof code === 'string' && code !== '' ? await conn.takeResetCode(code) : null;
+    const rec =
+      reset &&
+      (await conn.updateAccount(reset.uid, (a) => ({
+        ...a,
+        password: hash,
+        providers: withProvider(a.providers, { providerId: 'password', photoURL: null }),
+      })));
+    if (!rec) throw new BackendError('invalid-action-code', 'The reset code is invalid or was already used.');
+  }
+
+  async signInWithGoogle(): Promise<AuthUser> {
+    const conn = await this.#online();
+    const chooser = this.#chooser;
+    if (!chooser) throw new BackendError('sign_in_failed', 'Google sign-in is not available.');
+    const known = (await conn.listAccounts())
+      .filter((a) => a.providers.some((p) => p.providerId === 'google.com'))
+      .map((a) => ({ email: a.email, displayName: a.displayName, photoURL: a.photoURL }));
+    const picked = await chooser(known);
+    if (!picked) throw new BackendError('sign_in_canceled', 'Google sign-in was cancelled.');
+    const key = emailKey(picked.email);
+    const photoURL = picked.photoURL ?? null;
+    const google: ProviderRecord = { providerId: 'google.com', photoURL };
+    const rec = await conn.upsertAccountByEmail(key, (existing) =>
+      existing
+        ? {
+            ...existing,
+            displayName: existing.displayName ?? picked.displayName,
+            photoURL: existing.photoURL ?? photoURL,
+            providers: withProvider(existing.providers, google),
+          }
+        : {
+            uid: newDocumentId(),
+            email: picked.email.trim(),
+            emailKey: key,
+            displayName: picked.displayName,
+            photoURL,
+            providers: [google],
+            password: null,
+            createdAt: this.#host.clock.now(),
+          },
+    );
+    // The callback always returns a record.
+    return this.#signIn(conn, rec!);
+  }
+
+  async signOut(): Promise<void> {
+    const conn = await this.#host.connection();
+    await conn.setSession(null);
+    this.#setUser(null);
+    conn.post({ type: 'session', user: null });
+  }
+
+  /** The stored session at initialize. */
+  _load(rec: AccountRecord | null): void {
+    this.#user = rec ? toUser(rec) : null;
+  }
+
+  /** Another client signed in or out, or renamed the account. */
+  _applyRemote(user: AuthUser | null): void {
+    this.#setUser(user && freezeUser(user));
+  }
+
+  _dispose(): void {
+    for (const l of this.#listeners) l.subscribed = false;
+    this.#listeners.clear();
+  }
+
+  async #online(): Promise<PersistenceConnection> {
+    const conn = await this.#host.connection();
+    if (!this.#host.isReachable()) {
+      throw new BackendError('network-request-failed', 'A network error occurred.');
+    }
+    return conn;
+  }
+
+  async #signIn(conn: PersistenceConnection, rec: AccountRecord): Promise<AuthUser> {
+    await conn.setSession(rec.uid);
+    const user = toUser(rec);
+    this.#setUser(user);
+    conn.post({ type: 'session', user });
+    return user;
+  }
+
+  #setUser(user: AuthUser | null): void {
+    const changed = (this.#user?.uid ?? null) !== (user?.uid ?? null);
+    this.#user = user;
+    if (!changed) return;
+    for (const l of this.#listeners) this.#report(l, user);
+    this.#host.authChanged();
+  }
+
+  /** Reports `user` unless this listener was last told of the same account. */
+  #report(l: AuthListener, user: AuthUser | null): void {
+    this.#host.deliver(() => {
+      const uid = user?.uid ?? null;
+      if (!l.subscribed || l.reported === uid) return;
+      l.reported = uid;
+      l.cb(user);
+    });
+  }
+}

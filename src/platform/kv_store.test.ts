@@ -1,0 +1,263 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { FakeClock } from './clock';
+import {
+  IndexedDbKvStore,
+  installFlushOnPageHide,
+  type KvStore,
+  KvTypeError,
+  MemoryKvStore,
+} from './kv_store';
+import { BrowserLifecycle, FakeLifecycle, type LifecycleWindow } from './lifecycle';
+
+function deleteDatabase(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.deleteDatabase(name);
+    req.onsuccess = () => resolve();
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function filled(store: KvStore): Promise<KvStore> {
+  await store.init();
+  await Promise.all([
+    store.setString('s', 'नमस्ते'),
+    store.setInt('i', 42),
+    store.setDouble('d', 2),
+    store.setBool('b', false),
+    store.setStringList('l', ['x', '', 'z']),
+  ]);
+  return store;
+}
+
+describe('typed reads and writes', () => {
+  type Read = 'getString' | 'getInt' | 'getDouble' | 'getBool' | 'getStringList';
+  const reads: Read[] = ['getString', 'getInt', 'getDouble', 'getBool', 'getStringList'];
+  const allowed: Record<string, Read[]> = {
+    s: ['getString'],
+    i: ['getInt', 'getDouble'],
+    d: ['getDouble'],
+    b: ['getBool'],
+    l: ['getStringList'],
+  };
+  const cases = Object.entries(allowed).flatMap(([key, ok]) =>
+    reads.map((read) => [key, read, ok.includes(read)] as const),
+  );
+
+  test.each(cases)('reading %s with %s: allowed=%s, else KvTypeError', async (key, read, ok) => {
+    const store = await filled(new MemoryKvStore());
+    if (ok) expect(store[read](key)).not.toBeNull();
+    else expect(() => store[read](key)).toThrow(KvTypeError);
+  });
+
+  test('values come back as written; missing keys read as null', async () => {
+    const store = await filled(new MemoryKvStore());
+    expect([store.getString('s'), store.getInt('i'), store.getDouble('i'), store.getDouble('d')]).toEqual([
+      'नमस्ते',
+      42,
+      42,
+      2,
+    ]);
+    expect(store.getBool('b')).toBe(false);
+    expect(store.getStringList('l')).toEqual(['x', '', 'z']);
+    expect(store.getString('nope')).toBeNull();
+    expect(store.getKeys()).toEqual(new Set(['s', 'i', 'd', 'b', 'l']));
+    expect(store.containsKey('b')).toBe(true);
+    expect(store.containsKey('nope')).toBe(false);
+  });
+
+  test('lists are copied in and out', async () => {
+    const store = new MemoryKvStore();
+    await store.init();
+    const source = ['a'];
+    await store.setStringList('l', source);
+    source.push('b');
+    store.getStringList('l')?.push('c');
+    expect(store.getStringList('l')).toEqual(['a']);
+  });
+
+  test.each([1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 53])(
+    'setInt(%s) throws and stores nothing',
+    async (v) => {
+      const store = new MemoryKvStore();
+      await store.init();
+      expect(() => store.setInt('n', v)).toThrow(KvTypeError);
+      expect(store.containsKey('n')).toBe(false);
+      await store.flush();
+      expect(store.data.size).toBe(0);
+    },
+  );
+
+  test('a write changes memory before it is stored; remove and clear too', async () => {
+    const store = new MemoryKvStore();
+    await store.init();
+    const write = store.setString('k', 'v');
+    expect(store.getString('k')).toBe('v');
+    expect(store.data.has('k')).toBe(false);
+    await write;
+    expect(store.data.get('k')).toEqual({ type: 'string', value: 'v' });
+    void store.remove('k');
+    expect(store.containsKey('k')).toBe(false);
+    void store.setBool('x', true);
+    void store.clear();
+    expect(store.getKeys().size).toBe(0);
+    await store.flush();
+    expect(store.data.size).toBe(0);
+  });
+});
+
+describe('write queue and start-up', () => {
+  test('a failed write rejects its own promise only; memory keeps the value; later writes go on', async () => {
+    const store = new MemoryKvStore();
+    await store.init();
+    const boom = new Error('disk full');
+    store.failNextWrites(1, boom);
+    const first = store.setString('a', '1');
+    const second = store.setString('b', '2');
+    await expect(first).rejects.toBe(boom);
+    await expect(second).resolves.toBeUndefined();
+    await expect(store.flush()).resolves.toBeUndefined();
+    expect(store.getString('a')).toBe('1');
+    expect([...store.data.keys()]).toEqual(['b']);
+  });
+
+  test('writes made before init has finished win over the loaded entries', async () => {
+    const data = new Map([
+      ['kept', { type: 'string' as const, value: 'old' }],
+      ['changed', { type: 'string' as const, value: 'old' }],
+      ['removed', { type: 'string' as const, value: 'old' }],
+    ]);
+    const clock = new FakeClock();
+    const store = new MemoryKvStore({ data, initDelayMs: 10, clock });
+    const init = store.init();
+    void store.setString('changed', 'new');
+    void store.remove('removed');
+    await clock.advanceAsync(10);
+    await init;
+    expect(store.getString('kept')).toBe('old');
+    expect(store.getString('changed')).toBe('new');
+    expect(store.containsKey('removed')).toBe(false);
+
+    const cleared = new MemoryKvStore({ data: new Map(data) });
+    const clearedInit = cleared.init();
+    void cleared.clear();
+    void cleared.setString('fresh', 'x');
+    await clearedInit;
+    expect([...cleared.getKeys()]).toEqual(['fresh']);
+  });
+});
+
+describe('IndexedDbKvStore', () => {
+  beforeEach(() => deleteDatabase('zentora_prefs'));
+
+  test('every type survives into a new instance with its type', async () => {
+    await (await filled(new IndexedDbKvStore())).flush();
+    const again = new IndexedDbKvStore();
+    expect(again.isReady()).toBe(false);
+    await again.init();
+    expect(again.isReady()).toBe(true);
+    expect(again.getString('s')).toBe('नमस्ते');
+    expect(again.getInt('i')).toBe(42);
+    expect(again.getDouble('d')).toBe(2);
+    expect(() => again.getInt('d')).toThrow(KvTypeError);
+    expect(again.getBool('b')).toBe(false);
+    expect(again.getStringList('l')).toEqual(['x', '', 'z']);
+  });
+
+  test('rapid writes land in the order they were issued', async () => {
+    const store = new IndexedDbKvStore();
+    await store.init();
+    for (let i = 0; i < 40; i++) void store.setInt('counter', i);
+    void store.setString('gone', 'a');
+    void store.remove('gone');
+    void store.setString('wiped', 'a');
+    void store.clear();
+    void store.setString('after', 'b');
+    void store.setString('gone', 'back');
+    for (let i = 0; i < 40; i++) void store.setInt('counter', 100 + i);
+    await store.flush();
+
+    const again = new IndexedDbKvStore();
+    await again.init();
+    expect(again.getInt('counter')).toBe(139);
+    expect(again.getString('gone')).toBe('back');
+    expect(again.getString('after')).toBe('b');
+    expect(again.containsKey('wiped')).toBe(false);
+  });
+
+  test('a write that IndexedDB refuses rejects; the next write is still stored', async () => {
+    const store = new IndexedDbKvStore();
+    await store.init();
+    const realPut = IDBObjectStore.prototype.put;
+    const spy = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('Quota exceeded', 'QuotaExceededError');
+    });
+    const failed = store.setString('a', 'lost');
+    const next = store.setString('b', 'kept');
+    await expect(failed).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    await expect(next).resolves.toBeUndefined();
+    spy.mockImplementation(realPut);
+
+    const again = new IndexedDbKvStore();
+    await again.init();
+    expect(again.containsKey('a')).toBe(false);
+    expect(again.getString('b')).toBe('kept');
+  });
+
+  describe('without IndexedDB', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    test('init resolves to an empty store and each write rejects', async () => {
+      vi.stubGlobal('indexedDB', undefined);
+      const store = new IndexedDbKvStore();
+      await expect(store.init()).resolves.toBeUndefined();
+      const write = store.setString('k', 'v');
+      await expect(write).rejects.toThrow(/IndexedDB/);
+      expect(store.getString('k')).toBe('v');
+    });
+  });
+});
+
+describe('installFlushOnPageHide', () => {
+  test('flushes when the app is paused, not on other changes, until removed', () => {
+    const store = new MemoryKvStore();
+    const flush = vi.spyOn(store, 'flush');
+    const life = new FakeLifecycle();
+    const remove = installFlushOnPageHide(store, life);
+    life.emit('inactive');
+    expect(flush).not.toHaveBeenCalled();
+    life.emit('paused');
+    expect(flush).toHaveBeenCalledOnce();
+    life.emit('resumed');
+    remove();
+    life.emit('paused');
+    expect(flush).toHaveBeenCalledOnce();
+  });
+
+  test.each([
+    ['pagehide', (w: TestWindow) => w.dispatchEvent(new Event('pagehide'))],
+    ['visibilitychange to hidden', (w: TestWindow) => w.hide()],
+  ])('on the browser lifecycle, %s flushes', (_name, act) => {
+    const win = new TestWindow();
+    const life = new BrowserLifecycle(win);
+    const store = new MemoryKvStore();
+    const flush = vi.spyOn(store, 'flush');
+    installFlushOnPageHide(store, life);
+    act(win);
+    expect(flush).toHaveBeenCalledOnce();
+    life.dispose();
+  });
+});
+
+class TestWindow extends EventTarget implements LifecycleWindow {
+  readonly document = Object.assign(new EventTarget(), {
+    visibilityState: 'visible' as DocumentVisibilityState,
+    hasFocus: () => true,
+  });
+
+  hide(): void {
+    this.document.visibilityState = 'hidden';
+    this.document.dispatchEvent(new Event('visibilitychange'));
+  }
+}

@@ -1,0 +1,116 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { baseUrl, launchBrowser, phoneContext, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function newPage(): Promise<Page> {
+  return (await phoneContext(browser)).newPage();
+}
+
+/** The screen on top: its heading and its arguments as the placeholder lists them. */
+async function topScreen(page: Page) {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('[data-screen]')].filter(
+      (el) => !el.closest('[inert]') && !el.closest('[aria-hidden="true"]'),
+    );
+    const top = pages[pages.length - 1];
+    const args: Record<string, string> = {};
+    for (const dd of top?.querySelectorAll('[data-arg]') ?? [])
+      args[dd.getAttribute('data-arg')!] = dd.textContent!;
+    return { screen: top?.getAttribute('data-screen') ?? null, args };
+  });
+}
+
+async function push(page: Page, href: string) {
+  await page.evaluate((h) => {
+    void (
+      window as unknown as { __zentora: { navigator: { current: { push(h: string): unknown } } } }
+    ).__zentora.navigator.current.push(h);
+  }, href);
+}
+
+const path = (page: Page) => {
+  const u = new URL(page.url());
+  return u.pathname + u.search;
+};
+
+describe('route table in the browser', () => {
+  test('deep links open their screens with their query values', async () => {
+    const page = await newPage();
+    const cases: [string, string, Record<string, string>][] = [
+      ['/', 'SplashScreen', {}],
+      ['/legal-docs?tab=2&tag=x', 'LegalDocsScreen', { initialTab: '2', initialTag: 'x' }],
+      ['/legal-docs?tab=2abc', 'LegalDocsScreen', { initialTab: '0', initialTag: 'none' }],
+      ['/mocktest?category=SSC', 'MockTestHubScreen', { initialCategory: 'SSC', exam: 'none' }],
+      [
+        '/result',
+        'ResultScreen',
+        { correctAnswers: '8', totalQuestions: '10', xpEarned: '80', coinsEarned: '20' },
+      ],
+      ['/terms-of-use', 'LegalDocsScreen', { initialTab: '1', initialTag: 'none' }],
+      ['/no-such-page', 'NotFound', {}],
+    ];
+    for (const [href, screen, args] of cases) {
+      await page.goto(baseUrl() + href);
+      await expect.poll(async () => (await topScreen(page)).screen).toBe(screen);
+      expect((await topScreen(page)).args).toEqual(args);
+      await screenshot(page, `route${href.replace(/[^a-z0-9]+/gi, '_')}`);
+    }
+  });
+
+  test('pushed pages stack up and the browser back button pops them in order', async () => {
+    const page = await newPage();
+    await page.goto(`${baseUrl()}/`);
+    await expect.poll(async () => (await topScreen(page)).screen).toBe('SplashScreen');
+    const pushes: [string, string][] = [
+      ['/legal-docs?tab=2&tag=x', 'LegalDocsScreen'],
+      ['/legal-docs?tab=2abc', 'LegalDocsScreen'],
+      ['/mocktest?category=SSC', 'MockTestHubScreen'],
+      ['/unknown', 'NotFound'],
+    ];
+    for (const [href, screen] of pushes) {
+      await push(page, href);
+      await expect.poll(async () => (await topScreen(page)).screen).toBe(screen);
+      await expect.poll(() => path(page)).toBe(href);
+    }
+    await screenshot(page, 'route_stack_top');
+    expect(await page.locator('[data-screen]').count()).toBe(5);
+
+    const back: [string, string, Record<string, string>][] = [
+      ['/mocktest?category=SSC', 'MockTestHubScreen', { initialCategory: 'SSC', exam: 'none' }],
+      ['/legal-docs?tab=2abc', 'LegalDocsScreen', { initialTab: '0', initialTag: 'none' }],
+      ['/legal-docs?tab=2&tag=x', 'LegalDocsScreen', { initialTab: '2', initialTag: 'x' }],
+      ['/', 'SplashScreen', {}],
+    ];
+    for (const [href, screen, args] of back) {
+      await page.goBack();
+      await expect.poll(async () => (await topScreen(page)).screen).toBe(screen);
+      expect((await topScreen(page)).args).toEqual(args);
+      await expect.poll(() => path(page)).toBe(href);
+    }
+    expect(await page.locator('[data-screen]').count()).toBe(1);
+  });
+
+  test('the app bar back button pops as the browser back button does', async () => {
+    const page = await newPage();
+    await page.goto(`${baseUrl()}/`);
+    await expect.poll(async () => (await topScreen(page)).screen).toBe('SplashScreen');
+    await push(page, '/jobs');
+    await expect.poll(async () => (await topScreen(page)).screen).toBe('JobSearchScreen');
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await expect.poll(async () => (await topScreen(page)).screen).toBe('SplashScreen');
+    await expect.poll(() => path(page)).toBe('/');
+    // the surplus browser entry is gone: one more back leaves nothing of the pushed page
+    await push(page, '/news');
+    await expect.poll(() => path(page)).toBe('/news');
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/');
+  });
+});
