@@ -1,0 +1,26 @@
+import { describe, test } from 'vitest';
+import type { ContentManifest } from './content_check';
+import { quizSetsManifest } from './quiz_sets_manifest';
+
+/** Every bank's manifest; later banks add theirs here. */
+const MANIFESTS: readonly ContentManifest[] = [quizSetsManifest];
+
+/** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
+const requireComplete = process.env.CONTENT_COMPLETE === '1';
+/** How many failure lines one check prints. */
+const SHOWN = 60;
+
+for (const manifest of MANIFESTS) {
+  describe(manifest.name, () => {
+    const { checks, skipped } = manifest.checks({ requireComplete });
+    for (const name of skipped) test.skip(`${name}: not yet authored`, () => {});
+    for (const contentCheck of checks) {
+      test(contentCheck.name, () => {
+        const failures = contentCheck.run();
+        if (failures.length === 0) return;
+        const more = failures.length > SHOWN ? `\n… and ${failures.length - SHOWN} more` : '';
+        throw new Error(`${failures.length} failure(s):\n${failures.slice(0, SHOWN).join('\n')}${more}`);
+      });
+    }
+  });
+}
