@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { FakeConnectivity, setConnectivity } from './platform/connectivity';
 import { MyApp } from './app';
 import { NavigatorController } from './ui/navigator';
 
@@ -15,6 +16,8 @@ function routerWith(pages: Record<string, () => React.ReactNode>, initial: strin
     initialLocation: initial,
   });
 }
+
+beforeEach(() => setConnectivity(new FakeConnectivity()));
 
 describe('app shell', () => {
   test('a page that throws while building shows the fallback view, and other pages still work', async () => {

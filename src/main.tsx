@@ -8,6 +8,7 @@ import { applyThemeToDocument } from './core/theme/app_theme';
 import { getBackend } from './platform/backend';
 import { installFlushOnPageHide, kvStore } from './platform/kv_store';
 import { lifecycle } from './platform/lifecycle';
+import { installAdService } from './services/ad_service';
 import { LocalStorageService } from './services/local_storage_service';
 import { SessionService } from './services/session_service';
 import { StudySessionService } from './services/study_session_service';
@@ -15,6 +16,7 @@ import { installBrowserErrorHooks, main } from './startup';
 
 applyThemeToDocument();
 installFlushOnPageHide(kvStore(), lifecycle());
+installAdService();
 
 if (import.meta.env.VITE_E2E === '1') {
   // End-to-end tests drive the navigator directly.
