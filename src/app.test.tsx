@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { FakeConnectivity, setConnectivity } from './platform/connectivity';
 import { MyApp } from './app';
+import { FakeConnectivity, setConnectivity } from './platform/connectivity';
 import { NavigatorController } from './ui/navigator';
 
 function Boom(): never {
