@@ -10,6 +10,8 @@ import { installFlushOnPageHide, kvStore } from './platform/kv_store';
 import { lifecycle } from './platform/lifecycle';
 import { installAdService } from './services/ad_service';
 import { LocalStorageService } from './services/local_storage_service';
+import { installMissionService } from './services/mission_service';
+import { installMockTestService } from './services/mock_test_service';
 import { SessionService } from './services/session_service';
 import { StudySessionService } from './services/study_session_service';
 import { installBrowserErrorHooks, main } from './startup';
@@ -17,6 +19,8 @@ import { installBrowserErrorHooks, main } from './startup';
 applyThemeToDocument();
 installFlushOnPageHide(kvStore(), lifecycle());
 installAdService();
+installMissionService();
+installMockTestService();
 
 if (import.meta.env.VITE_E2E === '1') {
   // End-to-end tests drive the navigator directly.

@@ -1,13 +1,444 @@
+import { debugLog, errorText } from '../core/debug_log';
+import { getBackend } from '../platform/backend';
+import { type Clock, clock, type TimerHandle } from '../platform/clock';
 import { type KvStore, kvStore } from '../platform/kv_store';
+import { type Lifecycle, lifecycle } from '../platform/lifecycle';
+import { MissionService } from './mission_service';
 
-/** The app's facade over the key-value preferences store. */
+export const GUEST_PROFILE_KEY = 'guest_user_profile';
+export const CACHED_PROFILE_KEY = 'user_cached_profile_v1';
+export const MISTAKES_KEY = 'student_mistakes_v1';
+export const DEVICE_ID_KEY = 'device_unique_id';
+export const SESSION_ID_KEY = 'active_session_id';
+export const FCM_TOKEN_KEY = 'zt_fcm_device_token';
+export const FCM_SYNCED_TOKEN_KEY = 'zt_fcm_synced_token_v1';
+export const FCM_SYNCED_UID_KEY = 'zt_fcm_synced_uid_v1';
+export const PROFILE_VERIFIED_KEY = 'zt_profile_last_verified_v1';
+export const LEADERBOARD_CACHE_KEY = 'zt_leaderboard_cache_v1';
+export const LEADERBOARD_CACHE_TIME_KEY = 'zt_leaderboard_cache_time_v1';
+export const OFFLINE_CACHE_KEY = 'pref_offline_cache';
+export const APP_LANGUAGE_KEY = 'pref_app_language';
+export const LAST_STUDIED_CATEGORY_KEY = 'last_studied_category';
+export const SEEN_QUESTIONS_KEY = 'seen_questions';
+
+/** The seen-question log is saved this long after its last change. */
+export const SEEN_SAVE_DELAY_MS = 2000;
+/** A failed save is tried again after a delay that doubles up to this. */
+const SEEN_RETRY_MAX_MS = 60_000;
+
+/**
+ * One entry of the seen-question log: "question", "category", "isCorrect", "seenCount", "correctCount",
+ * "wrongCount", "explanation", "difficulty" and "timestamp". Entries read from the store may lack the counts.
+ */
+export type SeenQuestionEntry = Record<string, unknown>;
+
+/** The parts of a question map that the log reads. */
+export interface SeenQuestionInput {
+  readonly question?: unknown;
+  readonly explanation?: unknown;
+  readonly difficulty?: unknown;
+}
+
+class StoreNotOpenError extends Error {
+  constructor() {
+    super('LocalStorageService.init has not opened the store');
+    this.name = 'StoreNotOpenError';
+  }
+}
+
+const asInt = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
+const timestampOf = (e: SeenQuestionEntry): number => asInt(e.timestamp) ?? 0;
+const newestFirst = (a: SeenQuestionEntry, b: SeenQuestionEntry): number => timestampOf(b) - timestampOf(a);
+
+/** The category before its first " (": "History (Mughal)" is "History". */
+const shortCategory = (category: string): string => {
+  const cut = category.indexOf(' (');
+  return cut < 0 ? category : category.slice(0, cut);
+};
+
+/**
+ * The facade over the key-value preferences store, with the seen-question log. Strict operations throw (or
+ * reject) while `init` has not opened the store; tolerant ones return their default and drop store errors.
+ */
 export class LocalStorageService {
   static _prefs: KvStore | null = null;
 
-  /** Opens the store once and keeps the open instance. */
+  static _seenQuestionsData: SeenQuestionEntry[] = [];
+  static _seenQuestionTexts = new Set<string>();
+  static _saveTimer: { clock: Clock; handle: TimerHandle } | null = null;
+  static _hasPendingSave = false;
+  static #retryDelayMs = SEEN_SAVE_DELAY_MS;
+  static #watched: { lifecycle: Lifecycle; stop: () => void } | null = null;
+
+  /** Opens the store once and keeps it; (re)loads the seen-question log from it. */
   static async init(): Promise<void> {
     const store = kvStore();
     await store.init();
     LocalStorageService._prefs = store;
+    // Answers not yet saved go into the store first, so the reload keeps them.
+    void LocalStorageService.flushSeenQuestions();
+    LocalStorageService._loadFromStorage();
+    LocalStorageService.#watchLifecycle();
+  }
+
+  static #strict(): KvStore {
+    const prefs = LocalStorageService._prefs;
+    if (!prefs) throw new StoreNotOpenError();
+    return prefs;
+  }
+
+  /** A strict write: rejects while the store is not open. */
+  static async #strictWrite(write: (prefs: KvStore) => Promise<void>): Promise<void> {
+    await write(LocalStorageService.#strict());
+  }
+
+  /** A tolerant write: skipped while the store is not open; store errors are dropped. */
+  static async #tolerantWrite(write: (prefs: KvStore) => Promise<void>): Promise<void> {
+    const prefs = LocalStorageService._prefs;
+    if (!prefs) return;
+    try {
+      await write(prefs);
+    } catch {
+      // Tolerant by contract: the value stays in memory, the stored copy is left as it was.
+    }
+  }
+
+  static #tolerantRead<T>(read: (prefs: KvStore) => T, fallback: T): T {
+    const prefs = LocalStorageService._prefs;
+    if (!prefs) return fallback;
+    try {
+      return read(prefs);
+    } catch {
+      return fallback;
+    }
+  }
+
+  // Profile caches and mistakes.
+
+  static saveGuestUser(json: string): Promise<void> {
+    return LocalStorageService.#strictWrite((p) => p.setString(GUEST_PROFILE_KEY, json));
+  }
+
+  static getGuestUser(): string | null {
+    return LocalStorageService.#strict().getString(GUEST_PROFILE_KEY);
+  }
+
+  static saveCachedProfile(json: string): Promise<void> {
+    return LocalStorageService.#tolerantWrite((p) => p.setString(CACHED_PROFILE_KEY, json));
+  }
+
+  static getCachedProfile(): string | null {
+    return LocalStorageService.#tolerantRead((p) => p.getString(CACHED_PROFILE_KEY), null);
+  }
+
+  static clearCachedProfile(): Promise<void> {
+    return LocalStorageService.#tolerantWrite((p) => p.remove(CACHED_PROFILE_KEY));
+  }
+
+  static saveMistakes(list: readonly string[]): Promise<void> {
+    return LocalStorageService.#tolerantWrite((p) => p.setStringList(MISTAKES_KEY, list));
+  }
+
+  static getMistakes(): string[] {
+    return LocalStorageService.#tolerantRead((p) => p.getStringList(MISTAKES_KEY) ?? [], []);
+  }
+
+  // Device and sessions.
+
+  static saveDeviceId(id: string): Promise<void> {
+    return LocalStorageService.#strictWrite((p) => p.setString(DEVICE_ID_KEY, id));
+  }
+
+  static getDeviceId(): string | null {
+    return LocalStorageService.#strict().getString(DEVICE_ID_KEY);
+  }
+
+  /** Stores the session under the account's key, then under the shared key. */
+  static saveSessionId(sessionId: string, uid: string): Promise<void> {
+    return LocalStorageService.#strictWrite(async (p) => {
+      const own = p.setString(`${SESSION_ID_KEY}_${uid}`, sessionId);
+      const shared = p.setString(SESSION_ID_KEY, sessionId);
+      await Promise.all([own, shared]);
+    });
+  }
+
+  /** The account's session id, else the one last saved for any account. */
+  static getSessionId(uid: string): string | null {
+    const p = LocalStorageService.#strict();
+    return p.getString(`${SESSION_ID_KEY}_${uid}`) ?? p.getString(SESSION_ID_KEY);
+  }
+
+  /** Removes the account's session key (`_activeUid` without one), then the shared key. */
+  static clearSessionId(uid: string | null): Promise<void> {
+    return LocalStorageService.#strictWrite(async (p) => {
+      const owner = uid ?? LocalStorageService._activeUid();
+      const own = p.remove(`${SESSION_ID_KEY}_${owner}`);
+      const shared = p.remove(SESSION_ID_KEY);
+      await Promise.all([own, shared]);
+    });
+  }
+
+  /** The signed-in account, else the guest of this device, else "guest". */
+  static _activeUid(): string {
+    try {
+      const user = getBackend().auth.currentUser;
+      if (user && !user.isAnonymous && user.uid !== '') return user.uid;
+    } catch {
+      // A backend that cannot answer counts as nobody signed in.
+    }
+    const deviceId = LocalStorageService._prefs?.getString(DEVICE_ID_KEY) ?? null;
+    return deviceId ? `guest_${deviceId}` : 'guest';
+  }
+
+  // Push-token bookkeeping.
+
+  static saveFcmToken(token: string): Promise<void> {
+    return LocalStorageService.#tolerantWrite((p) => p.setString(FCM_TOKEN_KEY, token));
+  }
+
+  static getFcmToken(): string | null {
+    return LocalStorageService.#tolerantRead((p) => p.getString(FCM_TOKEN_KEY), null);
+  }
+
+  static markFcmTokenSynced(token: string, uid: string | null): Promise<void> {
+    return LocalStorageService.#tolerantWrite(async (p) => {
+      const t = p.setString(FCM_SYNCED_TOKEN_KEY, token);
+      const u = p.setString(FCM_SYNCED_UID_KEY, uid ?? '');
+      await Promise.all([t, u]);
+    });
+  }
+
+  static isFcmTokenSynced(token: string, uid: string | null): boolean {
+    return LocalStorageService.#tolerantRead(
+      (p) => p.getString(FCM_SYNCED_TOKEN_KEY) === token && p.getString(FCM_SYNCED_UID_KEY) === (uid ?? ''),
+      false,
+    );
+  }
+
+  static markProfileVerified(): Promise<void> {
+    return LocalStorageService.#tolerantWrite((p) => p.setInt(PROFILE_VERIFIED_KEY, clock().now()));
+  }
+
+  // Leaderboard cache.
+
+  static saveCachedLeaderboard(json: string): Promise<void> {
+    return LocalStorageService.#tolerantWrite(async (p) => {
+      const text = p.setString(LEADERBOARD_CACHE_KEY, json);
+      const time = p.setInt(LEADERBOARD_CACHE_TIME_KEY, clock().now());
+      await Promise.all([text, time]);
+    });
+  }
+
+  static getCachedLeaderboard(): string | null {
+    return LocalStorageService.#tolerantRead((p) => p.getString(LEADERBOARD_CACHE_KEY), null);
+  }
+
+  /** Whole minutes since the leaderboard was cached; 999999 when it never was. */
+  static getLeaderboardCacheAgeMinutes(): number {
+    return LocalStorageService.#tolerantRead((p) => {
+      const at = p.getInt(LEADERBOARD_CACHE_TIME_KEY) ?? 0;
+      return at === 0 ? 999_999 : Math.trunc((clock().now() - at) / 60_000);
+    }, 999_999);
+  }
+
+  // Settings.
+
+  static isOfflineCacheEnabled(): boolean {
+    return LocalStorageService.#tolerantRead((p) => p.getBool(OFFLINE_CACHE_KEY) ?? true, true);
+  }
+
+  static setOfflineCacheEnabled(value: boolean): Promise<void> {
+    return LocalStorageService.#tolerantWrite((p) => p.setBool(OFFLINE_CACHE_KEY, value));
+  }
+
+  static getLastStudiedCategory(defaultValue: string): string {
+    return LocalStorageService.#strict().getString(LAST_STUDIED_CATEGORY_KEY) ?? defaultValue;
+  }
+
+  static setLastStudiedCategory(category: string): Promise<void> {
+    return LocalStorageService.#strictWrite((p) => p.setString(LAST_STUDIED_CATEGORY_KEY, category));
+  }
+
+  /** The stored language code, "en" when none is stored. */
+  static getAppLanguage(): string {
+    return LocalStorageService.#strict().getString(APP_LANGUAGE_KEY) ?? 'en';
+  }
+
+  static setAppLanguage(code: string): Promise<void> {
+    return LocalStorageService.#strictWrite((p) => p.setString(APP_LANGUAGE_KEY, code));
+  }
+
+  // The seen-question log.
+
+  /** Replaces the log in memory by the stored one; undecodable entries are skipped. */
+  static _loadFromStorage(): void {
+    const data: SeenQuestionEntry[] = [];
+    const texts = new Set<string>();
+    let stored: string[] = [];
+    try {
+      stored = LocalStorageService._prefs?.getStringList(SEEN_QUESTIONS_KEY) ?? [];
+    } catch (error) {
+      debugLog(`[LocalStorage] Seen-question log unreadable, starting empty: ${errorText(error)}`);
+    }
+    for (const text of stored) {
+      let entry: unknown;
+      try {
+        entry = JSON.parse(text);
+      } catch {
+        continue;
+      }
+      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
+      const question = (entry as SeenQuestionEntry).question;
+      if (question === undefined || question === null) continue;
+      data.push({ ...(entry as SeenQuestionEntry) });
+      texts.add(String(question));
+    }
+    LocalStorageService._seenQuestionsData = data;
+    LocalStorageService._seenQuestionTexts = texts;
+  }
+
+  /** Records one answer: counts it in the day's missions and schedules the save of the log. */
+  static async markAsSeen(question: SeenQuestionInput, category: string, isCorrect: boolean): Promise<void> {
+    const text = typeof question.question === 'string' ? question.question : '';
+    if (text === '') return;
+    const short = shortCategory(category);
+    LocalStorageService.setLastStudiedCategory(short).catch((error: unknown) =>
+      debugLog(`[LocalStorage] Last studied category not saved: ${errorText(error)}`),
+    );
+    void MissionService.instance.recordQuestionAnswered(short, isCorrect);
+
+    const explanation = typeof question.explanation === 'string' ? question.explanation : '';
+    const now = clock().now();
+    if (LocalStorageService._seenQuestionTexts.has(text)) {
+      const entry = LocalStorageService._seenQuestionsData.find((e) => e.question === text);
+      if (!entry) return;
+      const seenCount = asInt(entry.seenCount) ?? 1;
+      const correctCount = asInt(entry.correctCount) ?? (entry.isCorrect === true ? 1 : 0);
+      const wrongCount = asInt(entry.wrongCount) ?? (entry.isCorrect === false ? 1 : 0);
+      entry.isCorrect = isCorrect;
+      entry.seenCount = seenCount + 1;
+      entry.correctCount = isCorrect ? correctCount + 1 : correctCount;
+      entry.wrongCount = isCorrect ? wrongCount : wrongCount + 1;
+      entry.timestamp = now;
+      if (explanation !== '') entry.explanation = explanation;
+    } else {
+      LocalStorageService._seenQuestionTexts.add(text);
+      LocalStorageService._seenQuestionsData.push({
+        question: text,
+        category: short,
+        isCorrect,
+        seenCount: 1,
+        correctCount: isCorrect ? 1 : 0,
+        wrongCount: isCorrect ? 0 : 1,
+        explanation,
+        difficulty: typeof question.difficulty === 'string' ? question.difficulty : 'easy',
+        timestamp: now,
+      });
+    }
+    LocalStorageService.#scheduleSave(SEEN_SAVE_DELAY_MS);
+  }
+
+  /** Every entry, newest first. The entries are the live ones: callers must not change them. */
+  static getSeenQuestions(): SeenQuestionEntry[] {
+    return [...LocalStorageService._seenQuestionsData].sort(newestFirst);
+  }
+
+  static hasSeen(text: string): boolean {
+    return LocalStorageService._seenQuestionTexts.has(text);
+  }
+
+  /** The trimmed, non-empty texts of the `count` newest entries. */
+  static getRecentQuestionTexts(count: number): Set<string> {
+    const texts = new Set<string>();
+    for (const e of LocalStorageService.getSeenQuestions().slice(0, Math.max(0, count))) {
+      const t = String(e.question ?? '').trim();
+      if (t !== '') texts.add(t);
+    }
+    return texts;
+  }
+
+  /** The first recorded entry whose trimmed text equals the trimmed `text`. */
+  static getQuestionStats(text: string): SeenQuestionEntry | null {
+    const wanted = text.trim();
+    return (
+      LocalStorageService._seenQuestionsData.find((e) => String(e.question ?? '').trim() === wanted) ?? null
+    );
+  }
+
+  /** Removes the entries of exactly this category and writes the log at once. */
+  static async resetCategory(category: string): Promise<void> {
+    const kept = LocalStorageService._seenQuestionsData.filter((e) => e.category !== category);
+    LocalStorageService._seenQuestionsData = kept;
+    LocalStorageService._seenQuestionTexts = new Set(kept.map((e) => String(e.question)));
+    await LocalStorageService.#strictWrite((p) =>
+      p.setStringList(SEEN_QUESTIONS_KEY, LocalStorageService.#encoded()),
+    );
+  }
+
+  /** Empties the log and removes its key; no other key is touched. */
+  static async resetAll(): Promise<void> {
+    LocalStorageService._seenQuestionsData = [];
+    LocalStorageService._seenQuestionTexts = new Set();
+    await LocalStorageService.#strictWrite((p) => p.remove(SEEN_QUESTIONS_KEY));
+  }
+
+  /** Saves a pending change of the log now (the page is being hidden or closed). */
+  static async flushSeenQuestions(): Promise<void> {
+    if (!LocalStorageService._hasPendingSave) return;
+    LocalStorageService.#cancelSaveTimer();
+    await LocalStorageService.#save();
+  }
+
+  static #encoded(): string[] {
+    return LocalStorageService._seenQuestionsData.map((e) => JSON.stringify(e));
+  }
+
+  static #cancelSaveTimer(): void {
+    const t = LocalStorageService._saveTimer;
+    if (t) t.clock.clearTimeout(t.handle);
+    LocalStorageService._saveTimer = null;
+  }
+
+  static #scheduleSave(delayMs: number): void {
+    LocalStorageService._hasPendingSave = true;
+    LocalStorageService.#cancelSaveTimer();
+    const c = clock();
+    const handle = c.setTimeout(() => {
+      LocalStorageService._saveTimer = null;
+      void LocalStorageService.#save();
+    }, delayMs);
+    LocalStorageService._saveTimer = { clock: c, handle };
+  }
+
+  /** Writes the whole log; a failure is logged and tried again later, so no answer is dropped. */
+  static async #save(): Promise<void> {
+    if (!LocalStorageService._hasPendingSave) return;
+    LocalStorageService._hasPendingSave = false;
+    try {
+      await LocalStorageService.#strictWrite((p) =>
+        p.setStringList(SEEN_QUESTIONS_KEY, LocalStorageService.#encoded()),
+      );
+      LocalStorageService.#retryDelayMs = SEEN_SAVE_DELAY_MS;
+    } catch (error) {
+      const delay = LocalStorageService.#retryDelayMs;
+      debugLog(
+        `[LocalStorage] Seen-question log not saved, retrying in ${delay / 1000} s: ${errorText(error)}`,
+      );
+      LocalStorageService.#retryDelayMs = Math.min(delay * 2, SEEN_RETRY_MAX_MS);
+      // A change made meanwhile has its own timer; it carries this one's entries too.
+      if (!LocalStorageService._hasPendingSave) LocalStorageService.#scheduleSave(delay);
+    }
+  }
+
+  static #watchLifecycle(): void {
+    const current = lifecycle();
+    const watched = LocalStorageService.#watched;
+    if (watched?.lifecycle === current) return;
+    watched?.stop();
+    const stop = current.onChange((state) => {
+      if (state === 'paused') void LocalStorageService.flushSeenQuestions();
+    });
+    LocalStorageService.#watched = { lifecycle: current, stop };
   }
 }

@@ -1,0 +1,79 @@
+import { describe, expect, test } from 'vitest';
+import { UserModel } from '../models/user_model';
+import { LeagueTrophyMaster } from './league_trophy_master';
+
+const byId = (id: string) => LeagueTrophyMaster.trophies.find((t) => t.id === id)!;
+
+/** A student whose figures reach every Mythic criterion but the three special ones. */
+const mythicStudent = new UserModel({
+  xp: 85_000,
+  level: 25,
+  questionsAnswered: 1200,
+  overallAccuracy: 88.0,
+  currentStreak: 21,
+});
+
+describe('LeagueTrophyMaster', () => {
+  test('the catalogue holds 55 unique trophies, each titled by its emoji', () => {
+    const trophies = LeagueTrophyMaster.trophies;
+    expect(trophies).toHaveLength(55);
+    expect(new Set(trophies.map((t) => t.id)).size).toBe(55);
+    for (const t of trophies) expect(t.title.startsWith(`${t.icon} `)).toBe(true);
+    const rarities: Record<string, number> = {};
+    for (const t of trophies) rarities[t.rarity] = (rarities[t.rarity] ?? 0) + 1;
+    expect(rarities).toEqual({ Mythic: 17, Legendary: 13, Epic: 7, Rare: 7, Uncommon: 6, Merit: 5 });
+  });
+
+  test.each([
+    ['the title, in other letter case', '🥈 upsc silver laurels champions cup', 'upsc_silver_cup'],
+    ['a part of the title', 'Silver Laurels', 'upsc_silver_cup'],
+    ['the id', 'won upsc_air1_gold', 'upsc_air1_gold'],
+    ['the subtitle', 'All-India Rank 1 National Champion!', 'upsc_air1_gold'],
+  ])('a featured badge holding %s earns the trophy whatever the figures', (_name, badge, id) => {
+    expect(LeagueTrophyMaster.isTrophyEarned(new UserModel({ featuredBadges: [badge] }), byId(id))).toBe(
+      true,
+    );
+  });
+
+  test('an empty badge earns nothing', () => {
+    expect(
+      LeagueTrophyMaster.isTrophyEarned(new UserModel({ featuredBadges: [''] }), byId('upsc_air1_gold')),
+    ).toBe(false);
+  });
+
+  test('figures at the Mythic criteria earn all but the three special trophies', () => {
+    const missing = LeagueTrophyMaster.trophies
+      .filter((t) => !LeagueTrophyMaster.isTrophyEarned(mythicStudent, t))
+      .map((t) => t.id);
+    expect(missing).toEqual(['perfect_100_trophy', 'streak_30_cup', 'grandmaster_level_50']);
+  });
+
+  test.each([
+    ['all Merit minimums', {}, true],
+    ['one XP short', { xp: 1999 }, false],
+    ['one level short', { level: 2 }, false],
+    ['one question short', { questionsAnswered: 39 }, false],
+    ['a day short of the streak', { currentStreak: 0 }, false],
+    ['just below the accuracy', { overallAccuracy: 59.99 }, false],
+  ])('a Merit trophy with %s: %s', (_name, change, earned) => {
+    const user = new UserModel({
+      xp: 2000,
+      level: 3,
+      questionsAnswered: 40,
+      overallAccuracy: 60,
+      currentStreak: 1,
+      ...change,
+    });
+    expect(LeagueTrophyMaster.isTrophyEarned(user, byId('upsc_aspirant_ribbon'))).toBe(earned);
+  });
+
+  test('criteria: three trophies by id, the others by rarity in any letter case', () => {
+    expect(LeagueTrophyMaster.getUnlockCriteria(byId('streak_30_cup')).minStreakDays).toBe(30);
+    expect(LeagueTrophyMaster.getUnlockCriteria({ ...byId('upsc_top10_cup'), rarity: 'EPIC' }).minXp).toBe(
+      22_000,
+    );
+    expect(LeagueTrophyMaster.getUnlockCriteria({ ...byId('upsc_top10_cup'), rarity: 'Other' }).minXp).toBe(
+      2000,
+    );
+  });
+});
