@@ -82,8 +82,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
       output: {
+        // Chunks made only of built-in content go to assets/content/, apart from the app shell.
         chunkFileNames: (chunk) =>
-          chunk.facadeModuleId?.includes('/src/data/')
+          chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => id.includes('/src/data/'))
             ? 'assets/content/[name]-[hash].js'
             : 'assets/[name]-[hash].js',
       },

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { appRouter, rootNavigatorKey } from './core/routes/app_router';
 import { applyThemeToDocument } from './core/theme/app_theme';
+import { ensureContentLoaded } from './data/content_loader';
 import { getBackend } from './platform/backend';
 import { installFlushOnPageHide, kvStore } from './platform/kv_store';
 import { lifecycle } from './platform/lifecycle';
@@ -29,7 +30,11 @@ if (import.meta.env.VITE_E2E === '1') {
 
 void main({
   backend: getBackend(),
-  openStores: () => [LocalStorageService.init(), StudySessionService.init()],
+  openStores: () => {
+    // The question banks load beside the stores; the splash waits for them.
+    void ensureContentLoaded();
+    return [LocalStorageService.init(), StudySessionService.init()];
+  },
   armSessionCheck: () => SessionService.init(),
   registerPushBackgroundHandler: () => {},
   installErrorHooks: () => installBrowserErrorHooks(window),

@@ -11,6 +11,7 @@ import {
   resetBankRegistry,
 } from './bank_registry';
 import { appContentChunks, ContentLoader } from './content_loader';
+import { allQuizSets, quizSet } from './quiz_sets';
 
 let fakeClock: FakeClock;
 
@@ -160,4 +161,23 @@ test('the app loader takes the bank modules under src/data/ but neither the ques
   const chunks = appContentChunks();
   expect(chunks).not.toContain('category_questions_master');
   expect(chunks.filter((chunk) => chunk.endsWith('.test'))).toEqual([]);
+});
+
+test('quiz-set chunks fill the quiz registry, in the readers\u2019 order, once loaded', async () => {
+  const batch2 = new Map([['सामान्य ज्ञान', []]]);
+  const main = new Map([['सामान्य ज्ञान (GK)', []]]);
+  const loader = new ContentLoader({
+    './quiz_data_batch2.ts': async () => ({ quizDataBatch2: () => batch2 }),
+    './quiz_data.ts': async () => ({
+      quizData: () => main,
+      historyQuestions: () => [],
+      gkQuestions: () => [],
+    }),
+  });
+  expect(quizSet('quizDataBatch2')).toBeUndefined();
+  const report = await loader.ensureLoaded();
+  expect(report.failed).toEqual([]);
+  expect(quizSet('quizDataBatch2')).toBe(batch2);
+  expect(allQuizSets()).toEqual([main, batch2]);
+  expect(appContentChunks()).toContain('quiz_data');
 });

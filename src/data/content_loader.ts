@@ -5,6 +5,7 @@
 import { debugLog, errorText } from '../core/debug_log';
 import { clock } from '../platform/clock';
 import { type Banks, isBankName, openRegistrationPass, registerBanks } from './bank_registry';
+import { QUIZ_MODULE_PATTERN, registerQuizModule } from './quiz_sets';
 
 /** Module loaders by path relative to this folder ("./category_questions_math.ts"), as `import.meta.glob` gives them. */
 export type ContentModules = Readonly<Record<string, () => Promise<Readonly<Record<string, unknown>>>>>;
@@ -114,7 +115,8 @@ export class ContentLoader {
       return lastError;
     }
     try {
-      registerBanks(banksOf(module));
+      if (QUIZ_MODULE_PATTERN.test(path)) registerQuizModule(path, module);
+      else registerBanks(banksOf(module));
       return null;
     } catch (error) {
       // The module loaded but its banks are malformed: loading it again cannot help.
@@ -130,6 +132,7 @@ const contentModules: ContentModules = import.meta.glob<Readonly<Record<string, 
   './world_questions_bank.ts',
   './state_questions_bank.ts',
   './india_states_data.ts',
+  './quiz_data*.ts',
   '!./category_questions_master.ts',
   '!./**/*.test.ts',
 ]);

@@ -93,10 +93,20 @@ export function createQuizSetRegistry(modules: QuizModuleTable): QuizSetRegistry
   };
 }
 
-const registry = createQuizSetRegistry(
-  import.meta.glob<Record<string, unknown>>(['./quiz_data*.ts', '!./**/*.test.ts'], { eager: true }),
-);
+/** The quiz-set modules loaded so far; the content loader fills it (the sets live in lazily loaded chunks). */
+const loadedQuizModules: Record<string, Readonly<Record<string, unknown>>> = {};
+let appRegistry = createQuizSetRegistry(loadedQuizModules);
 
-export const quizSet = registry.quizSet;
-export const quizList = registry.quizList;
-export const allQuizSets = registry.allQuizSets;
+/** Files of the quiz sets, as the content loader globs them. */
+export const QUIZ_MODULE_PATTERN = /^\.\/quiz_data[a-z0-9_]*\.ts$/;
+
+/** Adds one loaded quiz-set module ("./quiz_data_batch2.ts") to the app's registry. */
+export function registerQuizModule(path: string, module: Readonly<Record<string, unknown>>): void {
+  loadedQuizModules[path] = module;
+  appRegistry = createQuizSetRegistry(loadedQuizModules);
+}
+
+export const quizSet: QuizSetRegistry['quizSet'] = (name) => appRegistry.quizSet(name);
+export const quizList: QuizSetRegistry['quizList'] = (name) => appRegistry.quizList(name);
+/** The loaded sets in the fixed order; the same list until another set is loaded. */
+export const allQuizSets: QuizSetRegistry['allQuizSets'] = () => appRegistry.allQuizSets();

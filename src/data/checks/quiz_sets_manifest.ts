@@ -1,4 +1,14 @@
-import { QUIZ_LIST_NAMES, QUIZ_SET_NAMES, type QuizValueName, quizList, quizSet } from '../quiz_sets';
+import { createQuizSetRegistry, QUIZ_LIST_NAMES, QUIZ_SET_NAMES, type QuizValueName } from '../quiz_sets';
+
+// The checker reads every set file that exists, loaded at once (the app loads them as content chunks).
+const { quizSet, quizList } = createQuizSetRegistry(
+  Object.fromEntries(
+    Object.entries(
+      import.meta.glob<Record<string, unknown>>(['../quiz_data*.ts', '!../**/*.test.ts'], { eager: true }),
+    ).map(([path, module]) => [path.replace(/^\.\.\//, './'), module]),
+  ),
+);
+
 import { SHARED_QUESTIONS, type SharedQuestion, sharedRecord } from '../quiz_shared_questions';
 import {
   type CheckedRecord,
