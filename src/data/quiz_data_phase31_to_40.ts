@@ -93,7 +93,7 @@ export const quizDataPhase31To40 = lazy(
             explanation: 'साधारण नमक सोडियम क्लोराइड है, जिसका रासायनिक सूत्र NaCl है।',
           },
           {
-            question: 'खाने का सोडा (Baking Soda) का रासायनिक सूत्र क्या है?',
+            question: 'खाने के सोडे (Baking Soda) का रासायनिक सूत्र क्या है?',
             options: ['Na2CO3', 'NaOH', 'NaHCO3', 'NaCl'],
             correctIndex: 2,
             explanation: 'खाने का सोडा सोडियम बाइकार्बोनेट है, जिसका रासायनिक सूत्र NaHCO3 है।',
@@ -130,7 +130,7 @@ export const quizDataPhase31To40 = lazy(
           },
           {
             question: 'आगा खान कप (Aga Khan Cup) किस खेल से जुड़ा है?',
-            options: ['फुटबॉल', 'क्रिकेट', 'हॉकी', 'वॉलीबॉल'],
+            options: ['बैडमिंटन', 'क्रिकेट', 'हॉकी', 'वॉलीबॉल'],
             correctIndex: 2,
             explanation: 'आगा खान कप भारत की सबसे पुरानी हॉकी प्रतियोगिताओं में से एक है।',
           },

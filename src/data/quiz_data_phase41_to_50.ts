@@ -236,10 +236,10 @@ export const quizDataPhase41To50 = lazy(
             explanation: 'आवृत्ति का SI मात्रक हर्ट्ज़ (Hz) है; एक हर्ट्ज़ का अर्थ है प्रति सेकंड एक कंपन।',
           },
           {
-            question: 'तापमान (Temperature) का SI मात्रक क्या है?',
+            question: 'तापमान (Temperature) का SI मूल मात्रक क्या है?',
             options: ['सेल्सियस', 'केल्विन', 'फारेनहाइट', 'जूल'],
             correctIndex: 1,
-            explanation: 'तापमान का SI मात्रक केल्विन (K) है।',
+            explanation: 'तापमान का SI मूल मात्रक केल्विन (K) है; डिग्री सेल्सियस इससे व्युत्पन्न मात्रक है।',
           },
           {
             question: 'ज्योति तीव्रता (Luminous Intensity) का SI मात्रक क्या है?',
