@@ -1,0 +1,26 @@
+import { describe, expect, test, vi } from 'vitest';
+import { QUIZ_LIST_NAMES, QUIZ_SET_NAMES, QUIZ_VALUE_FILES, type QuizValueName } from './quiz_sets';
+
+const modules = import.meta.glob<Record<string, () => unknown>>(['./quiz_data*.ts', '!./**/*.test.ts'], {
+  eager: true,
+});
+const names: readonly QuizValueName[] = [...QUIZ_SET_NAMES, ...QUIZ_LIST_NAMES];
+
+describe('every built-in quiz value', () => {
+  test.each(names)('%s is built on its first read and the same object on every later read', (name) => {
+    const accessor = modules[`./${QUIZ_VALUE_FILES[name]}.ts`]?.[name];
+    expect(accessor, `${name} is missing`).toBeTypeOf('function');
+    const first = accessor!();
+    expect(accessor!()).toBe(first);
+    expect(first instanceof Map || Array.isArray(first)).toBe(true);
+  });
+
+  test('the history list holds records of its own, equal in text to the main set history records', async () => {
+    vi.resetModules();
+    const fresh = await import('./quiz_data');
+    const main = fresh.quizData();
+    expect(fresh.historyQuestions()).not.toBe(main);
+    expect(fresh.historyQuestions()[0]).not.toBe(main.get('इतिहास (History)')[0]);
+    expect(fresh.historyQuestions()[0].question).toBe(main.get('इतिहास (History)')[0].question);
+  });
+});
