@@ -6,7 +6,7 @@ import { MyApp } from './app';
 import { appRouter, rootNavigatorKey } from './core/routes/app_router';
 import { applyThemeToDocument } from './core/theme/app_theme';
 import { ensureContentLoaded } from './data/content_loader';
-import { getBackend } from './platform/backend';
+import { getBackend, LocalBackend } from './platform/backend';
 import { installFlushOnPageHide, kvStore } from './platform/kv_store';
 import { lifecycle } from './platform/lifecycle';
 import { installAdService } from './services/ad_service';
@@ -23,19 +23,27 @@ installAdService();
 installMissionService();
 installMockTestService();
 
+const backend = getBackend();
+if (backend instanceof LocalBackend) {
+  // The embedded backend asks which Google account to use; the chooser loads with the sign-in screens.
+  backend.setGoogleAccountChooser((known) =>
+    import('./screens/auth/google_account_chooser').then((m) => m.chooseGoogleAccount(known)),
+  );
+}
+
 if (import.meta.env.VITE_E2E === '1') {
   // End-to-end tests drive the navigator directly.
   (window as unknown as { __zentora: unknown }).__zentora = { navigator: rootNavigatorKey };
 }
 
 void main({
-  backend: getBackend(),
+  backend,
   openStores: () => {
     // The question banks load beside the stores; the splash waits for them.
     void ensureContentLoaded();
     return [LocalStorageService.init(), StudySessionService.init()];
   },
-  armSessionCheck: () => SessionService.init(),
+  armSessionCheck: () => SessionService.instance.init(),
   registerPushBackgroundHandler: () => {},
   installErrorHooks: () => installBrowserErrorHooks(window),
   render: (onFirstFrame) => {

@@ -4,7 +4,7 @@ import { LevelUtils } from '../core/utils/level_utils';
 import { LeagueTrophyMaster } from '../data/league_trophy_master';
 import { FollowStatus } from '../models/follow_models';
 import { UserModel } from '../models/user_model';
-import { setBackend, Timestamp } from '../platform/backend';
+import { AccessRules, LocalBackend, setBackend, Timestamp } from '../platform/backend';
 import { FollowService } from '../services/follow_service';
 import {
   CACHED_PROFILE_KEY,
@@ -568,8 +568,16 @@ describe('logging out', () => {
     expect(kit.session.stops).toBe(1);
     expect(kit.backend.auth.currentUser).toBeNull();
     expect(kit.store.data.has(`active_session_id_${uid}`)).toBe(false);
-    // The change held back at logout reached the account's document before signing out.
-    expect((await kit.backend.db.get(`users/${uid}`)).data()).toMatchObject({ coins: 99, xp: 1200 });
+    // The change held back at logout reached the account's document before signing out. Only the owner
+    // reads it, so look from a client under rules that let it.
+    const viewer = new LocalBackend({
+      persistence: kit.persistence,
+      clock: kit.clock,
+      rules: new AccessRules([{ match: 'users/{uid}', allow: { read: () => true } }]),
+    });
+    await viewer.initialize();
+    expect((await viewer.db.get(`users/${uid}`)).data()).toMatchObject({ coins: 99, xp: 1200 });
+    viewer.dispose();
     for (const key of [CACHED_PROFILE_KEY, GUEST_PROFILE_KEY]) {
       expect(storedJson(kit.store, key)?.id ?? GUEST).not.toBe(uid);
     }

@@ -10,6 +10,7 @@ import { FcmNotificationService } from '../services/fcm_notification_service';
 import { FollowService } from '../services/follow_service';
 import { LocalStorageService } from '../services/local_storage_service';
 import { RankService } from '../services/rank_service';
+import { SessionService } from '../services/session_service';
 import { StreakService } from '../services/streak_service';
 import { createProvider, StateNotifier } from './provider_scope';
 
@@ -667,4 +668,7 @@ export class UserNotifier extends StateNotifier<UserModel> {
 }
 
 /** The current student's record; the notifier is made when a screen first reads it. */
-export const userProvider = createProvider('userProvider', () => new UserNotifier());
+export const userProvider = createProvider(
+  'userProvider',
+  () => new UserNotifier({ session: SessionService.instance }),
+);

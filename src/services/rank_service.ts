@@ -2,7 +2,8 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { debugLog, errorText } from '../core/debug_log';
 import { QuestionDifficulty, type TestAttemptModel } from '../models/mock_test_models';
 import { RankBreakdown, RankImprovementSuggestion, RankTierManager } from '../models/rank_models';
-import type { UserModel } from '../models/user_model';
+import { UserModel } from '../models/user_model';
+import { type DocData, getBackend, type QuerySpec } from '../platform/backend';
 import { clock } from '../platform/clock';
 import { LocalStorageService, type SeenQuestionEntry } from './local_storage_service';
 import { MissionService } from './mission_service';
@@ -75,7 +76,93 @@ function consistencyPart(streak: number, bonusClaimed: boolean): number {
   return clamp(points + (bonusClaimed ? 150 : 50), 0, 1000);
 }
 
-/** The competitive score (0..10,000) from five parts, its tips and, later, the leaderboard. */
+/**
+ * The public projection of the student records that the leaderboard reads: one document per account, under
+ * the account id, holding only the fields the board and the pages it opens show. The `users` documents also
+ * hold session ids, device names, push tokens and the age, which other students must never receive.
+ */
+export const LEADERBOARD_COLLECTION = 'leaderboard';
+
+/** The fields of a leaderboard document, in map-form order. */
+export const LEADERBOARD_FIELDS = [
+  'name',
+  'avatar',
+  'goal',
+  'level',
+  'xp',
+  'currentStreak',
+  'rank',
+  'competitiveScore',
+  'tier',
+  'overallAccuracy',
+  'recentAccuracy',
+  'state',
+  'rankChange',
+  'testsCompleted',
+  'questionsAnswered',
+  'username',
+  'username_lowercase',
+  'studentId',
+  'bio',
+  'motivation',
+  'isPrivate',
+  'followersCount',
+  'followingCount',
+  'featuredBadges',
+  'dailyStudyGoal',
+] as const;
+
+/** The leaderboard document of a record: its public fields only. */
+export function leaderboardEntryOf(user: UserModel): DocData {
+  const map = user.toMap();
+  const entry: DocData = {};
+  for (const key of LEADERBOARD_FIELDS) entry[key] = map[key];
+  return entry;
+}
+
+/** A stored or queried list older than this is read again. */
+export const LEADERBOARD_CACHE_MAX_AGE_MINUTES = 720;
+export const LEADERBOARD_LIMIT = 100;
+
+/** "" and "all" mean no filter. */
+const isGivenFilter = (filter: string): boolean => filter !== '' && filter !== 'all';
+
+export interface LeaderboardRequest {
+  /** Exam goal; "" or "all" (the default) for every goal. */
+  goalFilter?: string;
+  /** Skips the reuse of a young held list. */
+  forceRefresh?: boolean;
+  /** Indian state; "" or "all" (the default) for every state. */
+  stateFilter?: string;
+}
+
+/** The record of a leaderboard document; none for a document whose values are of the wrong kind. */
+function readableEntry(data: DocData, id: string): UserModel[] {
+  try {
+    return [UserModel.fromMap(data, id)];
+  } catch {
+    return [];
+  }
+}
+
+/** The records of a stored list, or null when any part of it cannot be read. */
+function decodeStoredLeaderboard(text: string): UserModel[] | null {
+  try {
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) return null;
+    return list.map((item: unknown) => {
+      if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+        throw new TypeError('A stored leaderboard entry is not a map');
+      }
+      const map = item as Record<string, unknown>;
+      return UserModel.fromMap(map, map.id === undefined || map.id === null ? '' : String(map.id));
+    });
+  } catch {
+    return null;
+  }
+}
+
+/** The competitive score (0..10,000) from five parts, its tips and the leaderboard. */
 export class RankService extends ChangeNotifier {
   static #instance: RankService | null = null;
 
@@ -86,6 +173,9 @@ export class RankService extends ChangeNotifier {
 
   /** The last computed breakdown. */
   lastBreakdown: RankBreakdown = RankBreakdown.zero;
+
+  /** The last unfiltered leaderboard, from the cloud or the stored copy; filtered answers never replace it. */
+  #leaderboard: readonly UserModel[] = [];
 
   protected constructor() {
     super();
@@ -176,6 +266,76 @@ export class RankService extends ChangeNotifier {
     );
     this.notifyListeners();
     return updated;
+  }
+
+  /** A copy of the held (unfiltered) leaderboard. */
+  get cachedLeaderboard(): readonly UserModel[] {
+    return Object.freeze([...this.#leaderboard]);
+  }
+
+  /**
+   * The students with the highest competitive scores, at most 100, highest first, from the public
+   * projection. An unfiltered list younger than 12 hours is answered from the device. Never fails: without
+   * an account, or when the query fails, the answer is the held list, narrowed to the filters.
+   */
+  async fetchLeaderboard({
+    goalFilter = 'all',
+    forceRefresh = false,
+    stateFilter = 'all',
+  }: LeaderboardRequest = {}): Promise<UserModel[]> {
+    const byGoal = isGivenFilter(goalFilter);
+    const byState = isGivenFilter(stateFilter);
+    const unfiltered = !byGoal && !byState;
+    /** The held list, narrowed to the filters of this request. */
+    const fromHeld = (): UserModel[] =>
+      this.#leaderboard.filter(
+        (u) =>
+          (!byGoal || u.goal.toLowerCase() === goalFilter.toLowerCase()) &&
+          (!byState || u.state.toLowerCase() === stateFilter.toLowerCase()),
+      );
+
+    if (this.#leaderboard.length === 0 && unfiltered) {
+      const text = LocalStorageService.getCachedLeaderboard();
+      const stored = text ? decodeStoredLeaderboard(text) : null;
+      if (stored) this.#leaderboard = stored;
+    }
+    const ageMinutes = LocalStorageService.getLeaderboardCacheAgeMinutes();
+    if (
+      !forceRefresh &&
+      unfiltered &&
+      this.#leaderboard.length > 0 &&
+      ageMinutes < LEADERBOARD_CACHE_MAX_AGE_MINUTES
+    ) {
+      return fromHeld();
+    }
+
+    try {
+      const backend = getBackend();
+      if (!backend.auth.currentUser) return fromHeld();
+      const where: NonNullable<QuerySpec['where']> = [];
+      if (byGoal) where.push(['goal', '==', goalFilter]);
+      if (byState) where.push(['state', '==', stateFilter]);
+      const snap = await backend.db.query({
+        collection: LEADERBOARD_COLLECTION,
+        where,
+        orderBy: [['competitiveScore', 'desc']],
+        limit: LEADERBOARD_LIMIT,
+      });
+      const list = snap.docs.flatMap((d) => readableEntry(d.data() ?? {}, d.id));
+      // A filter that matches nobody is an empty board; an empty unfiltered answer keeps the held list.
+      if (list.length === 0) return unfiltered ? fromHeld() : [];
+      if (!unfiltered) return list;
+      this.#leaderboard = list;
+      try {
+        await LocalStorageService.saveCachedLeaderboard(JSON.stringify(list.map((u) => u.toMap())));
+      } catch {
+        // The stored copy is only a head start for the next run.
+      }
+      return [...list];
+    } catch (error) {
+      debugLog(`Leaderboard query warning/error: ${errorText(error)}`);
+      return fromHeld();
+    }
   }
 
   /** Up to five tips, in a fixed order. */

@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { e2eRoutes } from '../../e2e/e2e_routes';
+import { SplashScreen } from '../../screens/splash/splash_screen';
 import { type Location, NavigatorController, rootNavigatorKey } from '../../ui/navigator';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 import { NotFoundScreen } from './not_found_screen';
@@ -38,17 +40,37 @@ function mockTestArgs(location: Location) {
   return { initialCategory: location.query.get('category'), exam: location.query.get('exam') };
 }
 
+// The first-run screens after the splash load on first use, so the shell stays small.
+const OnboardingScreen = lazy(() =>
+  import('../../screens/onboarding/onboarding_screen').then((m) => ({ default: m.OnboardingScreen })),
+);
+const LoginScreen = lazy(() =>
+  import('../../screens/auth/login_screen').then((m) => ({ default: m.LoginScreen })),
+);
+const ProfileSetupScreen = lazy(() =>
+  import('../../screens/auth/profile_setup_screen').then((m) => ({ default: m.ProfileSetupScreen })),
+);
+const GoalSelectionScreen = lazy(() =>
+  import('../../screens/auth/goal_selection_screen').then((m) => ({ default: m.GoalSelectionScreen })),
+);
+
+const lazyScreen = (Screen: ComponentType) => (
+  <Suspense fallback={<div className="page-loading" />}>
+    <Screen />
+  </Suspense>
+);
+
 const placeholder = (screen: string, args?: Record<string, unknown>) => (
   <PlaceholderScreen name={screen} args={args} />
 );
 
 /** The flat table of paths, in order; each path builds one screen. */
 export const appRoutes: readonly AppRoute[] = [
-  { path: '/', screen: 'SplashScreen', build: () => placeholder('SplashScreen') },
-  { path: '/onboarding', screen: 'OnboardingScreen', build: () => placeholder('OnboardingScreen') },
-  { path: '/login', screen: 'LoginScreen', build: () => placeholder('LoginScreen') },
-  { path: '/profile-setup', screen: 'ProfileSetupScreen', build: () => placeholder('ProfileSetupScreen') },
-  { path: '/goal-selection', screen: 'GoalSelectionScreen', build: () => placeholder('GoalSelectionScreen') },
+  { path: '/', screen: 'SplashScreen', build: () => <SplashScreen /> },
+  { path: '/onboarding', screen: 'OnboardingScreen', build: () => lazyScreen(OnboardingScreen) },
+  { path: '/login', screen: 'LoginScreen', build: () => lazyScreen(LoginScreen) },
+  { path: '/profile-setup', screen: 'ProfileSetupScreen', build: () => lazyScreen(ProfileSetupScreen) },
+  { path: '/goal-selection', screen: 'GoalSelectionScreen', build: () => lazyScreen(GoalSelectionScreen) },
   { path: '/home', screen: 'HomeScreen', build: () => placeholder('HomeScreen') },
   { path: '/quiz', screen: 'QuizScreen', build: () => placeholder('QuizScreen', { category: null }) },
   {
@@ -92,6 +114,7 @@ export const appRoutes: readonly AppRoute[] = [
     screen: 'LegalDocsScreen',
     build: () => placeholder('LegalDocsScreen', { initialTab: 1, initialTag: null }),
   },
+  ...(import.meta.env.VITE_E2E === '1' ? e2eRoutes() : []),
 ];
 
 const byPath = new Map(appRoutes.map((r) => [r.path, r]));

@@ -630,7 +630,7 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
         await expectCode(c.db.get('items/i1/other/x'), 'permission-denied');
       });
 
-      test('a user writes only their own users document; anyone reads it', async () => {
+      test('a user writes and reads only their own users document', async () => {
         const c = await client();
         const bob = await signUp(c, 'bob@example.com');
         await c.db.set(`users/${bob.uid}`, { name: 'Bob' });
@@ -640,8 +640,9 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
         await expectCode(c.db.update(`users/${bob.uid}`, { name: 'Eve' }), 'permission-denied');
         await expectCode(c.db.delete(`users/${bob.uid}`), 'permission-denied');
         await c.db.set(`users/${alice.uid}`, { name: 'Alice' });
-        const all = await c.db.query({ collection: 'users', orderBy: [['name', 'asc']] });
-        expect(all.docs.map((d) => d.data())).toEqual([{ name: 'Alice' }, { name: 'Bob' }]);
+        expect((await c.db.get(`users/${alice.uid}`)).data()).toEqual({ name: 'Alice' });
+        await expectCode(c.db.get(`users/${bob.uid}`), 'permission-denied');
+        await expectCode(c.db.query({ collection: 'users' }), 'permission-denied');
       });
 
       test("guests write their devices and claim handles; a handle stays its owner's", async () => {
@@ -819,7 +820,6 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
           activeDeviceName: 'Pixel 8',
           sessionUpdatedAt: Timestamp.fromMillis(T0 + 999),
         });
-        expect((await c.db.get('users/bob')).exists).toBe(false);
         await expectCode(
           c.db.set('users/bob', { activeSessionId: 's-1' }, { merge: true }),
           'permission-denied',
@@ -836,6 +836,7 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
         const user = await signUp(c);
         if (!signedIn) await c.auth.signOut();
         await expectCode(c.functions.call('claimSingleDeviceSession', data), code);
+        if (!signedIn) await c.auth.signInWithEmailAndPassword('alice@example.com', 'secret1');
         expect((await c.db.get(`users/${user.uid}`)).exists).toBe(false);
       });
 

@@ -27,7 +27,9 @@ function allows(rules: AccessRules, [, op, path, uid, existing, incoming]: Case)
 
 describe('base access rules', () => {
   test.each<Case>([
-    ['anyone reads a users document', 'read', 'users/u1', null, { a: 1 }, null, true],
+    ['the owner reads their users document', 'read', 'users/u1', 'u1', { a: 1 }, null, true],
+    ["another account reads someone's users document", 'read', 'users/u1', 'u2', { a: 1 }, null, false],
+    ['a guest reads a users document', 'read', 'users/u1', null, { a: 1 }, null, false],
     ['the owner creates their users document', 'create', 'users/u1', 'u1', null, { a: 1 }, true],
     ['the owner deletes their users document', 'delete', 'users/u1', 'u1', { a: 1 }, null, true],
     [
@@ -94,6 +96,42 @@ describe('base access rules', () => {
     ['anyone reads a handle', 'read', 'usernames/neo', null, { uid: 'u1' }, null, true],
     ['a collection without a rule', 'read', 'secrets/x', 'u1', null, null, false],
     ['a sub-collection without a rule', 'create', 'users/u1/notes/n', 'u1', null, { a: 1 }, false],
+  ])('%s: %s → %s', (...c) => {
+    expect(allows(accessRules, c)).toBe(c[6]);
+  });
+});
+
+describe('leaderboard projection', () => {
+  const entry = { name: 'Asha', competitiveScore: 1200, goal: 'SSC', state: 'Bihar' };
+  test.each<Case>([
+    ['a signed-in account reads an entry', 'read', 'leaderboard/u1', 'u2', entry, null, true],
+    ['a guest reads an entry', 'read', 'leaderboard/u1', null, entry, null, false],
+    ['the owner publishes public fields', 'create', 'leaderboard/u1', 'u1', null, entry, true],
+    ['the owner updates public fields', 'update', 'leaderboard/u1', 'u1', entry, { ...entry, xp: 9 }, true],
+    ['another account writes the entry', 'create', 'leaderboard/u1', 'u2', null, entry, false],
+    ['the owner deletes the entry', 'delete', 'leaderboard/u1', 'u1', entry, null, true],
+    ['another account deletes the entry', 'delete', 'leaderboard/u1', 'u2', entry, null, false],
+    ...(
+      [
+        'age',
+        'activeSessionId',
+        'activeDeviceId',
+        'activeDeviceName',
+        'fcmToken',
+        'fcmPlatform',
+        'mistakes',
+      ] as const
+    ).map(
+      (key): Case => [
+        `the owner publishes the private field ${key}`,
+        'update',
+        'leaderboard/u1',
+        'u1',
+        entry,
+        { ...entry, [key]: 'x' },
+        false,
+      ],
+    ),
   ])('%s: %s → %s', (...c) => {
     expect(allows(accessRules, c)).toBe(c[6]);
   });

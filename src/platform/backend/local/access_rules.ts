@@ -87,21 +87,68 @@ const isGuestId = (v: unknown): boolean => typeof v === 'string' && v.startsWith
 const isOwner = (req: AccessRequest, uid: unknown): boolean =>
   req.auth ? uid === req.auth.uid : isGuestId(uid);
 
+/**
+ * The public fields of a student: all that a `leaderboard` document may hold. The `users` documents also
+ * hold session ids, device names, push tokens and the age, so only their owner reads them.
+ */
+export const LEADERBOARD_KEYS: ReadonlySet<string> = new Set([
+  'name',
+  'avatar',
+  'goal',
+  'level',
+  'xp',
+  'currentStreak',
+  'rank',
+  'competitiveScore',
+  'tier',
+  'overallAccuracy',
+  'recentAccuracy',
+  'state',
+  'rankChange',
+  'testsCompleted',
+  'questionsAnswered',
+  'username',
+  'username_lowercase',
+  'studentId',
+  'bio',
+  'motivation',
+  'isPrivate',
+  'followersCount',
+  'followingCount',
+  'featuredBadges',
+  'dailyStudyGoal',
+]);
+
+const isSelf = (req: AccessRequest): boolean => req.auth?.uid === req.params.uid;
+
+const ownPublicEntry = (req: AccessRequest): boolean =>
+  isSelf(req) && req.incoming !== null && Object.keys(req.incoming).every((k) => LEADERBOARD_KEYS.has(k));
+
 export const BASE_RULES: readonly AccessRule[] = [
   {
     match: 'users/{uid}',
-    allow: { read: () => true, write: (req) => req.auth?.uid === req.params.uid },
+    allow: { read: isSelf, write: isSelf },
+  },
+  {
+    match: 'leaderboard/{uid}',
+    allow: {
+      read: (req) => req.auth !== null,
+      create: ownPublicEntry,
+      update: ownPublicEntry,
+      delete: isSelf,
+    },
   },
   {
     match: 'guest_devices/{gid}',
     allow: { read: () => true, write: (req) => isGuestId(req.params.gid) },
   },
   {
+    // A handle is written only for its caller and never handed on to another owner.
     match: 'usernames/{handle}',
     allow: {
       read: () => true,
       create: (req) => isOwner(req, req.incoming?.uid),
-      update: (req) => isOwner(req, req.existing?.uid),
+      update: (req) => isOwner(req, req.existing?.uid) && req.incoming?.uid === req.existing?.uid,
       delete: (req) => isOwner(req, req.existing?.uid),
     },
   },

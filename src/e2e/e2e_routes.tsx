@@ -1,0 +1,18 @@
+import { lazy, Suspense } from 'react';
+import type { AppRoute } from '../core/routes/app_router';
+
+/** Pages that only the end-to-end build has; call it only when `import.meta.env.VITE_E2E` is "1". */
+export function e2eRoutes(): AppRoute[] {
+  const RankCardHarness = lazy(() => import('./rank_card_harness'));
+  return [
+    {
+      path: '/e2e/rank-card',
+      screen: 'RankCardHarness',
+      build: () => (
+        <Suspense fallback={null}>
+          <RankCardHarness />
+        </Suspense>
+      ),
+    },
+  ];
+}

@@ -1,0 +1,123 @@
+import { isBackendReady } from '../../core/backend_status';
+import { debugLog, errorText } from '../../core/debug_log';
+import { withTimeout } from '../../core/timeout';
+import { type AuthUser, getBackend } from '../../platform/backend';
+import { clock } from '../../platform/clock';
+import { LocalStorageService } from '../../services/local_storage_service';
+import { type ScreenContext, SessionService } from '../../services/session_service';
+import { StudySessionService } from '../../services/study_session_service';
+
+export const SPLASH_MIN_DURATION_MS = 5000;
+export const STORES_TIMEOUT_MS = 4000;
+export const BACKEND_POLL_MS = 100;
+export const BACKEND_MAX_POLLS = 45;
+
+/** The status line for the plain (uncurved) progress value, 0 to 1. */
+export function splashStatusText(value: number): string {
+  if (value < 0.2) return 'Connecting to Quest Engine... ⚡';
+  if (value < 0.45) return 'Syncing 64 Subjects & 256 Chapters... 📚';
+  if (value < 0.7) return 'Loading 15,000+ Real Exam PYQs... 🎯';
+  if (value < 0.9) return 'Preparing Battle Arena & Student Rank... 🏆';
+  return 'Almost Ready to Conquer! 🚀';
+}
+
+/** Ease-in-out cubic. */
+export function easeInOutCubic(t: number): number {
+  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
+}
+
+/** What the start sequence needs; the screen gives the real ones, tests give doubles. */
+export interface SplashHost {
+  /** False once the splash has been disposed. */
+  readonly mounted: boolean;
+  /** The splash as the forced logout's context. */
+  readonly context: ScreenContext;
+  go(path: '/home' | '/onboarding'): void;
+}
+
+export interface SplashDeps {
+  openStores(): Promise<unknown>;
+  /** Content the first screens read, loaded beside the stores. */
+  loadStartupContent(): Promise<void>;
+  backendReady(): boolean;
+  currentUser(): AuthUser | null;
+  guestProfile(): string | null;
+  session: Pick<SessionService, 'isExemptAccount' | 'validateSession' | 'triggerForcedLogout'>;
+}
+
+export const defaultSplashDeps = (): SplashDeps => ({
+  openStores: () => Promise.all([LocalStorageService.init(), StudySessionService.init()]),
+  loadStartupContent: async () => {},
+  backendReady: () => isBackendReady() || getBackend().isInitialized(),
+  currentUser: () => getBackend().auth.currentUser,
+  guestProfile: () => LocalStorageService.getGuestUser(),
+  session: SessionService.instance,
+});
+
+const sleep = (ms: number) => new Promise<void>((resolve) => clock().setTimeout(resolve, ms));
+
+/** The signed-in account when the backend is ready; an error of the look-up counts as none. */
+function accountOf(deps: SplashDeps): AuthUser | null {
+  if (!deps.backendReady()) return null;
+  try {
+    return deps.currentUser();
+  } catch (error) {
+    debugLog(`[Splash] FirebaseAuth check: ${errorText(error)}`);
+    return null;
+  }
+}
+
+/**
+ * Waits for the stores and the backend (each bounded), stays at least 5 s from its start, then opens the
+ * home shell for a signed-in account or a stored guest, the onboarding slides otherwise. An account that
+ * another device has taken goes into the forced logout instead.
+ */
+export async function runSplashSequence(
+  host: SplashHost,
+  deps: SplashDeps = defaultSplashDeps(),
+): Promise<void> {
+  const timers = clock();
+  const started = timers.now();
+
+  try {
+    await withTimeout(deps.openStores(), STORES_TIMEOUT_MS);
+  } catch (error) {
+    debugLog(`[Splash] Storage init fallback: ${errorText(error)}`);
+  }
+  try {
+    await deps.loadStartupContent();
+  } catch (error) {
+    debugLog(`[Splash] Content load notice: ${errorText(error)}`);
+  }
+
+  for (let polls = 0; !deps.backendReady() && polls < BACKEND_MAX_POLLS; polls++)
+    await sleep(BACKEND_POLL_MS);
+
+  let signedIn = accountOf(deps) !== null;
+  if (!signedIn) {
+    try {
+      signedIn = (deps.guestProfile() ?? '') !== '';
+    } catch {
+      signedIn = false;
+    }
+  }
+
+  const elapsed = timers.now() - started;
+  if (elapsed < SPLASH_MIN_DURATION_MS) await sleep(SPLASH_MIN_DURATION_MS - elapsed);
+  if (!host.mounted) return;
+
+  if (!signedIn) {
+    host.go('/onboarding');
+    return;
+  }
+  const account = accountOf(deps);
+  if (account && !deps.session.isExemptAccount(account.uid)) {
+    const valid = await deps.session.validateSession();
+    if (!valid) {
+      debugLog('[Splash] Another device took over session. Routing directly to login.');
+      void deps.session.triggerForcedLogout({ context: host.mounted ? host.context : null });
+      return;
+    }
+  }
+  if (host.mounted) host.go('/home');
+}
