@@ -18,9 +18,13 @@ describe('every built-in quiz value', () => {
   test('the history list holds records of its own, equal in text to the main set history records', async () => {
     vi.resetModules();
     const fresh = await import('./quiz_data');
-    const main = fresh.quizData();
-    expect(fresh.historyQuestions()).not.toBe(main);
-    expect(fresh.historyQuestions()[0]).not.toBe(main.get('इतिहास (History)')[0]);
-    expect(fresh.historyQuestions()[0].question).toBe(main.get('इतिहास (History)')[0].question);
+    const mainHistory = fresh.quizData().get('इतिहास (History)') ?? [];
+    const history = fresh.historyQuestions();
+    expect(history).toHaveLength(5);
+    history.forEach((record, i) => {
+      expect(record).not.toBe(mainHistory[i]);
+      expect(record.question).toBe(mainHistory[i]?.question);
+      expect(record).not.toHaveProperty('difficulty');
+    });
   });
 });

@@ -656,6 +656,15 @@ describe('failures', () => {
     await kit.settle();
     LocalStorageService._prefs = null;
     vi.spyOn(kit.backend.db, 'set').mockRejectedValue(new Error('refused'));
+    vi.spyOn(kit.backend.db, 'batch').mockImplementation(() => {
+      const refusing = {
+        set: () => refusing,
+        update: () => refusing,
+        delete: () => refusing,
+        commit: () => Promise.reject(new Error('refused')),
+      };
+      return refusing;
+    });
     notifier.addXP(600);
     notifier.addBadge('Moon');
     notifier.addMistake({ question: 'Q' });
@@ -667,5 +676,36 @@ describe('failures', () => {
     expect(notifier.state.id).toBe(user.uid);
     expect(debugLines()).toContain('Error syncing to Firestore: Error: refused');
     expect(debugLines().some((l) => l.startsWith('[UserNotifier] Guest profile not saved'))).toBe(true);
+  });
+});
+
+describe('public leaderboard entry', () => {
+  test('every account write also writes its public entry, without private fields', async () => {
+    const user = await kit.signInWithGoogle();
+    notifier = new UserNotifier({ session: kit.session });
+    await kit.settle();
+    kit.projections.length = 0;
+    notifier.addCoins(15);
+    await kit.clock.advanceAsync(CLOUD_SYNC_DELAY_MS);
+    await kit.settle();
+    expect(kit.projections.map((w) => w.path)).toEqual([`leaderboard/${user.uid}`]);
+    const entry = kit.projections[0].data;
+    expect(entry).toMatchObject({
+      name: notifier.state.name,
+      competitiveScore: notifier.state.competitiveScore,
+    });
+    for (const key of [
+      'coins',
+      'mistakes',
+      'age',
+      'activeSessionId',
+      'activeDeviceName',
+      'fcmToken',
+      'isBanned',
+    ]) {
+      expect(entry).not.toHaveProperty(key);
+    }
+    const stored = await kit.backend.db.get(`leaderboard/${user.uid}`);
+    expect(stored.data()?.name).toBe(notifier.state.name);
   });
 });

@@ -9,7 +9,7 @@ import { lifecycle } from '../platform/lifecycle';
 import { FcmNotificationService } from '../services/fcm_notification_service';
 import { FollowService } from '../services/follow_service';
 import { LocalStorageService } from '../services/local_storage_service';
-import { RankService } from '../services/rank_service';
+import { LEADERBOARD_COLLECTION, leaderboardEntryOf, RankService } from '../services/rank_service';
 import { SessionService } from '../services/session_service';
 import { StreakService } from '../services/streak_service';
 import { createProvider, StateNotifier } from './provider_scope';
@@ -137,6 +137,17 @@ function storedDeviceId(): string | null {
  * cloud: at once for important ones, otherwise 45 s after the last change and only when a field that
  * matters changed.
  */
+/**
+ * Merges an account's record into its `users` document and, in the same batch, its public leaderboard
+ * entry, the only part of it that other students may read.
+ */
+async function writeAccountDocuments(record: UserModel): Promise<void> {
+  const batch = getBackend().db.batch();
+  batch.set(`users/${record.id}`, mergeForm(record), { merge: true });
+  batch.set(`${LEADERBOARD_COLLECTION}/${record.id}`, leaderboardEntryOf(record), { merge: true });
+  await batch.commit();
+}
+
 export class UserNotifier extends StateNotifier<UserModel> {
   #authListener: Unsubscribe | null = null;
   #cloudSyncTimer: { clock: Clock; handle: TimerHandle } | null = null;
@@ -251,6 +262,7 @@ export class UserNotifier extends StateNotifier<UserModel> {
           const found = current.exists ? current.data() : undefined;
           if (found) return found;
           tx.set(path, fresh.toCloudMap());
+          tx.set(`${LEADERBOARD_COLLECTION}/${uid}`, leaderboardEntryOf(fresh));
           return null;
         });
         if (stale()) return;
@@ -338,7 +350,7 @@ export class UserNotifier extends StateNotifier<UserModel> {
     this.#cancelCloudSyncTimer();
     this.#hasPendingCloudSync = false;
     try {
-      await db.set(`users/${id}`, mergeForm(record), { merge: true });
+      await writeAccountDocuments(record);
       this.#lastSyncedSignature = syncSignature(record);
     } catch (error) {
       debugLog(`Error syncing to Firestore: ${errorText(error)}`);
@@ -388,7 +400,7 @@ export class UserNotifier extends StateNotifier<UserModel> {
           { merge: true },
         );
       } else {
-        await db.set(`users/${id}`, mergeForm(record), { merge: true });
+        await writeAccountDocuments(record);
       }
       this.#lastSyncedSignature = signature;
     } catch (error) {

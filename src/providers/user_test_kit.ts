@@ -28,8 +28,10 @@ export interface Kit {
   persistence: MemoryPersistence;
   backend: LocalBackend;
   session: FakeSession;
-  /** Every `db.set` since the kit was made, in call order. */
+  /** Every `db.set` since the kit was made, in call order, batched ones included; leaderboard entries apart. */
   writes: { path: string; data: DocData; merge: boolean }[];
+  /** Every write of a public leaderboard entry, in call order. */
+  projections: { path: string; data: DocData; merge: boolean }[];
   /** Lets every queued promise job and due delivery run. */
   settle(): Promise<void>;
   signInWithGoogle(account?: {
@@ -63,10 +65,38 @@ export async function makeKit(
   await LocalStorageService.init();
 
   const writes: Kit['writes'] = [];
+  const projections: Kit['projections'] = [];
+  const record = (path: string, data: DocData, merge: boolean) =>
+    (path.startsWith('leaderboard/') ? projections : writes).push({ path, data, merge });
   const set = backend.db.set.bind(backend.db);
   vi.spyOn(backend.db, 'set').mockImplementation((path, data, opts) => {
-    writes.push({ path, data, merge: opts?.merge === true });
+    record(path, data, opts?.merge === true);
     return set(path, data, opts);
+  });
+  const batch = backend.db.batch.bind(backend.db);
+  vi.spyOn(backend.db, 'batch').mockImplementation(() => {
+    const real = batch();
+    const recorded: Parameters<Kit['writes']['push']>[0][] = [];
+    const wrapper: typeof real = {
+      set: (path, data, opts) => {
+        recorded.push({ path, data, merge: opts?.merge === true });
+        real.set(path, data, opts);
+        return wrapper;
+      },
+      update: (path, data) => {
+        real.update(path, data);
+        return wrapper;
+      },
+      delete: (path) => {
+        real.delete(path);
+        return wrapper;
+      },
+      commit: async () => {
+        for (const w of recorded) record(w.path, w.data, w.merge);
+        await real.commit();
+      },
+    };
+    return wrapper;
   });
 
   return {
@@ -77,6 +107,7 @@ export async function makeKit(
     backend,
     session: new FakeSession(),
     writes,
+    projections,
     settle: async () => {
       for (let i = 0; i < 3; i++) await clock.advanceAsync(0);
     },

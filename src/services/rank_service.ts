@@ -116,7 +116,7 @@ export const LEADERBOARD_FIELDS = [
 export function leaderboardEntryOf(user: UserModel): DocData {
   const map = user.toMap();
   const entry: DocData = {};
-  for (const key of LEADERBOARD_FIELDS) entry[key] = map[key];
+  for (const key of LEADERBOARD_FIELDS) if (map[key] !== undefined) entry[key] = map[key];
   return entry;
 }
 

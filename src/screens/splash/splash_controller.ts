@@ -1,6 +1,7 @@
 import { isBackendReady } from '../../core/backend_status';
 import { debugLog, errorText } from '../../core/debug_log';
 import { withTimeout } from '../../core/timeout';
+import { ensureContentLoaded } from '../../data/content_loader';
 import { type AuthUser, getBackend } from '../../platform/backend';
 import { clock } from '../../platform/clock';
 import { LocalStorageService } from '../../services/local_storage_service';
@@ -47,7 +48,9 @@ export interface SplashDeps {
 
 export const defaultSplashDeps = (): SplashDeps => ({
   openStores: () => Promise.all([LocalStorageService.init(), StudySessionService.init()]),
-  loadStartupContent: async () => {},
+  loadStartupContent: async () => {
+    await ensureContentLoaded();
+  },
   backendReady: () => isBackendReady() || getBackend().isInitialized(),
   currentUser: () => getBackend().auth.currentUser,
   guestProfile: () => LocalStorageService.getGuestUser(),
