@@ -1,10 +1,17 @@
 import { describe, test } from 'vitest';
 import type { ContentManifest } from './content_check';
+import { geographyManifest } from './geography_manifest';
+import { indianGeoManifest } from './indian_geo_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
 import { worldGeoManifest } from './world_geo_manifest';
 
 /** Every bank's manifest; later banks add theirs here. */
-const MANIFESTS: readonly ContentManifest[] = [quizSetsManifest, worldGeoManifest];
+const MANIFESTS: readonly ContentManifest[] = [
+  quizSetsManifest,
+  worldGeoManifest,
+  geographyManifest,
+  indianGeoManifest,
+];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
 const requireComplete = process.env.CONTENT_COMPLETE === '1';
