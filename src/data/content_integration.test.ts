@@ -21,7 +21,8 @@ describe('built-in content through the question source', () => {
     'every chapter of geography subject %i plays real, cleaned questions',
     (position) => {
       const subject = phaseTreeData()[position];
-      for (const chapter of subject.children) {
+      expect(subject.children).toHaveLength(4);
+      for (const chapter of subject.children ?? []) {
         const questions = CategoryQuestionsMaster.getQuestions(chapter.title, {
           parentCategory: subject.title,
         });
