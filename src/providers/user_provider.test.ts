@@ -360,6 +360,29 @@ describe('loading the record', () => {
     );
   });
 
+  // After a logout the cached profile is gone while the guest profile still holds the account's record.
+  test.each<[string, () => void]>([
+    [
+      'has not initialised yet',
+      () => setBackend(new LocalBackend({ persistence: kit.persistence, clock: kit.clock })),
+    ],
+    [
+      'cannot be listened to',
+      () =>
+        vi.spyOn(kit.backend.auth, 'onAuthStateChanged').mockImplementation(() => {
+          throw new Error('no app');
+        }),
+    ],
+  ])('a backend that %s never shows a signed-out account as the guest', async (_name, breakBackend) => {
+    await kit.store.setString('device_unique_id', 'dev1');
+    const leftover = { id: 'acc9', name: 'Meera', xp: 900, coins: 70, username: 'meera_x' };
+    await kit.store.setString(GUEST_PROFILE_KEY, JSON.stringify(leftover));
+    breakBackend();
+    notifier = new UserNotifier({ session: kit.session });
+    expect(notifier.state).toMatchObject({ id: GUEST, name: 'Guest', xp: 0, coins: 0 });
+    expect(notifier.state.username).not.toBe('meera_x');
+  });
+
   test('a first Google sign-in creates the document with the account name and photo', async () => {
     notifier = new UserNotifier({ session: kit.session });
     const user = await kit.signInWithGoogle();

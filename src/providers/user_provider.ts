@@ -209,13 +209,15 @@ export class UserNotifier extends StateNotifier<UserModel> {
     const mistakes = LocalStorageService.getMistakes();
     const deviceId = storedDeviceId();
     const guestId = deviceId ? `guest_${deviceId}` : 'guest';
-    const texts = [LocalStorageService.getCachedProfile(), guestProfileText()].filter((t) => t !== null);
-    const candidates = keepAccountRecord ? texts.slice(0, 1) : texts;
+    const cached = LocalStorageService.getCachedProfile();
+    const texts = [cached, guestProfileText()].filter((t) => t !== null);
+    const candidates = keepAccountRecord && cached !== null ? [cached] : texts;
     for (const text of candidates) {
       const map = decodeMap(text);
       if (!map) break;
       const storedId = typeof map.id === 'string' ? map.id : '';
-      if (!keepAccountRecord && !isGuestId(storedId)) continue;
+      // Logging out removes the cached profile but leaves the account's record in the guest profile.
+      if (!(keepAccountRecord && text === cached) && !isGuestId(storedId)) continue;
       const id = storedId.startsWith('guest_') ? storedId : guestId;
       try {
         this.state = UserModel.fromMap(map, id).copyWith({ id, mistakes });

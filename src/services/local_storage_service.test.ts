@@ -310,6 +310,27 @@ describe('seen-question log', () => {
     expect(clock.pendingTimers()).toEqual([]);
   });
 
+  test('answers recorded before the store opened join the stored log', async () => {
+    await LS.markAsSeen(q('A', { explanation: 'new' }), 'C', false);
+    await LS.markAsSeen(q('Z'), 'C', true);
+    await clock.advanceAsync(2000);
+    await open({
+      [SEEN_QUESTIONS_KEY]: list(
+        JSON.stringify({ question: 'A', category: 'C', isCorrect: true, explanation: 'old', timestamp: 5 }),
+        JSON.stringify({ question: 'B', category: 'C', isCorrect: true, seenCount: 3, timestamp: 6 }),
+      ),
+    });
+    const expected = [
+      { question: 'A', seenCount: 2, correctCount: 1, wrongCount: 1, isCorrect: false, explanation: 'new' },
+      { question: 'B', seenCount: 3 },
+      { question: 'Z', seenCount: 1, correctCount: 1, wrongCount: 0 },
+    ];
+    expect(LS._seenQuestionsData).toMatchObject(expected);
+    expect(LS.hasSeen('Z')).toBe(true);
+    await clock.advanceAsync(2000);
+    expect(storedLog()).toMatchObject(expected);
+  });
+
   test('opening the store again keeps answers that were not saved yet', async () => {
     await open();
     await LS.markAsSeen(q('Q1'), 'C', true);

@@ -51,6 +51,13 @@ const asInt = (v: unknown): number | null =>
 const timestampOf = (e: SeenQuestionEntry): number => asInt(e.timestamp) ?? 0;
 const newestFirst = (a: SeenQuestionEntry, b: SeenQuestionEntry): number => timestampOf(b) - timestampOf(a);
 
+/** An entry's counts; an entry stored without them derives them from its latest result. */
+const countsOf = (e: SeenQuestionEntry): { seenCount: number; correctCount: number; wrongCount: number } => ({
+  seenCount: asInt(e.seenCount) ?? 1,
+  correctCount: asInt(e.correctCount) ?? (e.isCorrect === true ? 1 : 0),
+  wrongCount: asInt(e.wrongCount) ?? (e.isCorrect === false ? 1 : 0),
+});
+
 /** The category before its first " (": "History (Mughal)" is "History". */
 const shortCategory = (category: string): string => {
   const cut = category.indexOf(' (');
@@ -75,10 +82,21 @@ export class LocalStorageService {
   static async init(): Promise<void> {
     const store = kvStore();
     await store.init();
+    const reopening = LocalStorageService._prefs !== null;
     LocalStorageService._prefs = store;
-    // Answers not yet saved go into the store first, so the reload keeps them.
-    void LocalStorageService.flushSeenQuestions();
-    LocalStorageService._loadFromStorage();
+    if (reopening) {
+      // Answers not yet saved go into the store first, so the reload keeps them.
+      void LocalStorageService.flushSeenQuestions();
+      LocalStorageService._loadFromStorage();
+    } else {
+      // Answers recorded before the store opened join the stored log rather than replace it.
+      const early = LocalStorageService._seenQuestionsData;
+      LocalStorageService._loadFromStorage();
+      if (early.length > 0) {
+        LocalStorageService.#mergeIntoLog(early);
+        LocalStorageService.#scheduleSave(SEEN_SAVE_DELAY_MS);
+      }
+    }
     LocalStorageService.#watchLifecycle();
   }
 
@@ -313,9 +331,7 @@ export class LocalStorageService {
     if (LocalStorageService._seenQuestionTexts.has(text)) {
       const entry = LocalStorageService._seenQuestionsData.find((e) => e.question === text);
       if (!entry) return;
-      const seenCount = asInt(entry.seenCount) ?? 1;
-      const correctCount = asInt(entry.correctCount) ?? (entry.isCorrect === true ? 1 : 0);
-      const wrongCount = asInt(entry.wrongCount) ?? (entry.isCorrect === false ? 1 : 0);
+      const { seenCount, correctCount, wrongCount } = countsOf(entry);
       entry.isCorrect = isCorrect;
       entry.seenCount = seenCount + 1;
       entry.correctCount = isCorrect ? correctCount + 1 : correctCount;
@@ -388,6 +404,30 @@ export class LocalStorageService {
     if (!LocalStorageService._hasPendingSave) return;
     LocalStorageService.#cancelSaveTimer();
     await LocalStorageService.#save();
+  }
+
+  /** Adds newer entries to the loaded log: a known question sums its counts and takes the newer result. */
+  static #mergeIntoLog(newer: readonly SeenQuestionEntry[]): void {
+    const log = LocalStorageService._seenQuestionsData;
+    for (const entry of newer) {
+      const known = LocalStorageService._seenQuestionTexts.has(String(entry.question))
+        ? log.find((e) => e.question === entry.question)
+        : undefined;
+      if (!known) {
+        log.push(entry);
+        LocalStorageService._seenQuestionTexts.add(String(entry.question));
+        continue;
+      }
+      const a = countsOf(known);
+      const b = countsOf(entry);
+      known.seenCount = a.seenCount + b.seenCount;
+      known.correctCount = a.correctCount + b.correctCount;
+      known.wrongCount = a.wrongCount + b.wrongCount;
+      known.isCorrect = entry.isCorrect;
+      known.timestamp = entry.timestamp;
+      if (typeof entry.explanation === 'string' && entry.explanation !== '')
+        known.explanation = entry.explanation;
+    }
   }
 
   static #encoded(): string[] {
