@@ -173,6 +173,14 @@ describe('validation', () => {
     expect(data).toMatchObject({ activeDeviceId: THIS_DEVICE, activeDeviceName: 'Pixel Test' });
     expect(data?.activeSessionId).toBe(service.currentSessionId);
   });
+
+  test('step 5: a claim that fails is logged and the device still stays signed in', async () => {
+    await doc({ name: 'Asha' });
+    vi.spyOn(kit.backend.functions, 'call').mockRejectedValue(new Error('internal'));
+    expect(await service.validateSession()).toBe(true);
+    expect(debugLines()).toContain('[SessionService] Validation check notice: Error: internal');
+    expect(service.currentSessionId).toBeNull();
+  });
 });
 
 describe('claim', () => {

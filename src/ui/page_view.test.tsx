@@ -34,7 +34,7 @@ function pager() {
     send('pointerup', 200 + dx, 300, 50, 1);
   };
   const current = () => screen.getByText(['one', 'two', 'three'][controller.page]).closest('.page-view-page');
-  return { controller, changed, drag, flick, track, current };
+  return { controller, changed, drag, flick, track, current, send };
 }
 
 test('a swipe past a third of the width turns the page; a short one springs back; the edges hold', () => {
@@ -57,6 +57,21 @@ test('a quick flick turns the page whatever the distance', () => {
   flick(-40);
   expect(controller.page).toBe(1);
 });
+
+test.each([
+  [-60, 0],
+  [-120, 1],
+])(
+  'a cancelled drag of %ipx settles from its last move (the cancel itself reports 0,0): page %i',
+  (dx, page) => {
+    const { controller, send } = pager();
+    send('pointerdown', 200, 300, 0, 1);
+    send('pointermove', 200 + dx / 2, 300, 150, 1);
+    send('pointermove', 200 + dx, 300, 300, 1);
+    send('pointercancel', 0, 0, 310, 1);
+    expect(controller.page).toBe(page);
+  },
+);
 
 test('a mostly vertical drag is left to scrolling', () => {
   const { controller, drag } = pager();

@@ -124,8 +124,10 @@ export function PageView({ controller, children, onPageChanged, className }: Pag
     drag.current = null;
     if (!d.horizontal) return;
     const width = viewport.current?.getBoundingClientRect().width || 1;
-    const dx = e.clientX - d.startX;
-    const velocity = e.timeStamp - d.lastTime > 100 ? 0 : d.velocity;
+    // A cancelled pointer reports no position (Chromium sends 0,0): settle from the last move, without a fling.
+    const cancelled = e.type === 'pointercancel';
+    const dx = (cancelled ? d.lastX : e.clientX) - d.startX;
+    const velocity = cancelled || e.timeStamp - d.lastTime > 100 ? 0 : d.velocity;
     let target = page;
     if (velocity < -FLING_VELOCITY || dx < -width / 3) target = page + 1;
     else if (velocity > FLING_VELOCITY || dx > width / 3) target = page - 1;

@@ -8,7 +8,11 @@ import { ProviderContainer } from '../../providers/provider_scope';
 import { type UserNotifier, userProvider } from '../../providers/user_provider';
 import { type Kit, makeKit } from '../../providers/user_test_kit';
 import { DeviceService } from '../../services/device_service';
-import { LocalStorageService } from '../../services/local_storage_service';
+import {
+  CACHED_PROFILE_KEY,
+  GUEST_PROFILE_KEY,
+  LocalStorageService,
+} from '../../services/local_storage_service';
 import { SessionService } from '../../services/session_service';
 import { AuthFlows, type AuthView, type MessageTone, USER_WAIT_POLL_MS, USER_WAIT_POLLS } from './auth_flows';
 import {
@@ -283,6 +287,11 @@ describe('guest', () => {
       deviceId: await DeviceService.instance.getDeviceId(),
     });
     expect(stored?.createdAt).toBeDefined();
+    // Both local copies are the record's map plus the device id.
+    const deviceId = await DeviceService.instance.getDeviceId();
+    for (const key of [GUEST_PROFILE_KEY, CACHED_PROFILE_KEY]) {
+      expect(JSON.parse(kit.store.getString(key) ?? '{}')).toEqual({ ...notifier.state.toMap(), deviceId });
+    }
 
     await kit.backend.db.set(
       path,

@@ -226,6 +226,10 @@ export class AuthFlows {
 
       const record = newGuestRecord(guestId);
       notifier.loadRestoredGuestUser(record);
+      // The device's own copies of a new guest also carry the device id; the writes above come first.
+      const local = JSON.stringify({ ...record.toMap(), deviceId });
+      LocalStorageService.saveGuestUser(local).catch(() => undefined);
+      void LocalStorageService.saveCachedProfile(local);
       // Only when the read showed there is no document: a blank record never replaces a stored guest.
       if (stored === null) {
         try {

@@ -65,6 +65,16 @@ describe('where the splash goes', () => {
     expect(w.routes).toEqual(['/onboarding']);
   });
 
+  test('content that never finishes loads beside the stores and holds the start for 4 s only', async () => {
+    const w = world({
+      openStores: () => new Promise(() => {}),
+      loadStartupContent: () => new Promise(() => {}),
+    });
+    const elapsed = await runUntilRouted(w);
+    expect(elapsed).toBe(SPLASH_MIN_DURATION_MS);
+    expect(debugLines().some((l) => l.startsWith('[Splash] Content load notice: '))).toBe(true);
+  });
+
   test('stores that never finish hold the start for 4 s only', async () => {
     const w = world({ openStores: () => new Promise(() => {}) });
     const elapsed = await runUntilRouted(w);

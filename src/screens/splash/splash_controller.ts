@@ -10,6 +10,8 @@ import { StudySessionService } from '../../services/study_session_service';
 
 export const SPLASH_MIN_DURATION_MS = 5000;
 export const STORES_TIMEOUT_MS = 4000;
+/** The content chunks get the stores' bound; a chunk still loading registers itself when it arrives. */
+export const CONTENT_TIMEOUT_MS = 4000;
 export const BACKEND_POLL_MS = 100;
 export const BACKEND_MAX_POLLS = 45;
 
@@ -82,16 +84,16 @@ export async function runSplashSequence(
   const timers = clock();
   const started = timers.now();
 
+  // The content chunks load beside the stores, within the same bound.
+  const content = withTimeout(deps.loadStartupContent(), CONTENT_TIMEOUT_MS).catch((error: unknown) =>
+    debugLog(`[Splash] Content load notice: ${errorText(error)}`),
+  );
   try {
     await withTimeout(deps.openStores(), STORES_TIMEOUT_MS);
   } catch (error) {
     debugLog(`[Splash] Storage init fallback: ${errorText(error)}`);
   }
-  try {
-    await deps.loadStartupContent();
-  } catch (error) {
-    debugLog(`[Splash] Content load notice: ${errorText(error)}`);
-  }
+  await content;
 
   for (let polls = 0; !deps.backendReady() && polls < BACKEND_MAX_POLLS; polls++)
     await sleep(BACKEND_POLL_MS);
