@@ -79,6 +79,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    manifest: true,
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
       output: {

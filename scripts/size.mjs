@@ -1,47 +1,60 @@
-// Prints the gzipped size of the app shell and of each content chunk; fails over the shell budget.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+// Prints the gzipped JavaScript of the build in three parts: the app shell that the first screen loads (the
+// entry and its static imports, held to the budget), the screens loaded on demand, and the content chunks.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { root } from './ensure_deps.mjs';
 
 const SHELL_BUDGET = 250 * 1024;
 const dist = join(root, 'dist');
-
-function walk(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? walk(path) : [path];
-  });
-}
-
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-let files;
+
+let manifest;
 try {
-  files = walk(dist).filter((f) => f.endsWith('.js'));
+  manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 } catch {
-  console.error('dist/ is missing: run `npx vite build` first');
+  console.error('dist/.vite/manifest.json is missing: run `npx vite build` first');
   process.exit(1);
 }
-let shell = 0;
-const content = [];
-const shellFiles = [];
-for (const file of files) {
-  const gz = gzipSync(readFileSync(file)).length;
-  const rel = relative(dist, file);
-  if (rel.startsWith(join('assets', 'content'))) content.push([rel, gz]);
-  else {
-    shell += gz;
-    shellFiles.push([rel, gz]);
-  }
+
+const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
+const isContent = (file) => file.startsWith('assets/content/');
+
+// The shell: every entry and, transitively, what it imports statically.
+const shell = new Set(['sw.js']);
+const visit = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || shell.has(chunk.file)) return;
+  shell.add(chunk.file);
+  for (const next of chunk.imports ?? []) visit(next);
+};
+for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+
+const js = [...new Set(Object.values(manifest).map((c) => c.file))].filter((f) => f.endsWith('.js'));
+const groups = { shell: [], lazy: [], content: [] };
+for (const file of [...js, 'sw.js']) {
+  const group = isContent(file) ? 'content' : shell.has(file) ? 'shell' : 'lazy';
+  if (!groups[group].some(([f]) => f === file)) groups[group].push([file, gz(file)]);
 }
-console.log('App shell (gzipped JavaScript):');
-for (const [rel, gz] of shellFiles.sort((a, b) => b[1] - a[1]))
-  console.log(`  ${kb(gz).padStart(10)}  ${rel}`);
-console.log(`  ${kb(shell).padStart(10)}  total (budget ${kb(SHELL_BUDGET)})`);
-console.log('Content chunks (gzipped):');
-if (content.length === 0) console.log('  none');
-for (const [rel, gz] of content.sort()) console.log(`  ${kb(gz).padStart(10)}  ${rel}`);
-if (shell > SHELL_BUDGET) {
-  console.error(`✗ the app shell is ${kb(shell)}, over its budget of ${kb(SHELL_BUDGET)}`);
+
+const print = (title, rows, budget) => {
+  console.log(title);
+  if (rows.length === 0) console.log('  none');
+  for (const [file, size] of rows.sort((a, b) => b[1] - a[1]))
+    console.log(`  ${kb(size).padStart(10)}  ${file}`);
+  const total = rows.reduce((n, [, size]) => n + size, 0);
+  console.log(`  ${kb(total).padStart(10)}  total${budget ? ` (budget ${kb(budget)})` : ''}`);
+  return total;
+};
+
+const shellTotal = print(
+  'App shell, loaded with the first screen (gzipped JavaScript):',
+  groups.shell,
+  SHELL_BUDGET,
+);
+print('Screens loaded on demand (gzipped):', groups.lazy);
+print('Content chunks (gzipped):', groups.content);
+if (shellTotal > SHELL_BUDGET) {
+  console.error(`✗ the app shell is ${kb(shellTotal)}, over its budget of ${kb(SHELL_BUDGET)}`);
   process.exit(1);
 }

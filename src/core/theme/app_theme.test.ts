@@ -1,6 +1,7 @@
 import { argbFromHex, Hct } from '@material/material-color-utilities';
 import { describe, expect, test } from 'vitest';
-import { AppTheme, applyThemeToDocument, SEED_COLOR, schemeFromSeed } from './app_theme';
+import { AppTheme, applyThemeToDocument, SEED_COLOR } from './app_theme';
+import { schemeFromSeed } from './scheme_from_seed';
 
 const hue = (hex: string) => Hct.fromInt(argbFromHex(hex)).hue;
 

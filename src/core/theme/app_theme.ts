@@ -1,11 +1,5 @@
-import {
-  argbFromHex,
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import type { CSSProperties } from 'react';
+import { SEED_SCHEME } from './seed_scheme';
 
 /** Seed of the colour scheme and the four roles that the app fixes over the generated ones. */
 export const SEED_COLOR = '#1CB0F6';
@@ -67,22 +61,6 @@ export const ROLE_NAMES = [
 
 export type ColorRole = (typeof ROLE_NAMES)[number];
 export type ColorScheme = Record<ColorRole, string>;
-
-const DYNAMIC: Record<ColorRole, keyof typeof MaterialDynamicColors> = {
-  ...Object.fromEntries(ROLE_NAMES.map((r) => [r, r])),
-  onInverseSurface: 'inverseOnSurface',
-} as Record<ColorRole, keyof typeof MaterialDynamicColors>;
-
-/** The light Material 3 scheme generated from a seed (tonal spot, standard contrast). */
-export function schemeFromSeed(seedHex: string): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedHex)), false, 0);
-  const out = {} as ColorScheme;
-  for (const role of ROLE_NAMES) {
-    const color = MaterialDynamicColors[DYNAMIC[role]] as { getArgb(s: SchemeTonalSpot): number };
-    out[role] = hexFromArgb(color.getArgb(scheme)).toUpperCase();
-  }
-  return out;
-}
 
 export const NUNITO_STACK = 'Nunito, "Noto Sans Devanagari", "Noto Sans", Roboto, sans-serif';
 export const POPPINS_STACK = 'Poppins, "Noto Sans Devanagari", "Noto Sans", Roboto, sans-serif';
@@ -169,7 +147,7 @@ export interface ThemeData {
 }
 
 function buildLightTheme(): ThemeData {
-  const colorScheme = { ...schemeFromSeed(SEED_COLOR), ...FIXED_ROLES };
+  const colorScheme = { ...SEED_SCHEME, ...FIXED_ROLES };
   const textTheme = {} as Record<TextRoleName, TextRole>;
   for (const [name, role] of Object.entries(TYPE_SCALE) as [TextRoleName, TextRole][]) {
     textTheme[name] = { ...role, color: colorScheme.onSurface, ...ROLE_OVERRIDES[name] };
