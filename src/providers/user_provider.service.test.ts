@@ -110,3 +110,23 @@ test('a student signs in, makes progress, is written once after the hold and com
   expect(await StreakService.getStreak()).toBe(1);
   expect(again.writes).toEqual([]);
 });
+
+test('a change still held back when the page closes reaches the next start and then the cloud', async () => {
+  const kit = await makeKit();
+  notifier = new ProviderContainer().read(userProvider);
+  const user = await kit.signInWithGoogle();
+  await kit.settle();
+  notifier.addCoins(20);
+  await kit.settle();
+  const coins = notifier.state.coins;
+  expect(coins).toBeGreaterThanOrEqual(20);
+  expect(LocalStorageService.getProfileSyncPending()).toBe(user.uid);
+
+  // The page closes within the 45 s hold, before any flush: the next start has only the device's copy.
+  const again = await makeKit({ store: kit.store, persistence: kit.persistence });
+  notifier = new ProviderContainer().read(userProvider);
+  await again.settle();
+  expect(notifier.state.coins).toBe(coins);
+  expect((await again.backend.db.get(`users/${user.uid}`)).data()?.coins).toBe(coins);
+  expect(LocalStorageService.getProfileSyncPending()).toBeNull();
+});

@@ -138,6 +138,21 @@ function storedDeviceId(): string | null {
  * matters changed.
  */
 /**
+ * The cached record of `uid` when a change of it was held back and never reached the cloud (the page closed
+ * within the hold): that record is newer than the stored document, whose backend-owned fields and handle it
+ * takes over. Null when the cache holds no record of this account.
+ */
+function heldBackRecordOf(uid: string, stored: DocData): Record<string, unknown> | null {
+  const cached = decodeMap(LocalStorageService.getCachedProfile());
+  if (!cached || cached.id !== uid) return null;
+  const merged: Record<string, unknown> = { ...cached };
+  for (const key of [...BACKEND_OWNED_KEYS, 'username', 'username_lowercase', 'isProfileComplete']) {
+    if (key in stored) merged[key] = stored[key];
+  }
+  return merged;
+}
+
+/**
  * Merges an account's record into its `users` document and, in the same batch, its public leaderboard
  * entry, the only part of it that other students may read.
  */
@@ -163,8 +178,12 @@ export class UserNotifier extends StateNotifier<UserModel> {
   #disposed = false;
   readonly #forcedLogoutHook = () => this.#afterForcedLogout();
 
+  #heldBackFromLastRun: string | null;
+
   constructor(options: { session?: SessionLink } = {}) {
     super(new UserModel());
+    // A change the last run held back and never wrote; read before this run holds back any of its own.
+    this.#heldBackFromLastRun = LocalStorageService.getProfileSyncPending();
     this.#session = options.session ?? { onForcedLogout: null, stopListening: () => {} };
     this.#session.onForcedLogout = this.#forcedLogoutHook;
     this.#stopLifecycle = lifecycle().onChange((state) => {
@@ -279,8 +298,10 @@ export class UserNotifier extends StateNotifier<UserModel> {
         }
       }
       if (data) {
-        let record = UserModel.fromMap(data, uid).copyWith({ mistakes });
-        let changed = false;
+        const heldBack = this.#heldBackFromLastRun === uid ? heldBackRecordOf(uid, data) : null;
+        this.#heldBackFromLastRun = null;
+        let record = UserModel.fromMap(heldBack ?? data, uid).copyWith({ mistakes });
+        let changed = heldBack !== null;
         if (!user.isAnonymous) {
           if (displayName !== '' && (record.name === 'Guest' || record.name === 'New Student')) {
             record = record.copyWith({ name: displayName });
@@ -354,6 +375,7 @@ export class UserNotifier extends StateNotifier<UserModel> {
     try {
       await writeAccountDocuments(record);
       this.#lastSyncedSignature = syncSignature(record);
+      await LocalStorageService.clearProfileSyncPending(id);
     } catch (error) {
       debugLog(`Error syncing to Firestore: ${errorText(error)}`);
     }
@@ -362,6 +384,7 @@ export class UserNotifier extends StateNotifier<UserModel> {
   #scheduleCloudSync(): void {
     if (isLocalOnly(this.state.id)) return;
     this.#hasPendingCloudSync = true;
+    this.#unawaited(LocalStorageService.markProfileSyncPending(this.state.id), 'Pending sync note');
     this.#cancelCloudSyncTimer();
     const c = clock();
     const handle = c.setTimeout(() => {
@@ -388,7 +411,9 @@ export class UserNotifier extends StateNotifier<UserModel> {
     }
     const signature = syncSignature(record);
     if (signature === this.#lastSyncedSignature) {
+      // What matters is in the cloud already.
       this.#hasPendingCloudSync = false;
+      await LocalStorageService.clearProfileSyncPending(id);
       return;
     }
     this.#hasPendingCloudSync = false;
@@ -405,6 +430,7 @@ export class UserNotifier extends StateNotifier<UserModel> {
         await writeAccountDocuments(record);
       }
       this.#lastSyncedSignature = signature;
+      await LocalStorageService.clearProfileSyncPending(id);
     } catch (error) {
       debugLog(`[UserNotifier] Debounced cloud sync notice: ${errorText(error)}`);
     }

@@ -14,6 +14,8 @@ export const FCM_TOKEN_KEY = 'zt_fcm_device_token';
 export const FCM_SYNCED_TOKEN_KEY = 'zt_fcm_synced_token_v1';
 export const FCM_SYNCED_UID_KEY = 'zt_fcm_synced_uid_v1';
 export const PROFILE_VERIFIED_KEY = 'zt_profile_last_verified_v1';
+/** The account whose profile change is still held back from the cloud (survives a reload). */
+export const PROFILE_SYNC_PENDING_KEY = 'zt_profile_sync_pending_v1';
 export const LEADERBOARD_CACHE_KEY = 'zt_leaderboard_cache_v1';
 export const LEADERBOARD_CACHE_TIME_KEY = 'zt_leaderboard_cache_time_v1';
 export const OFFLINE_CACHE_KEY = 'pref_offline_cache';
@@ -236,6 +238,23 @@ export class LocalStorageService {
 
   static markProfileVerified(): Promise<void> {
     return LocalStorageService.#tolerantWrite((p) => p.setInt(PROFILE_VERIFIED_KEY, clock().now()));
+  }
+
+  /** Notes that the record of `id` changed on the device and has not reached the cloud yet. */
+  static markProfileSyncPending(id: string): Promise<void> {
+    return LocalStorageService.#tolerantWrite((p) => p.setString(PROFILE_SYNC_PENDING_KEY, id));
+  }
+
+  /** The id whose change is still held back, or null. */
+  static getProfileSyncPending(): string | null {
+    return LocalStorageService.#tolerantRead((p) => p.getString(PROFILE_SYNC_PENDING_KEY), null);
+  }
+
+  /** Clears the note once the record of `id` has reached the cloud. */
+  static clearProfileSyncPending(id: string): Promise<void> {
+    return LocalStorageService.#tolerantWrite(async (p) => {
+      if (p.getString(PROFILE_SYNC_PENDING_KEY) === id) await p.remove(PROFILE_SYNC_PENDING_KEY);
+    });
   }
 
   // Leaderboard cache.
