@@ -55,6 +55,16 @@ describe('MissionService.recordQuestionAnswered', () => {
     for (const key of subjects) expect(counter(key)).toBe(key === subject ? 2 : 0);
   });
 
+  test('a failed write of one counter still counts the answer in the others', async () => {
+    await missions.init();
+    await store.flush();
+    store.failNextWrites(1);
+    await missions.recordQuestionAnswered('Indian Polity', true);
+    expect(['mission_today_questions', 'mission_today_correct', 'mission_today_polity'].map(counter)).toEqual(
+      [1, 1, 1],
+    );
+  });
+
   test('the counters start from zero on the first use of a new day', async () => {
     await missions.recordQuestionAnswered('Polity', true);
     await store.setInt('mission_today_focus_mins', 30);

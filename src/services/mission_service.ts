@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { debugLog, errorText } from '../core/debug_log';
+import type { UserModel } from '../models/user_model';
 import { clock } from '../platform/clock';
 import { type KvStore, kvStore } from '../platform/kv_store';
 import { setBackgroundServiceInit } from './background_services';
@@ -38,6 +39,104 @@ const SUBJECT_GROUPS: readonly { keywords: readonly string[]; counter: string }[
 ];
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** One daily mission as shown; built afresh on every read. */
+export interface MissionItem {
+  readonly id: string;
+  readonly title: string;
+  readonly description: string;
+  /** Count over target, 0 to 1. */
+  readonly progress: number;
+  readonly xpReward: number;
+  readonly coinReward: number;
+  readonly isCompleted: boolean;
+  readonly isClaimed: boolean;
+  /** A Material icon by its Flutter name. */
+  readonly icon: string;
+  /** The action word that the missions screen maps to a screen. */
+  readonly route: string;
+  readonly tag: string;
+  readonly wave: number;
+}
+
+interface SubjectDescriptor {
+  key: string;
+  tag: string;
+  counter: string;
+  title: string;
+  titleHi: string;
+  description: string;
+  descriptionHi: string;
+  icon: string;
+}
+
+/** The subjects of the subject missions, in rotation order. */
+const SUBJECTS: readonly SubjectDescriptor[] = [
+  {
+    key: 'polity',
+    tag: 'POLITY',
+    counter: 'mission_today_polity',
+    title: 'Constitution & Polity Expert',
+    titleHi: 'संविधान व राजव्यवस्था विशेषज्ञ',
+    description: 'Solve Indian Polity & Constitution questions',
+    descriptionHi: 'संविधान / राजव्यवस्था के प्रश्न हल करें',
+    icon: 'gavel_rounded',
+  },
+  {
+    key: 'history',
+    tag: 'HISTORY',
+    counter: 'mission_today_history',
+    title: 'History & Freedom Movement',
+    titleHi: 'इतिहास व स्वतंत्रता संग्राम',
+    description: 'Solve authentic Indian History questions',
+    descriptionHi: 'भारतीय इतिहास के प्रामाणिक प्रश्न हल करें',
+    icon: 'account_balance_rounded',
+  },
+  {
+    key: 'geography',
+    tag: 'GEO',
+    counter: 'mission_today_geo',
+    title: 'Geography & Eco Explorer',
+    titleHi: 'भूगोल व पर्यावरण खोजकर्ता',
+    description: 'Solve Indian & World Geography questions',
+    descriptionHi: 'भारत एवं विश्व भूगोल के प्रश्न हल करें',
+    icon: 'public_rounded',
+  },
+  {
+    key: 'science',
+    tag: 'SCIENCE',
+    counter: 'mission_today_science',
+    title: 'General Science Master',
+    titleHi: 'सामान्य विज्ञान विशेषज्ञ',
+    description: 'Solve Physics, Chemistry & Biology questions',
+    descriptionHi: 'भौतिक, रसायन व जीव विज्ञान प्रश्न हल करें',
+    icon: 'science_rounded',
+  },
+  {
+    key: 'hindi',
+    tag: 'HINDI',
+    counter: 'mission_today_hindi',
+    title: 'General Hindi & Grammar',
+    titleHi: 'हिन्दी भाषा एवं व्याकरण',
+    description: 'Solve Hindi grammar & literature questions',
+    descriptionHi: 'हिन्दी व्याकरण एवं साहित्य के प्रश्न हल करें',
+    icon: 'menu_book_rounded',
+  },
+  {
+    key: 'math',
+    tag: 'MATH',
+    counter: 'mission_today_math',
+    title: 'Math & Quantitative Logic',
+    titleHi: 'गणित व तार्किक क्षमता',
+    description: 'Solve Math & Quantitative Aptitude questions',
+    descriptionHi: 'गणित एवं रीजनिंग के प्रश्न हल करें',
+    icon: 'calculate_rounded',
+  },
+];
+
+/** Targets of the first three waves and the formula of every later one. */
+const byWave = (w: number, first: readonly [number, number, number], later: number): number =>
+  w <= 3 ? first[w - 1] : later;
 
 /** Latin capitals only; Devanagari has no case. */
 const lowerLatin = (text: string): string => text.replace(/[A-Z]/g, (c) => c.toLowerCase());
@@ -99,11 +198,13 @@ export class MissionService extends ChangeNotifier {
     try {
       await this.init();
       this._checkDailyReset();
-      await this.#add(MISSION_QUESTIONS_KEY, 1);
-      if (isCorrect) await this.#add(MISSION_CORRECT_KEY, 1);
+      const counters: string[] = [MISSION_QUESTIONS_KEY];
+      if (isCorrect) counters.push(MISSION_CORRECT_KEY);
       const lower = lowerLatin(category);
       const group = SUBJECT_GROUPS.find((g) => g.keywords.some((k) => lower.includes(k)));
-      if (group) await this.#add(group.counter, 1);
+      if (group) counters.push(group.counter);
+      // Every counter takes the answer before any write is waited for, so one failed write skips none.
+      await Promise.all(counters.map((key) => this.#add(key, 1)));
       this.notifyListeners();
     } catch (error) {
       debugLog(`[MissionService] Answer not counted: ${errorText(error)}`);
@@ -114,6 +215,220 @@ export class MissionService extends ChangeNotifier {
   getCurrentWave(): number {
     this._checkDailyReset();
     return this.#prefs?.getInt(MISSION_WAVE_KEY) ?? 1;
+  }
+
+  /** The six missions of today's current wave, in mission order, with texts in the chosen language. */
+  getDailyMissions(user: UserModel, { isHindi = false }: { isHindi?: boolean } = {}): MissionItem[] {
+    const w = this.getCurrentWave();
+    const prefs = this.#prefs;
+    const count = (key: string): number => prefs?.getInt(key) ?? 0;
+    const r = count('mission_today_reroll_count');
+    const d = new Date(clock().now());
+    const seed = d.getFullYear() * 1000 + (d.getMonth() + 1) * 31 + d.getDate() + 71 * w + 19 * r;
+    const subject = SUBJECTS[seed % 6];
+    const second = SUBJECTS[(seed + 3) % 6];
+    const day = this._getTodayStr();
+    const lang = (en: string, hi: string): string => (isHindi ? hi : en);
+
+    const item = (
+      fields: Omit<MissionItem, 'progress' | 'isCompleted' | 'isClaimed' | 'wave'>,
+      progress: number,
+    ): MissionItem => {
+      const p = Math.min(1, Math.max(0, progress));
+      return {
+        ...fields,
+        progress: p,
+        isCompleted: p >= 1,
+        isClaimed: prefs?.getBool(`claimed_daily_${day}_${fields.id}`) === true,
+        wave: w,
+      };
+    };
+
+    const quizT = byWave(w, [1, 2, 3], (w % 3) + 1);
+    const quizN = count('mission_today_quizzes');
+    const quizDesc = `(${quizN}/${quizT})`;
+    const questionsT = byWave(w, [15, 30, 50], 12 * w + 25);
+    const questionsN = count(MISSION_QUESTIONS_KEY);
+    const correctT = byWave(w, [10, 20, 35], 8 * w + 15);
+    const correctN = count(MISSION_CORRECT_KEY);
+    const subjectT = byWave(w, [8, 15, 20], 20);
+    const subjectN = count(subject.counter);
+    const focusT = byWave(w, [10, 15, 25], 25);
+    const focusN = count(MISSION_FOCUS_MINUTES_KEY);
+
+    const missions = [
+      item(
+        {
+          id: `w${w}_quizzes_${quizT}`,
+          title:
+            quizT === 1
+              ? lang('First Step: Daily Quiz', 'पहला कदम: दैनिक क्विज़')
+              : lang(`Complete ${quizT} Quizzes`, `${quizT} क्विज़ पूरे करें`),
+          description: lang(`Play ${quizT} quizzes today ${quizDesc}`, `आज ${quizT} क्विज़ खेलें ${quizDesc}`),
+          xpReward: 25 * w + 50,
+          coinReward: 8 * w + 10,
+          icon: 'play_arrow_rounded',
+          route: 'quiz',
+          tag: w === 1 ? 'START' : 'QUIZ',
+        },
+        quizN / quizT,
+      ),
+      item(
+        {
+          id: `w${w}_questions_${questionsT}`,
+          title:
+            w === 1
+              ? lang('Question Sprint', 'प्रश्न अभ्यास स्प्रिंट')
+              : lang(`Question Marathon: ${questionsT} Qs`, `प्रश्नोत्तरी मैराथन: ${questionsT} प्रश्न`),
+          description: lang(
+            `Attempt ${questionsT} questions today (${questionsN}/${questionsT})`,
+            `आज कुल ${questionsT} प्रश्न हल करने का प्रयास करें (${questionsN}/${questionsT})`,
+          ),
+          xpReward: 40 * w + 120,
+          coinReward: 12 * w + 25,
+          icon: 'quiz_rounded',
+          route: 'quiz',
+          tag: 'MARATHON',
+        },
+        questionsN / questionsT,
+      ),
+      item(
+        {
+          id: `w${w}_correct_${correctT}`,
+          title:
+            w === 1
+              ? lang('Sharpshooter: Accuracy', 'सटीकता साधक (शार्पशूटर)')
+              : lang(`Deadshot: ${correctT} Correct`, `अचूक निशानेबाज: ${correctT} सही`),
+          description: lang(
+            `Answer ${correctT} questions correctly today (${correctN}/${correctT})`,
+            `आज ${correctT} प्रश्नों के बिल्कुल सही उत्तर दें (${correctN}/${correctT})`,
+          ),
+          xpReward: 45 * w + 150,
+          coinReward: 15 * w + 30,
+          icon: 'check_circle_rounded',
+          route: 'quiz',
+          tag: 'ACCURACY',
+        },
+        correctN / correctT,
+      ),
+      item(
+        {
+          id: `w${w}_sub_${subject.key}_${subjectT}`,
+          title: lang(subject.title, subject.titleHi),
+          description: `${lang(subject.description, subject.descriptionHi)} (${subjectN}/${subjectT})`,
+          xpReward: 35 * w + 130,
+          coinReward: 10 * w + 25,
+          icon: subject.icon,
+          route: subject.key,
+          tag: subject.tag,
+        },
+        subjectN / subjectT,
+      ),
+      item(
+        {
+          id: `w${w}_focus_${focusT}`,
+          title: lang('Focus Forge Deep Study', 'फोकस फोर्ज: एकाग्र अध्ययन'),
+          description: lang(
+            `Complete ${focusT} mins in Focus Forge (${focusN}/${focusT} mins)`,
+            `${focusT} मिनट फोकस टाइमर का उपयोग करें (${focusN}/${focusT} मिनट)`,
+          ),
+          xpReward: 30 * w + 110,
+          coinReward: 10 * w + 20,
+          icon: 'local_fire_department_rounded',
+          route: 'focus',
+          tag: 'FOCUS',
+        },
+        focusN / focusT,
+      ),
+      this.#sixthMission(w, user, second, count, item, lang),
+    ];
+    return missions;
+  }
+
+  #sixthMission(
+    w: number,
+    user: UserModel,
+    second: SubjectDescriptor,
+    count: (key: string) => number,
+    item: (
+      fields: Omit<MissionItem, 'progress' | 'isCompleted' | 'isClaimed' | 'wave'>,
+      p: number,
+    ) => MissionItem,
+    lang: (en: string, hi: string) => string,
+  ): MissionItem {
+    if (w === 1) {
+      const streak = user.currentStreak;
+      const done = streak >= 1 || count(MISSION_QUESTIONS_KEY) >= 1;
+      return item(
+        {
+          id: 'w1_streak_check',
+          title: lang('Daily Dedication & Streak', 'दैनिक समर्पण एवं स्ट्रीक'),
+          description: lang(
+            `Maintain your study streak today (${streak} Days Active)`,
+            `आज की अध्ययन निरंतरता बनाए रखें (${streak} दिन एक्टिव)`,
+          ),
+          xpReward: 100,
+          coinReward: 20,
+          icon: 'whatshot_rounded',
+          route: 'quiz',
+          tag: 'STREAK',
+        },
+        done ? 1 : 0,
+      );
+    }
+    if (w === 2) {
+      const n = count('mission_today_mock_tests');
+      return item(
+        {
+          id: 'w2_mock_test_1',
+          title: lang('Mock Test Challenge', 'मॉक टेस्ट सीरीज़ परीक्षा'),
+          description: lang(
+            `Complete at least 1 Mock Test (${n}/1)`,
+            `कम से कम 1 पूर्ण मॉक टेस्ट पूरा करें (${n}/1)`,
+          ),
+          xpReward: 250,
+          coinReward: 60,
+          icon: 'assignment_rounded',
+          route: 'mock',
+          tag: 'MOCK',
+        },
+        n / 1,
+      );
+    }
+    if (w === 3) {
+      const n = count('mission_today_mistakes');
+      return item(
+        {
+          id: 'w3_mistake_review_5',
+          title: lang('Mistake Book Revision', 'गलती सुधार डायरी (Mistake Book)'),
+          description: lang(
+            `Practice 5 weak questions from Mistake Book (${n}/5)`,
+            `Mistake Book से 5 कमजोर प्रश्न सही हल करें (${n}/5)`,
+          ),
+          xpReward: 300,
+          coinReward: 75,
+          icon: 'menu_book_rounded',
+          route: 'mistake',
+          tag: 'REVISION',
+        },
+        n / 5,
+      );
+    }
+    const t = 2 * w + 15;
+    const n = count(second.counter);
+    return item(
+      {
+        id: `w${w}_sec_${second.key}_${t}`,
+        title: lang(`Elite Quest: ${second.title}`, `एलिट क्वेस्ट: ${second.titleHi}`),
+        description: `${lang(second.description, second.descriptionHi)} (${n}/${t})`,
+        xpReward: 30 * w + 220,
+        coinReward: 15 * w + 50,
+        icon: second.icon,
+        route: second.key,
+        tag: second.tag,
+      },
+      n / t,
+    );
   }
 
   /** Whether today's bonus of the current wave has been claimed; false while the store is not open. */

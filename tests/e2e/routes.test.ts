@@ -49,11 +49,7 @@ describe('route table in the browser', () => {
       ['/legal-docs?tab=2&tag=x', 'LegalDocsScreen', { initialTab: '2', initialTag: 'x' }],
       ['/legal-docs?tab=2abc', 'LegalDocsScreen', { initialTab: '0', initialTag: 'none' }],
       ['/mocktest?category=SSC', 'MockTestHubScreen', { initialCategory: 'SSC', exam: 'none' }],
-      [
-        '/result',
-        'ResultScreen',
-        { correctAnswers: '8', totalQuestions: '10', xpEarned: '80', coinsEarned: '20' },
-      ],
+      ['/result', 'ResultScreen', {}],
       ['/terms-of-use', 'LegalDocsScreen', { initialTab: '1', initialTag: 'none' }],
       ['/no-such-page', 'NotFound', {}],
     ];

@@ -81,14 +81,11 @@ describe('route table', () => {
     expect(arg('exam')).toBe(exam);
   });
 
-  test('"/result" always shows 8 of 10, 80 XP and 20 coins', () => {
+  test('"/result" always shows 8 of 10, 80 XP and 20 coins', async () => {
     openAt('/result?correct=1');
-    expect([arg('correctAnswers'), arg('totalQuestions'), arg('xpEarned'), arg('coinsEarned')]).toEqual([
-      '8',
-      '10',
-      '80',
-      '20',
-    ]);
+    expect((await screen.findByTestId('stat-Accuracy')).textContent).toContain('80%');
+    expect(screen.getByTestId('stat-XP Earned').textContent).toContain('+80');
+    expect(screen.getByTestId('stat-Coins').textContent).toContain('+20');
   });
 
   test('"/news-detail" without an extra shows the news feed', () => {

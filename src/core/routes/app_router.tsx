@@ -54,6 +54,23 @@ const GoalSelectionScreen = lazy(() =>
   import('../../screens/auth/goal_selection_screen').then((m) => ({ default: m.GoalSelectionScreen })),
 );
 
+const ResultScreen = lazy(() =>
+  import('../../screens/result/result_screen').then((m) => ({ default: m.ResultScreen })),
+);
+const ExplanationScreen = lazy(() =>
+  import('../../screens/result/explanation_screen').then((m) => ({ default: m.ExplanationScreen })),
+);
+const QuizScreen = lazy(() =>
+  import('../../screens/quiz/quiz_screen').then((m) => ({ default: m.QuizScreen })),
+);
+
+// The category screen of the end-to-end build, on its own page.
+const CategoryE2eHarness = lazy(() => import('../../screens/category/category_e2e_harness'));
+
+const HomeScreen = lazy(() =>
+  import('../../screens/home/home_screen').then((m) => ({ default: m.HomeScreen })),
+);
+
 const lazyScreen = (Screen: ComponentType) => (
   <Suspense fallback={<div className="page-loading" />}>
     <Screen />
@@ -71,14 +88,18 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/login', screen: 'LoginScreen', build: () => lazyScreen(LoginScreen) },
   { path: '/profile-setup', screen: 'ProfileSetupScreen', build: () => lazyScreen(ProfileSetupScreen) },
   { path: '/goal-selection', screen: 'GoalSelectionScreen', build: () => lazyScreen(GoalSelectionScreen) },
-  { path: '/home', screen: 'HomeScreen', build: () => placeholder('HomeScreen') },
-  { path: '/quiz', screen: 'QuizScreen', build: () => placeholder('QuizScreen', { category: null }) },
+  { path: '/home', screen: 'HomeScreen', build: () => lazyScreen(HomeScreen) },
+  { path: '/quiz', screen: 'QuizScreen', build: () => lazyScreen(QuizScreen) },
   {
     path: '/result',
     screen: 'ResultScreen',
-    build: () => placeholder('ResultScreen', { ...RESULT_ROUTE_VALUES }),
+    build: () => (
+      <Suspense fallback={<div className="page-loading" />}>
+        <ResultScreen {...RESULT_ROUTE_VALUES} />
+      </Suspense>
+    ),
   },
-  { path: '/explanation', screen: 'ExplanationScreen', build: () => placeholder('ExplanationScreen') },
+  { path: '/explanation', screen: 'ExplanationScreen', build: () => lazyScreen(ExplanationScreen) },
   { path: '/focus-forge', screen: 'FocusForgeScreen', build: () => placeholder('FocusForgeScreen') },
   { path: '/jobs', screen: 'JobSearchScreen', build: () => placeholder('JobSearchScreen') },
   { path: '/news', screen: 'NewsFeedScreen', build: () => placeholder('NewsFeedScreen') },
@@ -115,6 +136,9 @@ export const appRoutes: readonly AppRoute[] = [
     build: () => placeholder('LegalDocsScreen', { initialTab: 1, initialTag: null }),
   },
   ...(import.meta.env.VITE_E2E === '1' ? e2eRoutes() : []),
+  ...(import.meta.env.VITE_E2E === '1'
+    ? [{ path: '/e2e/category', screen: 'CategoryScreen', build: () => lazyScreen(CategoryE2eHarness) }]
+    : []),
 ];
 
 const byPath = new Map(appRoutes.map((r) => [r.path, r]));

@@ -1,0 +1,207 @@
+import { useReducer, useState, useSyncExternalStore } from 'react';
+import type { PhaseNode } from '../../models/phase_node';
+import { AppLanguage, languageProvider } from '../../providers/language_provider';
+import { useWatch } from '../../providers/provider_scope';
+import { NeomorphicAdBanner } from '../../services/ad_service';
+import { type StudySessionModel, StudySessionService } from '../../services/study_session_service';
+import { Icon } from '../../ui/icon';
+import { useNavigator } from '../../ui/navigator';
+import { CategorySubjectCard } from '../../widgets/category_subject_card';
+import { StudentQuizScreen } from '../quiz/student_quiz_screen';
+import { useMountedRef } from '../quiz/use_mounted_ref';
+import { openBookReader } from './book_reader_link';
+import { CategoryDetailScreen } from './category_detail_screen';
+import { CategoryScreenController } from './category_screen_controller';
+import { CATEGORY_TABS } from './category_tabs';
+import './category.css';
+
+const TEXTS = {
+  en: {
+    emptyTitle: 'No subjects found',
+    emptyLine: 'No subjects matched your filter criteria',
+    viewAll: 'View All',
+    resumeBadge: 'RESUME READING',
+    resume: 'Resume',
+  },
+  hi: {
+    emptyTitle: 'कोई विषय नहीं मिला',
+    emptyLine: 'इस फ़िल्टर में कोई विषय उपलब्ध नहीं है',
+    viewAll: 'सभी विषय देखें',
+    resumeBadge: 'जहाँ छोड़ा था वहीं से जारी रखें',
+    resume: 'जारी रखें',
+  },
+} as const;
+
+/** The reading position the resume card shows, when there is one worth showing. */
+function lastReadingPosition(): StudySessionModel | null {
+  const session = StudySessionService.getLastSession();
+  return session !== null && session.totalQuestions >= 1 ? session : null;
+}
+
+/** The subject browser: four subject trees by tab, narrowed by filter chips, as subject cards. */
+export function CategoryScreen() {
+  const nav = useNavigator();
+  const hindi = useWatch(languageProvider) === AppLanguage.hindi;
+  const t = hindi ? TEXTS.hi : TEXTS.en;
+  const [controller] = useState(() => new CategoryScreenController());
+  useSyncExternalStore(controller.subscribe, () => controller.version);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useMountedRef();
+  const rebuildWhenBack = (closed: Promise<unknown>) =>
+    void closed.then(() => {
+      if (mounted.current) rebuild();
+    });
+
+  const tab = controller.selectedTab;
+  const accent = CATEGORY_TABS[tab].accent;
+  const chips = controller.chips(hindi);
+  const subjects = controller.subjects();
+  const resume = subjects.length > 0 ? lastReadingPosition() : null;
+
+  const openSubject = (node: PhaseNode) =>
+    rebuildWhenBack(
+      nav.pushPage(() => <CategoryDetailScreen node={node} />, { name: 'CategoryDetailScreen' }),
+    );
+  const playSubject = (node: PhaseNode) =>
+    void nav.pushPage(() => <StudentQuizScreen category={node.title} parentCategory={node.title} />, {
+      name: 'StudentQuizScreen',
+    });
+
+  return (
+    <div className="page-scaffold cs-page" data-screen="CategoryScreen">
+      {nav.canPop() ? (
+        <header className="cs-top-bar">
+          <button type="button" className="icon-button" aria-label="Back" onClick={() => nav.pop()}>
+            <Icon name="arrow_back_ios_new_rounded" size={20} color="#FFFFFF" />
+          </button>
+        </header>
+      ) : (
+        <div className="cs-status-gap" />
+      )}
+
+      <div className="cs-tabs" role="tablist">
+        {CATEGORY_TABS.map((entry, i) => (
+          <button
+            key={entry.title}
+            type="button"
+            role="tab"
+            aria-selected={i === tab}
+            className="cs-tab"
+            data-selected={i === tab || undefined}
+            onClick={() => controller.selectTab(i)}
+          >
+            <Icon name={entry.icon} size={20} color="#FFFFFF" />
+            <span className="cs-tab-label">{hindi ? entry.label.hi : entry.label.en}</span>
+          </button>
+        ))}
+      </div>
+
+      <div className="cs-chips">
+        {chips.map((chip) => {
+          const selected = chip.key === controller.selectedFilter;
+          return (
+            <button
+              key={chip.key}
+              type="button"
+              className="cs-chip"
+              aria-pressed={selected}
+              data-selected={selected || undefined}
+              style={selected ? { background: accent, borderColor: accent } : undefined}
+              onClick={() => controller.selectChip(chip.key)}
+            >
+              {chip.label}
+            </button>
+          );
+        })}
+      </div>
+
+      <main className="cs-list">
+        {subjects.length === 0 ? (
+          <div className="cs-empty">
+            <span className="cs-empty-icon">
+              <Icon name="search_off" size={40} color="#94A3B8" />
+            </span>
+            <h2 className="cs-empty-title">{t.emptyTitle}</h2>
+            <p className="cs-empty-line">{t.emptyLine}</p>
+            <button
+              type="button"
+              className="cs-empty-button"
+              style={{ background: accent }}
+              onClick={() => controller.viewAll()}
+            >
+              <Icon name="refresh_rounded" size={18} color="#FFFFFF" />
+              {t.viewAll}
+            </button>
+          </div>
+        ) : (
+          <>
+            {resume !== null && (
+              <ResumeHeroCard
+                session={resume}
+                texts={t}
+                onTap={() =>
+                  rebuildWhenBack(
+                    openBookReader(nav, {
+                      category: resume.category,
+                      parentCategory: resume.parentCategory,
+                      pageIndex: resume.pageIndex,
+                    }),
+                  )
+                }
+              />
+            )}
+            {subjects.map((node, i) => (
+              <CategorySubjectCard
+                key={`${i}-${node.title}`}
+                node={node}
+                onTap={() => openSubject(node)}
+                onPlay={() => playSubject(node)}
+              />
+            ))}
+          </>
+        )}
+      </main>
+
+      <footer className="cs-bottom">
+        <NeomorphicAdBanner />
+      </footer>
+    </div>
+  );
+}
+
+function ResumeHeroCard({
+  session,
+  texts,
+  onTap,
+}: {
+  session: StudySessionModel;
+  texts: (typeof TEXTS)['en' | 'hi'];
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="cs-resume" data-testid="resume-card" onClick={onTap}>
+      <span className="cs-resume-top">
+        <span className="cs-resume-badge">
+          <Icon name="bookmark_rounded" size={14} color="#1E1B4B" />
+          {texts.resumeBadge}
+        </span>
+        <span className="cs-resume-pill">{`प्रश्न ${session.pageIndex + 1} / ${session.totalQuestions}`}</span>
+      </span>
+      <span className="cs-resume-middle">
+        <span className="cs-resume-text">
+          <strong className="cs-resume-category">{session.category}</strong>
+          {session.questionSnippet !== '' && (
+            <span className="cs-resume-snippet">{session.questionSnippet}</span>
+          )}
+        </span>
+        <span className="cs-resume-go">
+          {texts.resume}
+          <Icon name="arrow_forward_rounded" size={16} color="#FBBF24" />
+        </span>
+      </span>
+      <span className="cs-resume-track">
+        <span className="cs-resume-bar" style={{ width: `${session.progressPercent * 100}%` }} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,218 @@
+import {
+  type PointerEvent,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { AppLanguage, languageProvider } from '../../providers/language_provider';
+import { appContainer, useWatch } from '../../providers/provider_scope';
+import { userProvider } from '../../providers/user_provider';
+import { SessionService } from '../../services/session_service';
+import { DEFAULT_BARRIER_COLOR } from '../../ui/dialogs';
+import { Icon } from '../../ui/icon';
+import type { IconName } from '../../ui/icons';
+import { type NavigatorController, type PageEntry, useNavigator, usePopScope } from '../../ui/navigator';
+import { ScaffoldMessenger } from '../../ui/snack_bar';
+import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { AppDrawer } from './app_drawer';
+import { exitApp } from './app_exit';
+import { BannedUserScreen } from './banned_user_screen';
+import { CategoryScreen, loading } from './feature_pages';
+import { HomeController } from './home_controller';
+import { type HomeScope, HomeScopeContext, pick } from './home_scope';
+import { HomeTab } from './home_tab';
+import { TopMenuBar } from './top_menu_bar';
+import './home.css';
+
+export const EXIT_HINT = {
+  en: 'Press back again to exit',
+  hi: 'बाहर निकलने के लिए एक बार फिर बैक दबाएं',
+} as const;
+
+const TABS: readonly { en: string; hi: string; icon: IconName }[] = [
+  { en: 'Home', hi: 'होम', icon: 'home_rounded' },
+  { en: 'News', hi: 'ताज़ा समाचार', icon: 'newspaper_rounded' },
+  { en: 'Live League', hi: 'लाइव लीग', icon: 'emoji_events_rounded' },
+  { en: 'Category', hi: 'विषय', icon: 'category_rounded' },
+  { en: 'Profile', hi: 'प्रोफाइल', icon: 'person_rounded' },
+];
+
+/** A drag that starts this close to the start edge and moves this far opens the drawer. */
+const EDGE_WIDTH = 20;
+const EDGE_DRAG_OPEN = 40;
+export const DRAWER_PAGE = 'HomeDrawer';
+
+/** The four pages besides the home tab; made once, so the shell's rebuilds never rebuild them. */
+const OTHER_PAGES: readonly ReactNode[] = [
+  <PlaceholderScreen key="news" name="NewsFeedScreen" />,
+  <PlaceholderScreen key="league" name="LiveLeagueHubScreen" />,
+  <Suspense key="category" fallback={loading}>
+    <CategoryScreen />
+  </Suspense>,
+  <PlaceholderScreen key="profile" name="ProfileScreen" />,
+];
+
+const isDrawer = (e: PageEntry | undefined) => e?.name === DRAWER_PAGE;
+
+/** Opens the side drawer over the shell. */
+export function openDrawer(nav: NavigatorController, controller: HomeController): void {
+  if (isDrawer(nav.pages[nav.pages.length - 1])) return;
+  void nav.pushPage(() => <AppDrawer controller={controller} shellNav={nav} />, {
+    name: DRAWER_PAGE,
+    opaque: false,
+    barrier: { dismissible: true, color: DEFAULT_BARRIER_COLOR },
+    transition: 'none',
+  });
+}
+
+/** The screen of "/home": five pages under one bottom bar, the drawer, the back rules and the ban notice. */
+export function HomeScreen() {
+  const user = useWatch(userProvider);
+  const language = useWatch(languageProvider);
+  const nav = useNavigator();
+  const controller = useMemo(() => new HomeController(), []);
+  useSyncExternalStore(controller.subscribe, () => controller.version);
+  const isHindi = language === AppLanguage.hindi;
+  const scope: HomeScope = { controller, nav, user, isHindi };
+
+  useEffect(() => {
+    controller.start();
+    let shown = true;
+    // The one-active-device check, once the first frame is drawn.
+    const frame = requestAnimationFrame(() => {
+      if (!shown) return;
+      void SessionService.instance.validateSession().then((valid) => {
+        if (valid || !shown) return;
+        void SessionService.instance.triggerForcedLogout({
+          context: {
+            get mounted() {
+              return shown;
+            },
+            navigator: nav,
+          },
+        });
+      });
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+      controller.dispose();
+    };
+  }, [controller, nav]);
+
+  usePopScope(user.isBanned, (didPop) => {
+    if (didPop || user.isBanned) return;
+    const outcome = controller.handleBack();
+    if (outcome === 'exit') {
+      exitApp();
+      return;
+    }
+    if (outcome === 'hint') {
+      // The language as it is at this moment.
+      const hindi = appContainer.current.read(languageProvider).state === AppLanguage.hindi;
+      ScaffoldMessenger.clearSnackBars();
+      ScaffoldMessenger.showSnackBar({
+        content: (
+          <span className="home-snack-line">
+            <Icon name="touch_app_rounded" size={20} color="#fff" />
+            {pick(hindi, EXIT_HINT.en, EXIT_HINT.hi)}
+          </span>
+        ),
+        behavior: 'floating',
+        duration: 2000,
+      });
+    }
+  });
+
+  if (user.isBanned) return <BannedUserScreen user={user} />;
+
+  const tab = controller.currentTab;
+  return (
+    <HomeScopeContext.Provider value={scope}>
+      <EdgeDrawerArea onOpen={() => openDrawer(nav, controller)}>
+        <div className="page-scaffold home-scaffold" data-screen="HomeScreen" data-tab={tab}>
+          {tab === 0 && <TopMenuBar onMenu={() => openDrawer(nav, controller)} />}
+          <div className="home-stack">
+            {[<HomeTab key="home" />, ...OTHER_PAGES].map((page, i) => (
+              <div
+                // The pages are positional: the i-th page is tab i.
+                key={i}
+                className="home-stack-page"
+                data-home-page={i}
+                data-hidden={i !== tab || undefined}
+                aria-hidden={i !== tab || undefined}
+                inert={i !== tab}
+              >
+                {page}
+              </div>
+            ))}
+          </div>
+          <BottomNav current={tab} isHindi={isHindi} onSelect={(i) => controller.selectTab(i)} />
+        </div>
+      </EdgeDrawerArea>
+    </HomeScopeContext.Provider>
+  );
+}
+
+function BottomNav({
+  current,
+  isHindi,
+  onSelect,
+}: {
+  current: number;
+  isHindi: boolean;
+  onSelect: (tab: number) => void;
+}) {
+  return (
+    <nav className="home-bottom-nav">
+      {TABS.map((t, i) => {
+        const selected = i === current;
+        return (
+          <button
+            key={t.en}
+            type="button"
+            className="home-nav-item"
+            data-selected={selected || undefined}
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => onSelect(i)}
+          >
+            <span className="home-nav-pill">
+              <Icon name={t.icon} size={selected ? 23 : 21} />
+              <span className="home-nav-label">{pick(isHindi, t.en, t.hi)}</span>
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** Opens the drawer when a drag starts at the start edge and moves inwards. */
+function EdgeDrawerArea({ children, onOpen }: { children: ReactNode; onOpen: () => void }) {
+  const [start, setStart] = useState<{ id: number; x: number } | null>(null);
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    const left = e.currentTarget.getBoundingClientRect().left;
+    if (e.clientX - left <= EDGE_WIDTH) setStart({ id: e.pointerId, x: e.clientX });
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (!start || start.id !== e.pointerId) return;
+    if (e.clientX - start.x >= EDGE_DRAG_OPEN) {
+      setStart(null);
+      onOpen();
+    }
+  };
+  return (
+    <div
+      className="home-edge-area"
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={() => setStart(null)}
+      onPointerCancel={() => setStart(null)}
+    >
+      {children}
+    </div>
+  );
+}

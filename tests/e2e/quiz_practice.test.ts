@@ -1,0 +1,201 @@
+// The practice road on real content: category screen → chapter list → a whole quiz with a time-out and a
+// wrong answer → the result page's rewarded claim → back, reload, and what the student kept.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { ensureContentLoaded } from '../../src/data/content_loader';
+import { phaseTreeData } from '../../src/data/phase_tree_data';
+import { loadPracticeQuestions } from '../../src/screens/quiz/student_quiz_questions';
+import { go, open, phonePage, top, topScreen, waitForScreen } from './auth_support';
+import { launchBrowser, screenshot } from './harness';
+
+const SUBJECT = 'मानव स्वास्थ्य, पोषण व रोग (Health, Nutrition & Diseases)';
+
+let browser: Browser;
+/** The right option of every question the chapter's quiz can show. */
+const answers = new Map<string, string>();
+let chapter = '';
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await ensureContentLoaded();
+  const subject = phaseTreeData().find((s) => s.title === SUBJECT);
+  if (!subject?.children?.length) throw new Error(`${SUBJECT} has no chapters`);
+  chapter = subject.children[0].title;
+  const { questions } = loadPracticeQuestions(chapter, SUBJECT, { hasSeen: () => false });
+  for (const q of questions) answers.set(q.question, q.options[q.correctIndex]);
+  if (answers.size < 3) throw new Error(`${chapter} has too few questions for this road`);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Status {
+  xp: number;
+  coins: number;
+  mistakes: number;
+}
+
+async function status(page: Page): Promise<Status> {
+  const el = page.getByTestId('student-status');
+  const read = async (name: string) => Number(await el.getAttribute(`data-${name}`));
+  return { xp: await read('xp'), coins: await read('coins'), mistakes: await read('mistakes') };
+}
+
+const shownQuestion = (page: Page) => top(page).getByTestId('question').textContent();
+const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+const optionRow = (page: Page, text: string) =>
+  top(page)
+    .locator('.sq-option')
+    .filter({ has: page.locator('.sq-option-text', { hasText: exactly(text) }) })
+    .first();
+
+/** Waits until the question on screen is no longer `previous`, or the result page has opened. */
+async function nextQuestion(page: Page, previous: string): Promise<void> {
+  await expect
+    .poll(async () => ((await topScreen(page)) === 'StudentQuizScreen' ? shownQuestion(page) : 'done'), {
+      timeout: 8000,
+    })
+    .not.toBe(previous);
+}
+
+/** A screenshot once the page's entry animations have run. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+async function closeHouseAd(page: Page, format: 'rewarded' | 'interstitial'): Promise<void> {
+  const ad = page.locator(`[data-house-ad="${format}"]`);
+  await ad.waitFor({ timeout: 10_000 });
+  const close = ad.locator('[data-house-ad-close]');
+  await close.waitFor({ state: 'visible', timeout: 10_000 });
+  await close.click();
+  await ad.waitFor({ state: 'detached' });
+}
+
+describe('practice quiz on real content', () => {
+  test('from the category screen through a whole quiz, its reward and a reload', async () => {
+    const page = await phonePage(browser);
+    await open(page, '/e2e/category');
+    await waitForScreen(page, 'CategoryScreen', 30_000);
+    await expect.poll(() => top(page).getByTestId('subject-card').count()).toBe(64);
+    await shot(page, 'quiz-01-category-screen');
+
+    await top(page).getByRole('button', { name: '🔬 Science (10)' }).click();
+    await expect.poll(() => top(page).getByTestId('subject-card').count()).toBe(10);
+    const before = await status(page);
+    await shot(page, 'quiz-02-category-science');
+
+    await top(page).getByTestId('subject-card').filter({ hasText: SUBJECT }).click();
+    await waitForScreen(page, 'CategoryDetailScreen');
+    await shot(page, 'quiz-03-chapter-list');
+    await top(page)
+      .getByTestId('chapter-row')
+      .filter({ hasText: chapter })
+      .getByRole('button', { name: 'Play Quiz' })
+      .click();
+    await waitForScreen(page, 'StudentQuizScreen');
+    expect(await top(page).getByRole('heading', { level: 1 }).textContent()).toBe(chapter);
+    const total = Number(
+      /of (\d+)$/.exec(
+        (await top(page)
+          .getByText(/^Question 1 of /)
+          .textContent()) ?? '',
+      )?.[1],
+    );
+    expect(total).toBe(answers.size);
+    await shot(page, 'quiz-04-first-question');
+
+    // 1: nothing tapped; the question times out on the 11th tick.
+    let question = (await shownQuestion(page))!;
+    const timedOut = question;
+    await expect
+      .poll(() => top(page).getByTestId('feedback').textContent(), { timeout: 15_000 })
+      .toBe("TIME'S UP!");
+    await screenshot(page, 'quiz-05-time-out');
+    await nextQuestion(page, question);
+
+    // 2: a wrong answer.
+    question = (await shownQuestion(page))!;
+    const wrongRow = top(page)
+      .locator('.sq-option')
+      .filter({ hasNot: page.locator('.sq-option-text', { hasText: exactly(answers.get(question)!) }) })
+      .first();
+    await wrongRow.click();
+    expect(await top(page).getByTestId('feedback').textContent()).toBe('OOPS!');
+    expect(await wrongRow.getAttribute('data-state')).toBe('wrong');
+    await screenshot(page, 'quiz-06-wrong-answer');
+    await nextQuestion(page, question);
+
+    // The rest: right answers, the streak doubling from the third on.
+    let right = 0;
+    while ((await topScreen(page)) === 'StudentQuizScreen') {
+      question = (await shownQuestion(page))!;
+      const answer = answers.get(question);
+      if (answer === undefined) throw new Error(`unknown question: ${question}`);
+      await optionRow(page, answer).click();
+      right++;
+      if (right === 3) {
+        expect(await top(page).getByTestId('feedback').textContent()).toMatch(/\(x2 STREAK🔥\)$/);
+        await screenshot(page, 'quiz-07-streak');
+      }
+      await nextQuestion(page, question);
+    }
+
+    await waitForScreen(page, 'PracticeResultScreen');
+    const score = Number(await top(page).getByTestId('total-score').textContent());
+    expect(score).toBeGreaterThan(0);
+    expect(await top(page).getByText('Correct').locator('..').textContent()).toBe(`${right}Correct`);
+    expect(await top(page).getByText('Wrong').locator('..').textContent()).toBe('2Wrong');
+    await shot(page, 'quiz-08-result');
+
+    await top(page)
+      .getByRole('button', { name: /Claim 2x Bonus Score 🎁 \(Watch Video\)/ })
+      .click();
+    await page.locator('[data-house-ad="rewarded"]').waitFor();
+    await screenshot(page, 'quiz-09-rewarded-ad');
+    await closeHouseAd(page, 'rewarded');
+    await expect.poll(() => top(page).getByTestId('total-score').textContent()).toBe(String(score * 2));
+    expect(
+      await top(page)
+        .getByRole('button', { name: /Claim 2x/ })
+        .count(),
+    ).toBe(0);
+    await shot(page, 'quiz-10-result-claimed');
+
+    await top(page).getByRole('button', { name: 'Back to Home' }).click();
+    if (await page.locator('[data-house-ad="interstitial"]').count())
+      await closeHouseAd(page, 'interstitial');
+    await waitForScreen(page, 'CategoryDetailScreen');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'CategoryScreen');
+    const after = await status(page);
+    expect(after.xp - before.xp).toBe(score * 2);
+    expect(after.coins).toBeGreaterThan(before.coins);
+    expect(after.mistakes - before.mistakes).toBe(2);
+
+    // The seen log is saved 2 s after the last answer; then a reload keeps everything.
+    await page.waitForTimeout(2500);
+    await page.reload();
+    await waitForScreen(page, 'CategoryScreen', 30_000);
+    await expect.poll(() => status(page), { timeout: 10_000 }).toEqual(after);
+    expect(await top(page).getByRole('button', { pressed: true }).textContent()).toBe('🔬 Science (10)');
+    await shot(page, 'quiz-11-after-reload');
+
+    await go(page, '/explanation');
+    await waitForScreen(page, 'ExplanationScreen');
+    const cards = top(page).getByRole('listitem');
+    await expect.poll(() => cards.count()).toBe(Math.min(20, right + 1));
+    const logged = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-correct')));
+    expect(logged.filter((c) => c === 'false')).toHaveLength(1);
+    // The timed-out question was never logged.
+    expect(await top(page).getByText(timedOut, { exact: true }).count()).toBe(0);
+    await shot(page, 'quiz-12-review');
+
+    await go(page, '/result');
+    await waitForScreen(page, 'ResultScreen');
+    await expect.poll(() => top(page).getByTestId('stat-Accuracy').textContent()).toContain('80%');
+    await page.waitForTimeout(800);
+    await shot(page, 'quiz-13-result-route');
+  }, 240_000);
+});
