@@ -13,6 +13,7 @@ import { installAdService } from './services/ad_service';
 import { LocalStorageService } from './services/local_storage_service';
 import { installMissionService } from './services/mission_service';
 import { installMockTestService } from './services/mock_test_service';
+import { installNewsStorageService } from './services/news_storage_service';
 import { SessionService } from './services/session_service';
 import { StudySessionService } from './services/study_session_service';
 import { installBrowserErrorHooks, main } from './startup';
@@ -22,6 +23,7 @@ installFlushOnPageHide(kvStore(), lifecycle());
 installAdService();
 installMissionService();
 installMockTestService();
+installNewsStorageService();
 
 const backend = getBackend();
 if (backend instanceof LocalBackend) {

@@ -211,6 +211,18 @@ export class MissionService extends ChangeNotifier {
     }
   }
 
+  /** A practice quiz, a prize-ladder game or a story quiz has ended: one more finished quiz today. */
+  async recordQuizCompleted(): Promise<void> {
+    try {
+      await this.init();
+      this._checkDailyReset();
+      await this.#add('mission_today_quizzes', 1);
+      this.notifyListeners();
+    } catch (error) {
+      debugLog(`[MissionService] Quiz not counted: ${errorText(error)}`);
+    }
+  }
+
   /** The wave of the day, after the daily reset; 1 while the store is not open. */
   getCurrentWave(): number {
     this._checkDailyReset();
