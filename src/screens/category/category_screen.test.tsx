@@ -127,6 +127,18 @@ describe('category screen', () => {
     fireEvent.click(page().getByRole('button', { name: 'Back' }));
     expect(screenName()).toBe('StudentQuizScreen');
   });
+
+  test('as the first page it never gets a back bar, even when rebuilt under a page pushed over it', async () => {
+    await open();
+    act(() => {
+      void world.nav.pushPage(() => <div data-screen="Other">other</div>);
+    });
+    act(() => world.container.read(languageProvider).setLanguage(AppLanguage.hindi));
+    act(() => world.container.read(languageProvider).setLanguage(AppLanguage.english));
+    act(() => world.nav.pop());
+    expect(screenName()).toBe('CategoryScreen');
+    expect(page().queryByRole('button', { name: 'Back' })).toBeNull();
+  });
 });
 
 describe('chapter list', () => {

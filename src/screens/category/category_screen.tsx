@@ -5,7 +5,7 @@ import { useWatch } from '../../providers/provider_scope';
 import { NeomorphicAdBanner } from '../../services/ad_service';
 import { type StudySessionModel, StudySessionService } from '../../services/study_session_service';
 import { Icon } from '../../ui/icon';
-import { useNavigator } from '../../ui/navigator';
+import { useNavigator, usePage } from '../../ui/navigator';
 import { CategorySubjectCard } from '../../widgets/category_subject_card';
 import { StudentQuizScreen } from '../quiz/student_quiz_screen';
 import { useMountedRef } from '../quiz/use_mounted_ref';
@@ -41,6 +41,7 @@ function lastReadingPosition(): StudySessionModel | null {
 /** The subject browser: four subject trees by tab, narrowed by filter chips, as subject cards. */
 export function CategoryScreen() {
   const nav = useNavigator();
+  const { entry } = usePage();
   const hindi = useWatch(languageProvider) === AppLanguage.hindi;
   const t = hindi ? TEXTS.hi : TEXTS.en;
   const [controller] = useState(() => new CategoryScreenController());
@@ -69,7 +70,8 @@ export function CategoryScreen() {
 
   return (
     <div className="page-scaffold cs-page" data-screen="CategoryScreen">
-      {nav.canPop() ? (
+      {/* Pushed as a page of its own; as the home shell's page it has none, whatever lies above it. */}
+      {nav.pages.indexOf(entry) > 0 ? (
         <header className="cs-top-bar">
           <button type="button" className="icon-button" aria-label="Back" onClick={() => nav.pop()}>
             <Icon name="arrow_back_ios_new_rounded" size={20} color="#FFFFFF" />

@@ -18,7 +18,8 @@ export interface ResultScreenProps {
 /** The share of right answers in whole per cent, cut down; 0 when there were no questions. */
 export function accuracyPercent(correctAnswers: number, totalQuestions: number): number {
   if (!(totalQuestions > 0)) return 0;
-  return Math.trunc((correctAnswers / totalQuestions) * 100);
+  // Multiplied first: 29 / 100 * 100 is 28.999… in floating point.
+  return Math.trunc((correctAnswers * 100) / totalQuestions);
 }
 
 /** The quiz-completed page: accuracy, XP and coins, a doubled reward for a rewarded ad, and the way on. */
