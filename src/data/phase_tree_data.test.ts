@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { MaterialColors, type PhaseNode } from '../models/phase_node';
+import { ICONS } from '../ui/icons';
 import { phaseTreeData } from './phase_tree_data';
 import { csatAptitudeSubjects } from './tab_csat_data';
 import { currentStaticGkSubjects } from './tab_current_static_data';
@@ -43,6 +44,13 @@ describe.each(TREES)('%s', (_, tree, subjects) => {
         expect(chapter.icon).toMatch(/^[a-z0-9_]+$/);
       }
     }
+  });
+
+  test('every icon a node names is in the shared icon map, so screens draw it', () => {
+    const icons = new Set(
+      tree().flatMap((subject) => [subject, ...(subject.children ?? [])].map((n) => n.icon)),
+    );
+    expect([...icons].filter((icon) => !(icon in ICONS))).toEqual([]);
   });
 
   test('titles are NFC without surrounding blanks or precomposed nukta letters', () => {

@@ -16,6 +16,7 @@ import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import article from '@material-symbols/svg-400/outlined/article-fill.svg?raw';
 import assignmentTurnedIn from '@material-symbols/svg-400/outlined/assignment_turned_in-fill.svg?raw';
 import attractions from '@material-symbols/svg-400/outlined/attractions-fill.svg?raw';
+import autoAwesomeMosaic from '@material-symbols/svg-400/outlined/auto_awesome_mosaic-fill.svg?raw';
 import autoStories from '@material-symbols/svg-400/outlined/auto_stories-fill.svg?raw';
 import badge from '@material-symbols/svg-400/outlined/badge-fill.svg?raw';
 import balance from '@material-symbols/svg-400/outlined/balance-fill.svg?raw';
@@ -26,6 +27,7 @@ import blender from '@material-symbols/svg-400/outlined/blender-fill.svg?raw';
 import blurOn from '@material-symbols/svg-400/outlined/blur_on-fill.svg?raw';
 import bubbleChart from '@material-symbols/svg-400/outlined/bubble_chart-fill.svg?raw';
 import bugReportIcon from '@material-symbols/svg-400/outlined/bug_report-fill.svg?raw';
+import calculateOutlined from '@material-symbols/svg-400/outlined/calculate.svg?raw';
 import calculate from '@material-symbols/svg-400/outlined/calculate-fill.svg?raw';
 import calendarMonth from '@material-symbols/svg-400/outlined/calendar_month-fill.svg?raw';
 import casino from '@material-symbols/svg-400/outlined/casino-fill.svg?raw';
@@ -34,7 +36,10 @@ import celebration from '@material-symbols/svg-400/outlined/celebration-fill.svg
 import chatBubbleOutline from '@material-symbols/svg-400/outlined/chat_bubble.svg?raw';
 import cloudSync from '@material-symbols/svg-400/outlined/cloud_sync-fill.svg?raw';
 import cloud from '@material-symbols/svg-400/outlined/cloud-fill.svg?raw';
+import compareArrows from '@material-symbols/svg-400/outlined/compare_arrows-fill.svg?raw';
 import computerIcon from '@material-symbols/svg-400/outlined/computer-fill.svg?raw';
+import coronavirus from '@material-symbols/svg-400/outlined/coronavirus-fill.svg?raw';
+import currencyRupee from '@material-symbols/svg-400/outlined/currency_rupee-fill.svg?raw';
 import descriptionOutlined from '@material-symbols/svg-400/outlined/description.svg?raw';
 import description from '@material-symbols/svg-400/outlined/description-fill.svg?raw';
 import diamondOutlined from '@material-symbols/svg-400/outlined/diamond.svg?raw';
@@ -43,6 +48,7 @@ import directionsBoat from '@material-symbols/svg-400/outlined/directions_boat-f
 import directionsRailway from '@material-symbols/svg-400/outlined/directions_railway-fill.svg?raw';
 import domain from '@material-symbols/svg-400/outlined/domain-fill.svg?raw';
 import eco from '@material-symbols/svg-400/outlined/eco-fill.svg?raw';
+import elderly from '@material-symbols/svg-400/outlined/elderly-fill.svg?raw';
 import electricBolt from '@material-symbols/svg-400/outlined/electric_bolt-fill.svg?raw';
 import emergency from '@material-symbols/svg-400/outlined/emergency-fill.svg?raw';
 import engineering from '@material-symbols/svg-400/outlined/engineering-fill.svg?raw';
@@ -51,13 +57,16 @@ import errorOutline from '@material-symbols/svg-400/outlined/error.svg?raw';
 import eventSeat from '@material-symbols/svg-400/outlined/event_seat-fill.svg?raw';
 import event from '@material-symbols/svg-400/outlined/event-fill.svg?raw';
 import exitToApp from '@material-symbols/svg-400/outlined/exit_to_app-fill.svg?raw';
+import explore from '@material-symbols/svg-400/outlined/explore-fill.svg?raw';
 import exposureZero from '@material-symbols/svg-400/outlined/exposure_zero-fill.svg?raw';
 import extension from '@material-symbols/svg-400/outlined/extension-fill.svg?raw';
 import factory from '@material-symbols/svg-400/outlined/factory-fill.svg?raw';
+import familyRestroom from '@material-symbols/svg-400/outlined/family_restroom-fill.svg?raw';
 import favoriteBorder from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import favorite from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
 import festival from '@material-symbols/svg-400/outlined/festival-fill.svg?raw';
 import filterAlt from '@material-symbols/svg-400/outlined/filter_alt-fill.svg?raw';
+import flag from '@material-symbols/svg-400/outlined/flag-fill.svg?raw';
 import flipCameraAndroid from '@material-symbols/svg-400/outlined/flip_camera_android-fill.svg?raw';
 import flip from '@material-symbols/svg-400/outlined/flip-fill.svg?raw';
 import flood from '@material-symbols/svg-400/outlined/flood-fill.svg?raw';
@@ -73,6 +82,7 @@ import handshake from '@material-symbols/svg-400/outlined/handshake-fill.svg?raw
 import hardware from '@material-symbols/svg-400/outlined/hardware-fill.svg?raw';
 import healthAndSafety from '@material-symbols/svg-400/outlined/health_and_safety-fill.svg?raw';
 import helpOutline from '@material-symbols/svg-400/outlined/help.svg?raw';
+import historyEdu from '@material-symbols/svg-400/outlined/history_edu-fill.svg?raw';
 import history from '@material-symbols/svg-400/outlined/history-fill.svg?raw';
 import holidayVillage from '@material-symbols/svg-400/outlined/holiday_village-fill.svg?raw';
 import hub from '@material-symbols/svg-400/outlined/hub-fill.svg?raw';
@@ -83,6 +93,8 @@ import landscape from '@material-symbols/svg-400/outlined/landscape-fill.svg?raw
 import terrain from '@material-symbols/svg-400/outlined/landscape-fill.svg?raw';
 import language from '@material-symbols/svg-400/outlined/language-fill.svg?raw';
 import layers from '@material-symbols/svg-400/outlined/layers-fill.svg?raw';
+import leaderboard from '@material-symbols/svg-400/outlined/leaderboard-fill.svg?raw';
+import lightMode from '@material-symbols/svg-400/outlined/light_mode-fill.svg?raw';
 import lightbulb from '@material-symbols/svg-400/outlined/lightbulb-fill.svg?raw';
 import linearScale from '@material-symbols/svg-400/outlined/linear_scale-fill.svg?raw';
 import locationCity from '@material-symbols/svg-400/outlined/location_city-fill.svg?raw';
@@ -98,11 +110,17 @@ import museum from '@material-symbols/svg-400/outlined/museum-fill.svg?raw';
 import musicNote from '@material-symbols/svg-400/outlined/music_note-fill.svg?raw';
 import naturePeople from '@material-symbols/svg-400/outlined/nature_people-fill.svg?raw';
 import newspaperIcon from '@material-symbols/svg-400/outlined/newspaper-fill.svg?raw';
+import monetizationOn from '@material-symbols/svg-400/outlined/paid-fill.svg?raw';
 import palette from '@material-symbols/svg-400/outlined/palette-fill.svg?raw';
+import park from '@material-symbols/svg-400/outlined/park-fill.svg?raw';
+import percent from '@material-symbols/svg-400/outlined/percent-fill.svg?raw';
 import personOff from '@material-symbols/svg-400/outlined/person_off-fill.svg?raw';
+import pieChartOutline from '@material-symbols/svg-400/outlined/pie_chart.svg?raw';
 import pieChart from '@material-symbols/svg-400/outlined/pie_chart-fill.svg?raw';
 import pinDrop from '@material-symbols/svg-400/outlined/pin_drop-fill.svg?raw';
+import pin from '@material-symbols/svg-400/outlined/pin-fill.svg?raw';
 import plumbing from '@material-symbols/svg-400/outlined/plumbing-fill.svg?raw';
+import priceChange from '@material-symbols/svg-400/outlined/price_change-fill.svg?raw';
 import psychology from '@material-symbols/svg-400/outlined/psychology-fill.svg?raw';
 import publicIcon from '@material-symbols/svg-400/outlined/public-fill.svg?raw';
 import queryStats from '@material-symbols/svg-400/outlined/query_stats-fill.svg?raw';
@@ -111,6 +129,7 @@ import receiptLong from '@material-symbols/svg-400/outlined/receipt_long-fill.sv
 import recordVoiceOver from '@material-symbols/svg-400/outlined/record_voice_over-fill.svg?raw';
 import riceBowl from '@material-symbols/svg-400/outlined/rice_bowl-fill.svg?raw';
 import rocketLaunchIcon from '@material-symbols/svg-400/outlined/rocket_launch-fill.svg?raw';
+import rocket from '@material-symbols/svg-400/outlined/rocket-fill.svg?raw';
 import satelliteAltIcon from '@material-symbols/svg-400/outlined/satellite_alt-fill.svg?raw';
 import savings from '@material-symbols/svg-400/outlined/savings-fill.svg?raw';
 import schedule from '@material-symbols/svg-400/outlined/schedule-fill.svg?raw';
@@ -126,6 +145,7 @@ import speed from '@material-symbols/svg-400/outlined/speed-fill.svg?raw';
 import sportsCricketIcon from '@material-symbols/svg-400/outlined/sports_cricket-fill.svg?raw';
 import sportsKabaddi from '@material-symbols/svg-400/outlined/sports_kabaddi-fill.svg?raw';
 import sportsTennis from '@material-symbols/svg-400/outlined/sports_tennis-fill.svg?raw';
+import sports from '@material-symbols/svg-400/outlined/sports-fill.svg?raw';
 import squareFoot from '@material-symbols/svg-400/outlined/square_foot-fill.svg?raw';
 import star from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
 import stars from '@material-symbols/svg-400/outlined/stars-fill.svg?raw';
@@ -142,6 +162,7 @@ import emojiEvents from '@material-symbols/svg-400/outlined/trophy-fill.svg?raw'
 import tsunami from '@material-symbols/svg-400/outlined/tsunami-fill.svg?raw';
 import verifiedUser from '@material-symbols/svg-400/outlined/verified_user-fill.svg?raw';
 import viewInAr from '@material-symbols/svg-400/outlined/view_in_ar-fill.svg?raw';
+import volcano from '@material-symbols/svg-400/outlined/volcano-fill.svg?raw';
 import water from '@material-symbols/svg-400/outlined/water-fill.svg?raw';
 import waterfallChart from '@material-symbols/svg-400/outlined/waterfall_chart-fill.svg?raw';
 import waves from '@material-symbols/svg-400/outlined/waves-fill.svg?raw';
@@ -586,6 +607,27 @@ export const ICONS = {
   emoji_events: emojiEvents,
   hourglass_top_rounded: hourglassTopRounded,
   arrow_forward_ios_rounded: arrowForwardIosRounded,
+  auto_awesome_mosaic: autoAwesomeMosaic,
+  calculate_outlined: calculateOutlined,
+  compare_arrows: compareArrows,
+  coronavirus,
+  currency_rupee: currencyRupee,
+  elderly,
+  explore,
+  family_restroom: familyRestroom,
+  flag,
+  history_edu: historyEdu,
+  leaderboard,
+  light_mode: lightMode,
+  monetization_on: monetizationOn,
+  park,
+  percent,
+  pie_chart_outline: pieChartOutline,
+  pin,
+  price_change: priceChange,
+  rocket,
+  sports,
+  volcano,
 } as const;
 
 export type IconName = keyof typeof ICONS;
