@@ -66,6 +66,12 @@ describe('tabs and the stored tab', () => {
     expect(make().currentTab).toBe(expected);
   });
 
+  test('a new controller already holds the stored tab and the quote of the day, for the first build', async () => {
+    await store.setInt(MAIN_NAV_TAB_KEY, 3);
+    const c = new HomeController({ quotes: catalogue(1000, 37), random: new SeededRandom(7), notifications });
+    expect([c.currentTab, c.suvicharIndex, c.mounted]).toEqual([3, 36, false]);
+  });
+
   test('the bottom bar stores its tab; a switch from the drawer or a notification does not', async () => {
     const c = make();
     c.selectTab(1);
@@ -130,6 +136,35 @@ describe('ticker', () => {
     c.closeTicker();
     clock.advance(TICKER_TICK_MS * 10);
     expect([c.showTicker, c.tickerIndex]).toEqual([false, shown]);
+  });
+
+  test('notifications rebuild the view once, after the code that notified has run', async () => {
+    let notify = () => {};
+    const c = new HomeController({
+      quotes: catalogue(10),
+      random: new SeededRandom(1),
+      notifications: {
+        init: async () => {},
+        addListener: (listener) => {
+          notify = listener;
+          return () => {};
+        },
+      },
+    });
+    live.push(c);
+    c.start();
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+    let builds = 0;
+    c.subscribe(() => builds++);
+    notify();
+    notify();
+    expect(builds).toBe(0);
+    await Promise.resolve();
+    expect(builds).toBe(1);
+    notify();
+    c.dispose();
+    await Promise.resolve();
+    expect(builds).toBe(1);
   });
 
   test('the clock refreshes every 30 s; nothing fires after dispose', () => {

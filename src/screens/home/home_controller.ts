@@ -72,6 +72,7 @@ export class HomeController {
   #tickerTimer: TimerHandle | null = null;
   #stopNotifications: (() => void) | null = null;
   #mounted = false;
+  #rebuildScheduled = false;
   #version = 0;
   readonly #listeners = new Set<() => void>();
 
@@ -81,6 +82,12 @@ export class HomeController {
     this.#tickerRandom = this.#random;
     this.#notifications = options.notifications ?? NotificationService.instance;
     this.now = clock().now();
+    // What the first build shows: the restored tab, the quote of the day and a random theme.
+    const stored = StudySessionService.getSavedMainNavTab();
+    // Every writer stores 0 to 4; anything else would show no page at all.
+    this.currentTab = Number.isInteger(stored) && stored >= 0 && stored < TAB_COUNT ? stored : HOME_TAB;
+    this.suvicharIndex = this.#quoteOfTheDayIndex();
+    this.suvicharThemeIndex = this.#random.nextInt(QUOTE_THEME_COUNT);
   }
 
   get mounted(): boolean {
@@ -105,20 +112,15 @@ export class HomeController {
     for (const l of [...this.#listeners]) l();
   }
 
-  /** The start of the screen: restored tab, notifications, quote of the day, favourites, timers. */
+  /** The start of the screen: notifications, favourites, timers. */
   start(): void {
     if (this.#mounted) return;
     this.#mounted = true;
-    const stored = StudySessionService.getSavedMainNavTab();
-    // Every writer stores 0 to 4; anything else would show no page at all.
-    this.currentTab = Number.isInteger(stored) && stored >= 0 && stored < TAB_COUNT ? stored : HOME_TAB;
     this.#notifications.init().then(
       () => this.rebuild(),
       () => this.rebuild(),
     );
-    this.#stopNotifications = this.#notifications.addListener(() => this.rebuild());
-    this.suvicharIndex = this.#quoteOfTheDayIndex();
-    this.suvicharThemeIndex = this.#random.nextInt(QUOTE_THEME_COUNT);
+    this.#stopNotifications = this.#notifications.addListener(() => this.#scheduleRebuild());
     this.quotes.getFavoriteIds().then((ids) => {
       if (!this.#mounted) return;
       this.favoriteSuvicharIds = ids;
@@ -132,6 +134,19 @@ export class HomeController {
     this.#tickerTimer = clock().setInterval(() => {
       if (this.#mounted && this.showTicker) this.rotateTickerRandomly();
     }, TICKER_TICK_MS);
+  }
+
+  /**
+   * A notification may arrive while the view builds (the bell and the mission card read the missions, whose
+   * change of day notifies): the rebuild follows once that build is over.
+   */
+  #scheduleRebuild(): void {
+    if (this.#rebuildScheduled) return;
+    this.#rebuildScheduled = true;
+    queueMicrotask(() => {
+      this.#rebuildScheduled = false;
+      this.rebuild();
+    });
   }
 
   dispose(): void {

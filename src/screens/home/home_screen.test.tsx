@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { debugLines } from '../../core/debug_log';
 import { UserModel } from '../../models/user_model';
 import type { FakeClock } from '../../platform/clock';
 import { FakeHaptics, setHaptics } from '../../platform/haptics';
@@ -8,6 +9,8 @@ import { FakeLauncher, setLauncher } from '../../platform/launcher';
 import { appContainer, ProviderContainer, ProviderScope } from '../../providers/provider_scope';
 import { userProvider } from '../../providers/user_provider';
 import { makeKit } from '../../providers/user_test_kit';
+import { MissionService } from '../../services/mission_service';
+import { SessionService } from '../../services/session_service';
 import { MAIN_NAV_TAB_KEY, StudySessionService } from '../../services/study_session_service';
 import { NavigatorController, NavigatorView, rootNavigatorKey } from '../../ui/navigator';
 import { ScaffoldMessenger, SnackBarHost } from '../../ui/snack_bar';
@@ -26,7 +29,7 @@ async function settle() {
   for (let i = 0; i < 5; i++) await act(() => clock.advanceAsync(0));
 }
 
-async function openHome(record: Record<string, unknown> = {}, storedTab?: number) {
+async function openHome(record: Record<string, unknown> = {}, storedTab?: number, { settled = true } = {}) {
   const kit = await makeKit();
   clock = kit.clock;
   store = kit.store;
@@ -54,7 +57,7 @@ async function openHome(record: Record<string, unknown> = {}, storedTab?: number
       <SnackBarHost />
     </ProviderScope>,
   );
-  await settle();
+  if (settled) await settle();
 }
 
 const shownTab = () =>
@@ -64,6 +67,7 @@ const back = async () => {
   await settle();
 };
 const snackText = () => document.querySelector('.snack-content')?.textContent ?? null;
+const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
 
 beforeEach(() => {
   exits = 0;
@@ -80,6 +84,40 @@ afterEach(() => {
   setExitHandler(null);
   rootNavigatorKey.current = null;
   appContainer.current = new ProviderContainer();
+});
+
+describe('opening the shell', () => {
+  test('the first build already shows the stored tab, without the top bar', async () => {
+    await openHome({}, 3, { settled: false });
+    expect(shownTab()).toBe('3');
+    expect(document.querySelector('.home-top-bar')).toBeNull();
+    expect(document.querySelector('.home-nav-item[data-selected]')?.textContent).toBe('Category');
+  });
+
+  test.each([
+    ['true', 0, () => Promise.resolve(true), null],
+    ['false', 1, () => Promise.resolve(false), null],
+    [
+      'a failure',
+      0,
+      () => Promise.reject(new Error('offline')),
+      '[HomeScreen] Session check notice: Error: offline',
+    ],
+  ])('the one-active-device check answering %s logs out %i times', async (_name, logouts, answer, logged) => {
+    const check = vi.spyOn(SessionService.instance, 'validateSession').mockImplementation(answer);
+    const logout = vi.spyOn(SessionService.instance, 'triggerForcedLogout').mockResolvedValue(undefined);
+    try {
+      await openHome();
+      await nextFrame();
+      await settle();
+      expect([check.mock.calls.length, logout.mock.calls.length]).toEqual([1, logouts]);
+      if (logged) expect(debugLines()).toContain(logged);
+      expect(screen.getByTestId('home-tab')).toBeTruthy();
+    } finally {
+      check.mockRestore();
+      logout.mockRestore();
+    }
+  });
 });
 
 describe('home header', () => {
@@ -275,9 +313,52 @@ describe('notification sheet', () => {
     await openSheet();
     fireEvent.click(chip('🔥 Streak'));
     fireEvent.click(within(sheet()).getAllByTestId('notification-item')[0].querySelector('.notif-card-tap')!);
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    await nextFrame();
     await settle();
     expect(screen.queryByTestId('notification-sheet')).toBeNull();
     expect(nav.pages.map((p) => p.name)).toEqual(['/home', 'QuizScreen']);
+  });
+
+  test('a swipe towards the start edge dismisses the item without opening it', async () => {
+    await openHome({ currentStreak: 3 });
+    await openSheet();
+    const ids = () =>
+      within(sheet())
+        .getAllByTestId('notification-item')
+        .map((i) => i.dataset.id);
+    const item = within(sheet())
+      .getAllByTestId('notification-item')
+      .find((i) => i.dataset.id?.startsWith('streak_risk_'));
+    const card = item?.querySelector('.notif-card') as HTMLElement;
+    fireEvent.pointerDown(card, { pointerId: 1, clientX: 300 });
+    fireEvent.pointerMove(card, { pointerId: 1, clientX: 60 });
+    fireEvent.pointerUp(card, { pointerId: 1, clientX: 60 });
+    // A mouse clicks the element under it at the end of the drag.
+    fireEvent.click(card.querySelector('.notif-card-tap') as HTMLElement);
+    await nextFrame();
+    await settle();
+    expect(screen.getByTestId('notification-sheet')).toBeTruthy();
+    expect(ids().some((id) => id?.startsWith('streak_risk_'))).toBe(false);
+    expect(ids()).toHaveLength(3);
+    expect(nav.pages.some((p) => p.name === 'QuizScreen')).toBe(false);
+  });
+});
+
+// The mission service keeps the store it opens first, so this stays the last test of the file.
+describe('a change of day while the shell is shown', () => {
+  test('the missions reset during a rebuild; the shell rebuilds after that build, not inside it', async () => {
+    await openHome();
+    await MissionService.instance.init();
+    await store.setInt('mission_today_current_wave', 3);
+    await store.setString('mission_tracker_last_date', '2025-03-09');
+    const errors = vi.spyOn(console, 'error');
+    try {
+      await act(() => clock.advanceAsync(30_000));
+      await settle();
+      expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([]);
+      expect(screen.getByTestId('mission-card').textContent).toContain('Daily Missions (Wave 1)');
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { debugLog, errorText } from '../../core/debug_log';
 import { AppLanguage, languageProvider } from '../../providers/language_provider';
 import { appContainer, useWatch } from '../../providers/provider_scope';
 import { userProvider } from '../../providers/user_provider';
@@ -81,20 +82,23 @@ export function HomeScreen() {
   useEffect(() => {
     controller.start();
     let shown = true;
-    // The one-active-device check, once the first frame is drawn.
+    // The one-active-device check, once the first frame is drawn; its own failure counts as success.
     const frame = requestAnimationFrame(() => {
       if (!shown) return;
-      void SessionService.instance.validateSession().then((valid) => {
-        if (valid || !shown) return;
-        void SessionService.instance.triggerForcedLogout({
-          context: {
-            get mounted() {
-              return shown;
+      SessionService.instance
+        .validateSession()
+        .then((valid) => {
+          if (valid || !shown) return;
+          return SessionService.instance.triggerForcedLogout({
+            context: {
+              get mounted() {
+                return shown;
+              },
+              navigator: nav,
             },
-            navigator: nav,
-          },
-        });
-      });
+          });
+        })
+        .catch((error: unknown) => debugLog(`[HomeScreen] Session check notice: ${errorText(error)}`));
     });
     return () => {
       shown = false;

@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useReducer, useState } from 'react';
+import { type PointerEvent, useEffect, useReducer, useRef, useState } from 'react';
 import type { ChangeNotifier } from '../../core/change_notifier';
 import type { UserModel } from '../../models/user_model';
 import { haptics } from '../../platform/haptics';
@@ -301,6 +301,9 @@ export function NotificationSheet({ controller, nav, user, isHindi, close }: She
   );
 }
 
+/** A pointer that moves this far towards the start edge drags the item instead of tapping it. */
+const DRAG_SLOP = 8;
+
 /** One item: tap to run its action; the close button or a swipe towards the start edge dismisses it. */
 function NotificationCard({
   item,
@@ -312,6 +315,8 @@ function NotificationCard({
   onDismiss: () => void;
 }) {
   const [drag, setDrag] = useState<{ id: number; x: number; dx: number } | null>(null);
+  // A drag is no tap: the click that a mouse gives after it must not open the item.
+  const dragged = useRef(false);
   const tag = argbToCss(item.tagColor);
   const iconColor = argbToCss(item.iconColor);
   const onUp = (e: PointerEvent<HTMLDivElement>) => {
@@ -319,6 +324,7 @@ function NotificationCard({
     const width = e.currentTarget.getBoundingClientRect().width || 1;
     const moved = drag.dx;
     setDrag(null);
+    dragged.current = moved <= -DRAG_SLOP;
     if (moved < -width * 0.4) onDismiss();
   };
   return (
@@ -330,14 +336,24 @@ function NotificationCard({
         className="notif-card"
         data-unread={!item.isRead || undefined}
         style={{ transform: drag && drag.dx < 0 ? `translateX(${drag.dx}px)` : undefined }}
-        onPointerDown={(e) => setDrag({ id: e.pointerId, x: e.clientX, dx: 0 })}
+        onPointerDown={(e) => {
+          dragged.current = false;
+          setDrag({ id: e.pointerId, x: e.clientX, dx: 0 });
+        }}
         onPointerMove={(e) => {
           if (drag && drag.id === e.pointerId) setDrag({ ...drag, dx: Math.min(0, e.clientX - drag.x) });
         }}
         onPointerUp={onUp}
         onPointerCancel={() => setDrag(null)}
       >
-        <button type="button" className="notif-card-tap" onClick={onTap}>
+        <button
+          type="button"
+          className="notif-card-tap"
+          onClick={() => {
+            if (dragged.current) dragged.current = false;
+            else onTap();
+          }}
+        >
           <span className="notif-icon" style={{ background: `${iconColor}1F` }}>
             <Icon name={item.icon as IconName} size={22} color={iconColor} />
           </span>
