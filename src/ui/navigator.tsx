@@ -72,6 +72,8 @@ type HrefOrBuilder = string | (() => ReactNode);
 interface PopScopeRecord {
   canPop: boolean;
   onPopInvoked?: (didPop: boolean, result?: unknown) => void;
+  /** While it refuses, the back action stops here: the page's other scopes do not hear of it. */
+  absorbs?: boolean;
 }
 
 /** Parses an href against the app's origin; the fragment is not part of a location. */
@@ -199,7 +201,8 @@ export class NavigatorController {
     const top = this.#pages[this.#pages.length - 1];
     const scopes = [...(this.#scopes.get(top) ?? [])];
     if (scopes.some((s) => !s.canPop)) {
-      for (const s of scopes) s.onPopInvoked?.(false, result);
+      if (!scopes.some((s) => s.absorbs && !s.canPop))
+        for (const s of scopes) s.onPopInvoked?.(false, result);
       return false;
     }
     if (!this.canPop()) return false;
@@ -348,17 +351,20 @@ export function usePage(): PageContextValue {
 
 /**
  * Guards the caller's page: while `canPop` is false, `maybePop` and the back button leave the page where it is
- * and call `onPopInvoked(false)`. Every pop of the page calls `onPopInvoked(true, result)`.
+ * and call `onPopInvoked(false)`. Every pop of the page calls `onPopInvoked(true, result)`. With `absorb`, a
+ * refusal of this scope keeps the page's other scopes from hearing of the back action at all.
  */
 export function usePopScope(
   canPop: boolean,
   onPopInvoked?: (didPop: boolean, result?: unknown) => void,
+  options: { absorb?: boolean } = {},
 ): void {
   const { entry } = usePage();
   const nav = useNavigator();
   const scope = useRef<PopScopeRecord>({ canPop, onPopInvoked }).current;
   useLayoutEffect(() => {
     scope.onPopInvoked = onPopInvoked;
+    scope.absorbs = options.absorb;
   });
   useLayoutEffect(() => addPopScope(nav, entry, scope), [nav, entry, scope]);
   useLayoutEffect(() => {

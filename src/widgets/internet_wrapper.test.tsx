@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MyApp } from '../app';
 import { FakeClock, setClock } from '../platform/clock';
 import { connectivityConfig, setConnectivity } from '../platform/connectivity';
-import { NavigatorController } from '../ui/navigator';
+import { NavigatorController, usePopScope } from '../ui/navigator';
 import { ScriptedConnectivity } from './connectivity_test_double';
 import { internetWrapperState } from './internet_wrapper';
 import { RETRY_FAILED_MESSAGE } from './internet_wrapper_state';
@@ -26,9 +26,20 @@ afterEach(() => {
   Object.assign(connectivityConfig, saved);
 });
 
-async function startApp() {
+/** A page with its own back handling, as the home screen's press-again-to-exit and the quiz's exit question. */
+function GuardedPage({ path, canPop, onBack }: { path: string; canPop: boolean; onBack: () => void }) {
+  usePopScope(canPop, () => onBack());
+  return <div data-screen={path}>page {path}</div>;
+}
+
+async function startApp(guard?: { canPop: boolean; onBack: () => void }) {
   const router = new NavigatorController({
-    resolve: (loc) => <div data-screen={loc.path}>page {loc.path}</div>,
+    resolve: (loc) =>
+      guard && loc.path === '/guarded' ? (
+        <GuardedPage path={loc.path} {...guard} />
+      ) : (
+        <div data-screen={loc.path}>page {loc.path}</div>
+      ),
     notFound: () => null,
     history: null,
     initialLocation: '/home',
@@ -68,6 +79,26 @@ describe('connectivity watch around the pages', () => {
     await step(3000);
     expect(screen.queryByText(OFFLINE_TEXTS.BACK_ONLINE)).toBeNull();
     expect(await act(() => router.maybePop())).toBe(true);
+  });
+
+  test.each([
+    ['refuses and handles back itself', false],
+    ['lets back pop it', true],
+  ])('while offline, the back action reaches no handler of a page that %s', async (_what, canPop) => {
+    const onBack = vi.fn();
+    const { router } = await startApp({ canPop, onBack });
+    await act(async () => void router.push('/guarded'));
+    net.setAll('down');
+    act(() => net.emit(false));
+    expect(await act(() => router.maybePop())).toBe(false);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(router.pages).toHaveLength(2);
+
+    net.setAll('up');
+    act(() => net.emit(true));
+    await step(0);
+    await act(() => router.maybePop());
+    expect(onBack).toHaveBeenCalled();
   });
 
   test('all pages share one watch: a page opened while offline is covered at once, and one tick probes once', async () => {

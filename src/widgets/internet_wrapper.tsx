@@ -55,10 +55,10 @@ export function InternetWrapper({ children }: { children: ReactNode }) {
   );
 }
 
-/** The offline page; the back action does nothing while it shows. */
+/** The offline page; the back action does nothing while it shows, not even the page's own back handling. */
 function OfflineLayer({ state }: { state: InternetWrapperState }) {
   const snap = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  usePopScope(false);
+  usePopScope(false, undefined, { absorb: true });
   return (
     <NoInternetScreen
       isRetrying={snap.isRetrying}

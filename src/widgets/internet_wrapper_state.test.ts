@@ -238,4 +238,38 @@ describe('disposal', () => {
     expect(state.snapshot.isRetrying).toBe(true);
     expect(clock.pendingTimers()).toEqual([]);
   });
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'the banner showing',
+      async () => {
+        net.setAll('up');
+        net.emit(true);
+        await clock.advanceAsync(0);
+        expect(view()).toBe('banner');
+      },
+    ],
+    [
+      'a retry probing',
+      async () => {
+        net.setAll('hang');
+        void state.handleRetry();
+        expect(state.snapshot.isRetrying).toBe(true);
+      },
+    ],
+  ])('a state started again after disposal with %s begins afresh', async (_what, before) => {
+    await startOffline();
+    await before();
+    state.dispose();
+    net.linkUp = true;
+    net.setAll('up');
+    state.initState();
+    await clock.advanceAsync(0);
+    expect(state.snapshot).toEqual({
+      isConnected: true,
+      isRetrying: false,
+      retryMessage: null,
+      showRestoredBanner: false,
+    });
+  });
 });

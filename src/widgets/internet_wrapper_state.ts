@@ -15,17 +15,20 @@ export interface InternetWrapperSnapshot {
   readonly showRestoredBanner: boolean;
 }
 
+/** The start values. */
+const START: InternetWrapperSnapshot = {
+  isConnected: true,
+  isRetrying: false,
+  retryMessage: null,
+  showRestoredBanner: false,
+};
+
 /**
  * The connectivity state: whether the offline page or the restored banner shows, and the probes and timers
  * behind them. Every step that resumes after a probe does nothing once the state is disposed.
  */
 export class InternetWrapperState {
-  #snapshot: InternetWrapperSnapshot = {
-    isConnected: true,
-    isRetrying: false,
-    retryMessage: null,
-    showRestoredBanner: false,
-  };
+  #snapshot: InternetWrapperSnapshot = START;
   readonly #connectivity = connectivity();
   #connectivityWatch: (() => void) | null = null;
   #periodicCheckTimer: TimerHandle | null = null;
@@ -63,6 +66,8 @@ export class InternetWrapperState {
   initState(): void {
     if (this.#mounted) return;
     this.#mounted = true;
+    // Started again after `dispose`: nothing is left to end an old banner or retry, so begin afresh.
+    if (this.#snapshot !== START) this.#set(START);
     void this.checkInitialConnection();
     this.#connectivityWatch = this.#connectivity.onChange((online) => {
       void this.handleConnectivityChange(online);
