@@ -6,6 +6,7 @@
 // AI_PROXY_HOST (default 127.0.0.1), AI_PROXY_PORT (default 8787) and AI_PROXY_ALLOWED_ORIGINS (comma-separated,
 // default the app's address on port 5173) are optional.
 import { createServer } from 'node:http';
+import { pathToFileURL } from 'node:url';
 
 export const COMPLETIONS_PATH = '/v1/chat/completions';
 export const DEFAULT_PROXY_PORT = 8787;
@@ -93,12 +94,17 @@ export function createAiProxy({
       return send(res, 400, cors);
     }
 
+    // A caller that gives up (the app waits 4 s) ends the upstream call too.
+    const callerGone = new AbortController();
+    res.on('close', () => {
+      if (!res.writableFinished) callerGone.abort();
+    });
     try {
       const answer = await fetchImpl(target, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${key}` },
         body,
-        signal: AbortSignal.timeout(timeoutMs),
+        signal: AbortSignal.any([callerGone.signal, AbortSignal.timeout(timeoutMs)]),
       });
       const text = await answer.text();
       send(
@@ -138,7 +144,7 @@ export async function startAiProxy(env = process.env, { allowedOrigins } = {}) {
   return { url, server, close: () => new Promise((resolve) => server.close(() => resolve())) };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   try {
     const { url } = await startAiProxy();
     console.log(`AI proxy listening at ${url}`);

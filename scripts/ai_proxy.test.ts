@@ -1,6 +1,10 @@
 // @vitest-environment node
+import { spawn } from 'node:child_process';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 // @ts-expect-error plain ES module without types
 import { createAiProxy, startAiProxy } from './ai_proxy.mjs';
@@ -115,6 +119,61 @@ describe('the AI proxy', () => {
     expect(res.status).toBe(502);
     expect(await res.text()).not.toContain(KEY);
     await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  test('a caller that gives up ends the upstream call', async () => {
+    let upstreamSignal: AbortSignal | undefined;
+    const server = createAiProxy({
+      key: KEY,
+      upstream: 'http://127.0.0.1:9/',
+      fetchImpl: (_url: string, init: { signal: AbortSignal }) => {
+        upstreamSignal = init.signal;
+        return new Promise((_resolve, reject) => {
+          init.signal.addEventListener('abort', () => reject(init.signal.reason));
+        });
+      },
+    });
+    const url = await listen(server);
+    const caller = new AbortController();
+    const asking = fetch(`${url}/v1/chat/completions`, {
+      method: 'POST',
+      body: '{}',
+      signal: caller.signal,
+    }).catch(() => 'given up');
+    await expect.poll(() => upstreamSignal).toBeDefined();
+    expect(upstreamSignal?.aborted).toBe(false);
+    caller.abort();
+    expect(await asking).toBe('given up');
+    await expect.poll(() => upstreamSignal?.aborted).toBe(true);
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  test('runs by itself from a folder whose path needs escaping', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'ai proxy #1 '));
+    const script = join(dir, 'ai_proxy.mjs');
+    copyFileSync(new URL('./ai_proxy.mjs', import.meta.url), script);
+    const child = spawn(process.execPath, [script], {
+      env: { PATH: process.env.PATH, AI_API_KEY: KEY, AI_UPSTREAM_URL: upstreamUrl, AI_PROXY_PORT: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      const firstLine = await new Promise<string>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('no output within 10 s')), 10_000);
+        child.stdout.once('data', (chunk: Buffer) => {
+          clearTimeout(timer);
+          resolve(chunk.toString('utf8'));
+        });
+        child.once('exit', (code) => {
+          clearTimeout(timer);
+          reject(new Error(`exited with ${code} before listening`));
+        });
+      });
+      expect(firstLine).toMatch(/^AI proxy listening at http:\/\/127\.0\.0\.1:\d+/);
+    } finally {
+      child.kill();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   test.each([

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -24,4 +24,4 @@ export function run(cmd, args, opts = {}) {
   return r.status ?? 1;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) ensureDeps();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) ensureDeps();

@@ -1,3 +1,4 @@
+import { pathToFileURL } from 'node:url';
 // Serves the built app from dist/ with Vite's preview server.
 import { root } from './ensure_deps.mjs';
 
@@ -9,7 +10,7 @@ export async function serve({ port = 5173, host = '127.0.0.1', strictPort = true
   return { url, close: () => server.close() };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const { url } = await serve({ port: Number(process.env.PORT ?? 5173) });
   console.log(`Serving dist/ at ${url}`);
 }

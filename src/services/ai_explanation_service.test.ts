@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
@@ -218,12 +219,15 @@ describe('the cache', () => {
     expect(requests).toHaveLength(1);
   });
 
-  test('questions that differ in any way have their own entries, keyed by a SHA-256 of the text', async () => {
+  test('questions that differ in any way have their own entries, keyed by the decimal SHA-256 of the text', async () => {
     await ask();
     await ask({ question: `${sample.question} ` });
     expect(requests).toHaveLength(2);
-    const keys = [...AIExplanationService.instance.explanationCache.keys()];
-    expect(keys).toHaveLength(2);
-    for (const key of keys) expect(key).toMatch(/^[0-9a-f]{64}$/);
+    const decimalSha256 = (text: string) =>
+      BigInt(`0x${createHash('sha256').update(text, 'utf8').digest('hex')}`).toString(10);
+    expect([...AIExplanationService.instance.explanationCache.keys()]).toEqual([
+      decimalSha256(sample.question),
+      decimalSha256(`${sample.question} `),
+    ]);
   });
 });

@@ -33,12 +33,13 @@ function configuredBase(): string | null {
   return env.VITE_AI_BASE_URL?.trim() || null;
 }
 
-/** SHA-256 of the text as lower-case hex; null where the platform has no digest (insecure origins). */
+/** SHA-256 of the text as a decimal number; null where the platform has no digest (insecure origins). */
 async function cacheKeyOf(text: string): Promise<string | null> {
   const subtle = globalThis.crypto?.subtle;
   if (!subtle) return null;
   const digest = await subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  const hex = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return BigInt(`0x${hex}`).toString(10);
 }
 
 /** The prompt lines, joined with single line breaks. */
@@ -139,7 +140,7 @@ export class AIExplanationService {
     AIExplanationService.#instance = null;
   }
 
-  /** SHA-256 of the question text (hex) → the explanation returned for it. */
+  /** SHA-256 of the question text (decimal) → the explanation returned for it. */
   readonly explanationCache = new Map<string, string>();
 
   private constructor() {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeClock, setClock } from '../platform/clock';
 import { FakeHttpClient, setHttp, setServiceBase } from '../platform/http';
@@ -108,6 +109,46 @@ describe('the button and the explanation sheet', () => {
     await waitFor(() => expect(s.getByTestId('ai-result-text').textContent).toBe(ANSWER));
     expect(spy).toHaveBeenCalledTimes(2);
     expect(AIDoubtLimitService.instance.getQuota().remaining).toBe(9);
+  });
+});
+
+describe('the badge after a restart', () => {
+  const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+  // Rendered as the app renders, outside act: the stored state is read after the first build but before
+  // the button's subscription starts, and the badge must still follow it.
+  test.each([
+    { name: '3 spent', used: 3, start: T0 - 60_000, until: 0, badge: '7/10 शेष' },
+    { name: 'a cooldown', used: 10, start: T0 - 3 * 3_600_000, until: T0 + 3_600_000, badge: '⏳ 01h 00m' },
+    { name: '10 spent, no cooldown end', used: 10, start: T0 - 2 * 3_600_000, until: 0, badge: '⏳ 02h 00m' },
+  ])('$name: $badge', async ({ used, start, until, badge }) => {
+    const store = new MemoryKvStore();
+    await store.init();
+    await store.setInt('ai_doubt_used_count_v2', used);
+    await store.setInt('ai_doubt_window_start_v2', start);
+    await store.setInt('ai_doubt_cooldown_until_v2', until);
+    setKvStore(store);
+    const nav = new NavigatorController({
+      resolve: () => <AIDetailButton {...QUESTION} />,
+      notFound: () => null,
+      history: null,
+      initialLocation: '/',
+    });
+    const host = document.body.appendChild(document.createElement('div'));
+    const wasActEnv = actEnv.IS_REACT_ACT_ENVIRONMENT;
+    actEnv.IS_REACT_ACT_ENVIRONMENT = false;
+    const root = createRoot(host);
+    try {
+      root.render(<NavigatorView controller={nav} />);
+      // The first build creates the service; only then is it read here.
+      await vi.waitFor(() => expect(host.textContent).toContain('AI Doubt Solver'));
+      await vi.waitFor(() => expect(AIDoubtLimitService.instance.isLoaded).toBe(true));
+      await vi.waitFor(() => expect(host.textContent).toContain(badge), { timeout: 500 });
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnv.IS_REACT_ACT_ENVIRONMENT = wasActEnv;
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { clock } from '../platform/clock';
 import { AI_DOUBT_WINDOW_MS, AIDoubtLimitService } from '../services/ai_doubt_limit_service';
 import { AIExplanationService } from '../services/ai_explanation_service';
@@ -24,9 +24,12 @@ const FAIR_USAGE_TEXT =
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const letterOf = (index: number): string => String.fromCharCode(65 + index);
 
+/** Rebuilds on the service's notifications, and also for a change made before the subscription began. */
 function useRebuildOn(service: AIDoubtLimitService): void {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => service.addListener(rebuild), [service]);
+  useSyncExternalStore(
+    (onChange) => service.addListener(onChange),
+    () => `${service.isLoaded}:${service.usedCount}:${service.windowStart}:${service.cooldownUntil}`,
+  );
 }
 
 /** The one way into AI explanations: shows the quota, spends one request per tap and opens the answer. */
