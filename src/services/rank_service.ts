@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { debugLog, errorText } from '../core/debug_log';
+import { LEADERBOARD_FIELDS } from '../models/leaderboard_fields';
 import { QuestionDifficulty, type TestAttemptModel } from '../models/mock_test_models';
 import { RankBreakdown, RankImprovementSuggestion, RankTierManager } from '../models/rank_models';
 import { UserModel } from '../models/user_model';
@@ -83,34 +84,7 @@ function consistencyPart(streak: number, bonusClaimed: boolean): number {
  */
 export const LEADERBOARD_COLLECTION = 'leaderboard';
 
-/** The fields of a leaderboard document, in map-form order. */
-export const LEADERBOARD_FIELDS = [
-  'name',
-  'avatar',
-  'goal',
-  'level',
-  'xp',
-  'currentStreak',
-  'rank',
-  'competitiveScore',
-  'tier',
-  'overallAccuracy',
-  'recentAccuracy',
-  'state',
-  'rankChange',
-  'testsCompleted',
-  'questionsAnswered',
-  'username',
-  'username_lowercase',
-  'studentId',
-  'bio',
-  'motivation',
-  'isPrivate',
-  'followersCount',
-  'followingCount',
-  'featuredBadges',
-  'dailyStudyGoal',
-] as const;
+export { LEADERBOARD_FIELDS };
 
 /** The leaderboard document of a record: its public fields only. */
 export function leaderboardEntryOf(user: UserModel): DocData {

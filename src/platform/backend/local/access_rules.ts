@@ -1,3 +1,4 @@
+import { LEADERBOARD_FIELDS } from '../../../models/leaderboard_fields';
 import type { DocData } from '../types';
 
 export type AccessOp = 'read' | 'create' | 'update' | 'delete';
@@ -87,37 +88,8 @@ const isGuestId = (v: unknown): boolean => typeof v === 'string' && v.startsWith
 const isOwner = (req: AccessRequest, uid: unknown): boolean =>
   req.auth ? uid === req.auth.uid : isGuestId(uid);
 
-/**
- * The public fields of a student: all that a `leaderboard` document may hold. The `users` documents also
- * hold session ids, device names, push tokens and the age, so only their owner reads them.
- */
-export const LEADERBOARD_KEYS: ReadonlySet<string> = new Set([
-  'name',
-  'avatar',
-  'goal',
-  'level',
-  'xp',
-  'currentStreak',
-  'rank',
-  'competitiveScore',
-  'tier',
-  'overallAccuracy',
-  'recentAccuracy',
-  'state',
-  'rankChange',
-  'testsCompleted',
-  'questionsAnswered',
-  'username',
-  'username_lowercase',
-  'studentId',
-  'bio',
-  'motivation',
-  'isPrivate',
-  'followersCount',
-  'followingCount',
-  'featuredBadges',
-  'dailyStudyGoal',
-]);
+/** The fields a `leaderboard` document may hold. */
+export const LEADERBOARD_KEYS: ReadonlySet<string> = new Set(LEADERBOARD_FIELDS);
 
 const isSelf = (req: AccessRequest): boolean => req.auth?.uid === req.params.uid;
 
