@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { clearDebugLog, debugLines } from '../core/debug_log';
 import { UserModel } from '../models/user_model';
-import { BackendError, type DocData, LocalBackend, type QuerySpec, setBackend } from '../platform/backend';
+import { BackendError, type DocData, LocalBackend, type QueryRequest, setBackend } from '../platform/backend';
 import { MemoryPersistence } from '../platform/backend/local/persistence';
 import { FakeClock, setClock } from '../platform/clock';
 import { MemoryKvStore, setKvStore } from '../platform/kv_store';
@@ -27,7 +27,7 @@ let rank: RankService;
 let clock: FakeClock;
 let store: MemoryKvStore;
 let backend: LocalBackend;
-let queries: QuerySpec[];
+let queries: QueryRequest[];
 
 const student = (id: string, score: number, goal = 'SSC', state = 'Delhi') =>
   new UserModel({ id, name: `Student ${id}`, competitiveScore: score, goal, state });
@@ -71,9 +71,9 @@ beforeEach(async () => {
   setBackend(backend);
   queries = [];
   const query = backend.db.query.bind(backend.db);
-  vi.spyOn(backend.db, 'query').mockImplementation((spec) => {
-    queries.push(spec);
-    return query(spec);
+  vi.spyOn(backend.db, 'query').mockImplementation((request) => {
+    queries.push(request);
+    return query(request);
   });
   rank = new TestRankService();
 });
@@ -108,7 +108,7 @@ describe('the query', () => {
     expect(ids(rank.cachedLeaderboard)).toEqual(ids(list));
   });
 
-  test.each<[string, string, string, QuerySpec['where']]>([
+  test.each<[string, string, string, QueryRequest['where']]>([
     ['no filter', 'all', 'all', []],
     ['empty filters', '', '', []],
     ['a goal', 'SSC', 'all', [['goal', '==', 'SSC']]],

@@ -7,7 +7,14 @@ import { IndexedDbPersistence } from './local/indexeddb_persistence';
 import { LocalBackend } from './local/local_backend';
 import { MemoryPersistence } from './local/persistence';
 import { Timestamp } from './timestamp';
-import type { AuthUser, DocData, DocumentSnapshot, DocumentStore, QuerySnapshot, QuerySpec } from './types';
+import type {
+  AuthUser,
+  DocData,
+  DocumentSnapshot,
+  DocumentStore,
+  QueryRequest,
+  QuerySnapshot,
+} from './types';
 
 /** Opens one more client of the same database. */
 export type OpenClient = (options: { clock: FakeClock; passwordIterations: number }) => LocalBackend;
@@ -257,8 +264,8 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
         await batch.commit();
       });
 
-      const q = (rest: Omit<QuerySpec, 'collection'>): QuerySpec => ({ collection: 'items', ...rest });
-      test.each<[string, QuerySpec, string[]]>([
+      const q = (rest: Omit<QueryRequest, 'collection'>): QueryRequest => ({ collection: 'items', ...rest });
+      test.each<[string, QueryRequest, string[]]>([
         ['no order: by document id', q({}), ['i1', 'i2', 'i3', 'i4', 'i5', 'i6']],
         [
           'numbers numerically, missing field left out',
@@ -309,8 +316,8 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
         ['by id descending', q({ orderBy: [['__name__', 'desc']], limit: 2 }), ['i6', 'i5']],
         ['equality with limit one', q({ where: [['grp', '==', 'b']], limit: 1 }), ['i2']],
         ['a sub-collection holds only its own documents', { collection: 'items/i1/notes' }, ['n1']],
-      ])('%s', async (_name, spec, expected) => {
-        const snap = await c.db.query(spec);
+      ])('%s', async (_name, request, expected) => {
+        const snap = await c.db.query(request);
         expect(ids(snap)).toEqual(expected);
         expect([snap.size, snap.empty]).toEqual([expected.length, expected.length === 0]);
       });
@@ -321,15 +328,15 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
         expect(snap.docs[0].path).toBe('items/i2');
       });
 
-      test.each<[string, QuerySpec]>([
+      test.each<[string, QueryRequest]>([
         ['a zero limit', q({ limit: 0 })],
         ['a fractional limit', q({ limit: 1.5 })],
         ['an unknown operator', q({ where: [['n', 'like' as '==', 1]] })],
         ['in without an array', q({ where: [['n', 'in', 1]] })],
         ['an undefined operand', q({ where: [['n', '==', undefined]] })],
         ['a document path', { collection: 'items/i1' }],
-      ])('refuses %s with invalid-argument', async (_name, spec) => {
-        await expectCode(c.db.query(spec), 'invalid-argument');
+      ])('refuses %s with invalid-argument', async (_name, request) => {
+        await expectCode(c.db.query(request), 'invalid-argument');
       });
     });
 

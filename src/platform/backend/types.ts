@@ -53,7 +53,7 @@ export type WhereOp = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'array-contains' |
 export type OrderDirection = 'asc' | 'desc';
 
 /** The field name '__name__' stands for the document id. */
-export interface QuerySpec {
+export interface QueryRequest {
   /** A collection path; may be a sub-collection such as 'student_chats/abc/messages'. */
   collection: string;
   where?: [field: string, op: WhereOp, value: unknown][];
@@ -94,9 +94,13 @@ export interface DocumentStore {
   delete(path: string): Promise<void>;
   /** Stores a new document under a generated 20-character id and returns the id. */
   add(collectionPath: string, data: DocData): Promise<string>;
-  query(spec: QuerySpec): Promise<QuerySnapshot>;
+  query(request: QueryRequest): Promise<QuerySnapshot>;
   onDocument(path: string, next: (snap: DocumentSnapshot) => void, error?: (e: Error) => void): Unsubscribe;
-  onQuery(spec: QuerySpec, next: (snap: QuerySnapshot) => void, error?: (e: Error) => void): Unsubscribe;
+  onQuery(
+    request: QueryRequest,
+    next: (snap: QuerySnapshot) => void,
+    error?: (e: Error) => void,
+  ): Unsubscribe;
   batch(): WriteBatch;
   /** Reads before writes; retried when a read document changes before commit, then 'aborted'. */
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>;

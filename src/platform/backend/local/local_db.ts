@@ -7,8 +7,8 @@ import type {
   DocumentSnapshot,
   DocumentStore,
   GetOptions,
+  QueryRequest,
   QuerySnapshot,
-  QuerySpec,
   SetOptions,
   Transaction,
   Unsubscribe,
@@ -216,8 +216,8 @@ export class LocalDocumentStore implements DocumentStore {
     await this.#commit([setOp(path, data, opts)], true);
   }
 
-  async query(spec: QuerySpec): Promise<QuerySnapshot> {
-    const query = parseQuery(spec);
+  async query(request: QueryRequest): Promise<QuerySnapshot> {
+    const query = parseQuery(request);
     await this.#host.connection();
     return this.#querySnapshot(this.#execQuery(query));
   }
@@ -245,10 +245,14 @@ export class LocalDocumentStore implements DocumentStore {
     };
   }
 
-  onQuery(spec: QuerySpec, next: (snap: QuerySnapshot) => void, error?: (e: Error) => void): Unsubscribe {
+  onQuery(
+    request: QueryRequest,
+    next: (snap: QuerySnapshot) => void,
+    error?: (e: Error) => void,
+  ): Unsubscribe {
     let query: ParsedQuery;
     try {
-      query = parseQuery(spec);
+      query = parseQuery(request);
     } catch (e) {
       this.#host.deliver(() => error?.(e as Error));
       return () => {};

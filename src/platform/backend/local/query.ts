@@ -1,5 +1,5 @@
 import { BackendError } from '../errors';
-import type { OrderDirection, QuerySpec, WhereOp } from '../types';
+import type { OrderDirection, QueryRequest, WhereOp } from '../types';
 import { parseCollectionPath } from './paths';
 import {
   compareValues,
@@ -44,9 +44,9 @@ function fieldRef(field: unknown): FieldRef {
   return field === '__name__' ? null : parseFieldPath(field);
 }
 
-export function parseQuery(spec: QuerySpec): ParsedQuery {
-  const collection = parseCollectionPath(spec.collection);
-  const filters = (spec.where ?? []).map(([field, op, value]): Filter => {
+export function parseQuery(request: QueryRequest): ParsedQuery {
+  const collection = parseCollectionPath(request.collection);
+  const filters = (request.where ?? []).map(([field, op, value]): Filter => {
     if (!OPS.has(op)) throw new BackendError('invalid-argument', `Unknown query operator '${op}'`);
     const parsed = parsePlainValue(value, `where ${String(field)}`);
     if (op === 'in' && (!Array.isArray(parsed) || parsed.length === 0)) {
@@ -54,13 +54,13 @@ export function parseQuery(spec: QuerySpec): ParsedQuery {
     }
     return { field: fieldRef(field), op, value: parsed };
   });
-  const orders = (spec.orderBy ?? []).map(([field, direction]): Order => {
+  const orders = (request.orderBy ?? []).map(([field, direction]): Order => {
     if (direction !== 'asc' && direction !== 'desc') {
       throw new BackendError('invalid-argument', `Unknown order direction '${direction}'`);
     }
     return { field: fieldRef(field), direction };
   });
-  const limit = spec.limit ?? null;
+  const limit = request.limit ?? null;
   if (limit !== null && (!Number.isSafeInteger(limit) || limit <= 0)) {
     throw new BackendError('invalid-argument', `A query limit must be a positive integer, got ${limit}`);
   }
