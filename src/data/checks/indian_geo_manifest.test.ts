@@ -5,14 +5,12 @@ import { IndianGeoQuestions } from '../category_questions_indian_geo';
 import type { CheckedRecord, ContentCheck } from './content_check';
 import {
   bankChecks,
-  bankSource,
   ENVIRONMENT_FIGURES,
   environmentChecks,
   INDIAN_GEO_FIGURES,
   indianGeoChecks,
-  type KeywordTarget,
-  selection,
 } from './indian_geo_manifest';
+import { bankSource, type KeywordTarget, selection } from './topic_checks';
 
 const FIXTURE = 'fixture';
 

@@ -9,7 +9,6 @@ import {
   type ContentManifest,
   check,
   correctOption,
-  type Located,
   locate,
   notYetAuthored,
   optionsOf,
@@ -34,6 +33,17 @@ import {
   textsTrimmed,
 } from './record_checks';
 import { dandaCount, endsAsQuestion, hasNoDevanagariDigits, hasParenthesis } from './text_rules';
+import {
+  bankSource,
+  type KeywordTarget,
+  keywordTargetCheck,
+  keywordText,
+  run,
+  selection,
+  type TopicRun,
+  topicRunsCheck,
+  topicWords,
+} from './topic_checks';
 
 export const INDIAN_GEO = 'IndianGeoQuestions.getQuestions';
 export const ENVIRONMENT = 'EnvironmentQuestions._getAllQuestions';
@@ -41,34 +51,6 @@ export const ENVIRONMENT = 'EnvironmentQuestions._getAllQuestions';
 const LATIN = /[A-Za-z]/;
 const DANDA = '।';
 const FOUR = ['question', 'options', 'correctIndex', 'explanation'] as const;
-
-/** A run of consecutive records on one topic: each holds one of `words` in its question, options or explanation. */
-export interface TopicRun {
-  readonly first: number;
-  readonly last: number;
-  readonly topic: string;
-  readonly words: readonly string[];
-}
-
-/**
- * What one topic getter takes from the bank: with its keywords and exclusion words, `taken` records stay
- * (`distinct` different questions among them), the records numbered in `dropped` hold a keyword but are dropped
- * by an exclusion word, and every record of the `home` runs stays.
- */
-export interface KeywordTarget {
-  readonly getter: string;
-  readonly keywords: readonly string[];
-  readonly exclusions: readonly string[];
-  readonly taken: number;
-  readonly distinct: number;
-  readonly dropped: readonly number[];
-  readonly home: readonly (readonly [first: number, last: number])[];
-  /**
-   * Keywords that are a person's or a company's name, whose spelling varies: with any of the spellings a
-   * record may use, no record may depend on them.
-   */
-  readonly roleKeywords?: readonly { readonly keyword: string; readonly spellings: readonly string[] }[];
-}
 
 export interface IndianGeoFigures {
   readonly records: number;
@@ -95,13 +77,6 @@ export interface IndianGeoFigures {
   readonly runs: readonly TopicRun[];
   readonly targets: readonly KeywordTarget[];
 }
-
-const run = (first: number, last: number, topic: string, ...words: string[]): TopicRun => ({
-  first,
-  last,
-  topic,
-  words,
-});
 
 const FIRST_PASS_WORDS = [
   'वर्षा',
@@ -277,49 +252,7 @@ export const INDIAN_GEO_FIGURES: IndianGeoFigures = {
   ],
   targets: [
     {
-      getter: 'getIndiaPhysiographyQuestions',
-      keywords: [
-        'भौगोलिक क्षेत्रफल',
-        'दक्षिणी बिंदु',
-        'इंदिरा प्वाइंट',
-        'इंदिरा कोल',
-        'मानक समय',
-        'कर्क रेखा',
-        'सीमा रेखा',
-        'रेडक्लिफ',
-        'मैकमोहन',
-        '10 डिग्री चैनल',
-        'तटरेखा',
-        'पर्वत चोटी',
-        'काराकोरम',
-        'के2',
-        'कंचनजंगा',
-        'अरावली',
-        'अनाईमुडी',
-        'सतपुड़ा',
-        'दर्रा',
-        'ज़ोजिला',
-        'नाथू ला',
-        'शिपकी ला',
-        'रोहतांग',
-        'नीलगिरि',
-        'कार्डमम',
-        'गारो',
-        'खासी',
-        'जयंतिया',
-        'भाबर',
-        'तराई',
-        'खादर',
-        'बांगर',
-        'दक्कन का पठार',
-        'मालवा',
-        'छोटा नागपुर',
-        'लक्षद्वीप',
-        'अंडमान',
-        'निकोबार',
-        'बैरन द्वीप',
-      ],
-      exclusions: ['अपवाह', 'नर्मदा और ताप्ती नदियों के बीच', 'धुआंधार'],
+      ...topicWords('getIndiaPhysiographyQuestions'),
       taken: 99,
       distinct: 98,
       dropped: [34, 136],
@@ -337,49 +270,7 @@ export const INDIAN_GEO_FIGURES: IndianGeoFigures = {
       ],
     },
     {
-      getter: 'getIndiaDrainageRiversQuestions',
-      keywords: [
-        'अपवाह',
-        'गंगा',
-        'ब्रह्मपुत्र',
-        'सिंधु',
-        'गोदावरी',
-        'कृष्णा',
-        'कावेरी',
-        'नर्मदा',
-        'ताप्ती',
-        'महानदी',
-        'यमुना',
-        'झेलम',
-        'चिनाब',
-        'रावी',
-        'व्यास',
-        'सतलुज',
-        'चंबल',
-        'सोन',
-        'दामोदर',
-        'जलप्रपात',
-        'जोग',
-        'शिवसमुद्रम',
-        'धुआंधार',
-        'चित्रकूट',
-        'झील',
-        'चिल्का',
-        'वूलर',
-        'सांभर',
-        'लोकटक',
-        'पुलीकट',
-        'वेम्बनाड',
-        'बांध',
-        'भाखड़ा',
-        'टिहरी',
-        'हीराकुंड',
-        'सरदार सरोवर',
-        'नागार्जुन सागर',
-        'अलमट्टी',
-        'मेट्टूर',
-      ],
-      exclusions: [],
+      ...topicWords('getIndiaDrainageRiversQuestions'),
       taken: 151,
       distinct: 146,
       dropped: [],
@@ -394,28 +285,7 @@ export const INDIAN_GEO_FIGURES: IndianGeoFigures = {
       ],
     },
     {
-      getter: 'getIndiaClimateMonsoonQuestions',
-      keywords: [
-        'मानसून',
-        'मासिनराम',
-        'चेरापूंजी',
-        'वर्षा',
-        'शीत ऋतु',
-        'कोरोमंडल',
-        'पश्चिमी विक्षोभ',
-        'कोपेन',
-        'एल-नीनो',
-        'ला-नीना',
-        'काल बैसाखी',
-        'आम्र वर्षा',
-        'मैंगो शावर',
-        'चेरी ब्लॉसम',
-        'फूलों की बौछार',
-        'तापांतर',
-        'लू',
-        'मौसम',
-      ],
-      exclusions: ['कोयला', 'परमाणु', 'बंदरगाह'],
+      ...topicWords('getIndiaClimateMonsoonQuestions'),
       taken: 17,
       distinct: 15,
       dropped: [167, 174, 359],
@@ -427,41 +297,7 @@ export const INDIAN_GEO_FIGURES: IndianGeoFigures = {
       ],
     },
     {
-      getter: 'getIndiaSoilAgriQuestions',
-      keywords: [
-        'मृदा',
-        'मिट्टी',
-        'रेगुर',
-        'जलोढ़',
-        'लैटेराइट',
-        'काली मिट्टी',
-        'लाल मिट्टी',
-        'वनस्पति',
-        'पर्णपाती',
-        'सदाबहार',
-        'मैंग्रोव',
-        'चंदन',
-        'साल',
-        'सागौन',
-        'सुंदरी',
-        'कृषि',
-        'फसल',
-        'रबी',
-        'खरीफ',
-        'जायद',
-        'हरित क्रांति',
-        'श्वेत क्रांति',
-        'नीली क्रांति',
-        'पीली क्रांति',
-        'एम. एस. स्वामीनाथन',
-        'वर्गीज कुरियन',
-        'झूम खेती',
-        'गन्ना',
-        'कपास',
-        'चाय',
-        'कॉफी',
-      ],
-      exclusions: [],
+      ...topicWords('getIndiaSoilAgriQuestions'),
       taken: 58,
       distinct: 52,
       dropped: [],
@@ -478,48 +314,7 @@ export const INDIAN_GEO_FIGURES: IndianGeoFigures = {
       ],
     },
     {
-      getter: 'getIndiaMineralsIndustriesQuestions',
-      keywords: [
-        'खनिज',
-        'कोयला',
-        'लौह अयस्क',
-        'पेट्रोलियम',
-        'बॉक्साइट',
-        'तांबा',
-        'अभ्रक',
-        'यूरेनियम',
-        'थोरियम',
-        'सोना',
-        'हीरा',
-        'इस्पात संयंत्र',
-        'स्टील',
-        'टिस्को',
-        'भिलाई',
-        'राउरकेला',
-        'दुर्गापुर',
-        'बोकारो',
-        'उद्योग',
-        'सूती वस्त्र',
-        'मैनचेस्टर',
-        'सीमेंट',
-        'उर्वरक',
-        'परमाणु ऊर्जा',
-        'तापीय ऊर्जा',
-        'तारापुर',
-        'कुडनकुलम',
-        'कैगा',
-        'नरोरा',
-        'काकरापार',
-        'रावतभाटा',
-        'जादूगोड़ा',
-        'झरिया',
-        'रानीगंज',
-        'डिगबोई',
-        'बॉम्बे हाई',
-        'खेतड़ी',
-        'पन्ना',
-      ],
-      exclusions: [],
+      ...topicWords('getIndiaMineralsIndustriesQuestions'),
       taken: 43,
       distinct: 38,
       dropped: [],
@@ -532,40 +327,7 @@ export const INDIAN_GEO_FIGURES: IndianGeoFigures = {
       roleKeywords: [{ keyword: 'टिस्को', spellings: ['टिस्को', 'टाटा'] }],
     },
     {
-      getter: 'getTransportCensusQuestions',
-      keywords: [
-        'रेलवे',
-        'वंदे भारत',
-        'ट्रेन 18',
-        'राजमार्ग',
-        'राष्ट्रीय राजमार्ग',
-        'nh-',
-        'स्वर्णिम चतुर्भुज',
-        'बंदरगाह',
-        'कांडला',
-        'jnpt',
-        'विशाखापत्तनम',
-        'पारादीप',
-        'हल्दिया',
-        'राष्ट्रीय जलमार्ग',
-        'nw-1',
-        'nw-2',
-        'nw-3',
-        'जनगणना',
-        '2011',
-        'लिंगानुपात',
-        'साक्षरता',
-        'जनघनत्व',
-        'जनसंख्या',
-        'जनजाति',
-        'सेंटिनली',
-        'जारवा',
-        'टोडा',
-        'भील',
-        'गोंड',
-        'संथाल',
-      ],
-      exclusions: [],
+      ...topicWords('getTransportCensusQuestions'),
       taken: 53,
       distinct: 48,
       dropped: [],
@@ -639,29 +401,6 @@ export const ENVIRONMENT_FIGURES: EnvironmentFigures = {
   twoSentenceExplanations: 2,
 };
 
-/** The text a topic getter searches: the lower-cased question, one space, the lower-cased explanation. */
-export function keywordText(record: CheckedRecord): string {
-  return `${(text(record, 'question') ?? '').toLowerCase()} ${(text(record, 'explanation') ?? '').toLowerCase()}`;
-}
-
-/** How a getter's words sort the records: those it keeps and those an exclusion word drops, in order. */
-export function selection(
-  items: readonly Located[],
-  words: Pick<KeywordTarget, 'keywords' | 'exclusions'>,
-): { readonly taken: Located[]; readonly dropped: Located[] } {
-  const taken: Located[] = [];
-  const dropped: Located[] = [];
-  for (const item of items) {
-    const searched = keywordText(item.record);
-    if (!words.keywords.some((word) => searched.includes(word))) continue;
-    if (words.exclusions.some((word) => searched.includes(word))) dropped.push(item);
-    else taken.push(item);
-  }
-  return { taken, dropped };
-}
-
-const listed = (numbers: readonly number[]): string => numbers.map((n) => `#${n}`).join(', ') || '–';
-
 /** The same records, numbered as in the whole bank, from `first` to `last`. */
 function slice(source: RecordSource, first: number, last: number, name = source.name): RecordSource {
   return {
@@ -671,31 +410,6 @@ function slice(source: RecordSource, first: number, last: number, name = source.
       return records === undefined ? undefined : new Map([[null, records.slice(first - 1, last)]]);
     },
   };
-}
-
-function keywordTargetCheck(source: RecordSource, target: KeywordTarget): ContentCheck {
-  return check(`${source.name}: the words of ${target.getter} take their records`, () => {
-    const items = locate(source);
-    const { taken, dropped } = selection(items, target);
-    const failures: string[] = [];
-    if (taken.length !== target.taken)
-      failures.push(`${target.getter}: takes ${taken.length} records, expected ${target.taken}`);
-    const distinct = new Set(taken.map((item) => (text(item.record, 'question') ?? '').trim())).size;
-    if (distinct !== target.distinct)
-      failures.push(`${target.getter}: takes ${distinct} different questions, expected ${target.distinct}`);
-    const droppedNumbers = dropped.map((item) => item.number);
-    if (droppedNumbers.join() !== target.dropped.join())
-      failures.push(
-        `${target.getter}: exclusion words drop ${listed(droppedNumbers)}, expected ${listed(target.dropped)}`,
-      );
-    const kept = new Set(taken.map((item) => item.number));
-    for (const [first, last] of target.home) {
-      for (const item of items.slice(first - 1, last)) {
-        if (!kept.has(item.number)) failures.push(`${at(item)}: not taken by ${target.getter}`);
-      }
-    }
-    return failures;
-  });
 }
 
 /** A keyword given by its role decides nothing: whatever its spelling, the other words take the same records. */
@@ -723,32 +437,6 @@ function everyRecordTakenCheck(source: RecordSource, targets: readonly KeywordTa
       targets.flatMap((target) => selection(items, target).taken.map((item) => item.number)),
     );
     return items.filter((item) => !kept.has(item.number)).map((item) => `${at(item)}: no topic takes it`);
-  });
-}
-
-function topicRunsCheck(source: RecordSource, runs: readonly TopicRun[], records: number): ContentCheck {
-  return check(`${source.name}: topic runs in order`, () => {
-    const failures: string[] = [];
-    let next = 1;
-    for (const r of runs) {
-      if (r.first !== next)
-        failures.push(`topic runs: "${r.topic}" starts at #${r.first}, expected #${next}`);
-      next = r.last + 1;
-    }
-    if (next !== records + 1) failures.push(`topic runs end at #${next - 1}, expected #${records}`);
-    const items = locate(source);
-    for (const r of runs) {
-      for (const item of items.slice(r.first - 1, r.last)) {
-        const texts = [
-          text(item.record, 'question'),
-          text(item.record, 'explanation'),
-          ...(optionsOf(item.record) ?? []),
-        ];
-        if (!r.words.some((word) => texts.some((t) => t?.includes(word))))
-          failures.push(`${at(item)}: not on the topic "${r.topic}"`);
-      }
-    }
-    return failures;
   });
 }
 
@@ -1017,17 +705,6 @@ export function environmentChecks(
     }),
     correctLongestCheck(base),
   ];
-}
-
-/** A bank read through its getter; a bank that returns no records is not authored yet. */
-export function bankSource(name: string, records: () => readonly CheckedRecord[]): RecordSource {
-  return {
-    name,
-    groups: () => {
-      const list = records();
-      return list.length === 0 ? undefined : new Map([[null, list]]);
-    },
-  };
 }
 
 /** The checks of each bank that is authored; the others are skipped, or fail when the content must be complete. */

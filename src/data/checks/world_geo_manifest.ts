@@ -1,4 +1,5 @@
 import { QuestionSanitizer } from '../../utils/question_sanitizer';
+import { GeographyQuestionsBank } from '../category_questions_geography_bank';
 import { WorldGeoQuestions } from '../category_questions_world_geo';
 import {
   at,
@@ -12,7 +13,6 @@ import {
   locate,
   notYetAuthored,
   optionsOf,
-  type RecordGroups,
   type RecordSource,
   text,
   where,
@@ -34,33 +34,21 @@ import {
   textsTrimmed,
 } from './record_checks';
 import { dandaCount, hasParenthesis } from './text_rules';
+import {
+  bankSource,
+  type KeywordTarget,
+  keywordTargetCheck,
+  run,
+  selection,
+  type TopicRun,
+  topicRunsCheck,
+  topicWords,
+} from './topic_checks';
 
 export const WORLD_GEO = 'WorldGeoQuestions.getQuestions';
 
 const LATIN = /[A-Za-z]/;
 const DANDA = '।';
-
-/** A run of consecutive records on one topic: each holds one of `words` in its question, options or explanation. */
-export interface TopicRun {
-  readonly first: number;
-  readonly last: number;
-  readonly topic: string;
-  readonly words: readonly string[];
-}
-
-/**
- * What one world-geography topic getter takes from the bank: with its keywords and exclusion words, `taken`
- * records stay, the records numbered in `dropped` hold a keyword but are dropped by an exclusion word, and every
- * record of the `home` runs stays.
- */
-export interface KeywordTarget {
-  readonly getter: string;
-  readonly keywords: readonly string[];
-  readonly exclusions: readonly string[];
-  readonly taken: number;
-  readonly dropped: readonly number[];
-  readonly home: readonly (readonly [first: number, last: number])[];
-}
 
 export interface WorldGeoFigures {
   readonly records: number;
@@ -83,13 +71,6 @@ export interface WorldGeoFigures {
   readonly runs: readonly TopicRun[];
   readonly targets: readonly KeywordTarget[];
 }
-
-const run = (first: number, last: number, topic: string, ...words: string[]): TopicRun => ({
-  first,
-  last,
-  topic,
-  words,
-});
 
 export const WORLD_GEO_FIGURES: WorldGeoFigures = {
   records: 477,
@@ -192,34 +173,7 @@ export const WORLD_GEO_FIGURES: WorldGeoFigures = {
   ],
   targets: [
     {
-      getter: 'getPhysicalGeoQuestions',
-      keywords: [
-        'क्रस्ट',
-        'मेंटल',
-        'कोर',
-        'सियाल',
-        'सिमा',
-        'निफे',
-        'मोहो',
-        'गुटेनबर्ग',
-        'चट्टान',
-        'आग्नेय',
-        'अवसादी',
-        'कायांतरित',
-        'ज्वालामुखी',
-        'भूकंप',
-        'सिस्मोग्राफ',
-        'रिक्टर',
-        'टेक्टोनिक',
-        'प्लेट',
-        'पेंजिया',
-        'पैंथालासा',
-        'गोंडवाना',
-        'अंगारालैंड',
-        'वलित पर्वत',
-        'भ्रंश',
-      ],
-      exclusions: ['सौरमंडल', 'सूर्य का प्रकाश', 'क्षोभमंडल'],
+      ...topicWords('getPhysicalGeoQuestions'),
       taken: 68,
       dropped: [3],
       home: [
@@ -231,37 +185,7 @@ export const WORLD_GEO_FIGURES: WorldGeoFigures = {
       ],
     },
     {
-      getter: 'getSolarSystemQuestions',
-      keywords: [
-        'सौरमंडल',
-        'सूर्य',
-        'ग्रह',
-        'बुध',
-        'शुक्र',
-        'मंगल',
-        'बृहस्पति',
-        'शनि',
-        'अरुण',
-        'वरुण',
-        'प्लूटो',
-        'चंद्रमा',
-        'अक्षांश',
-        'देशांतर',
-        'कर्क रेखा',
-        'मकर रेखा',
-        'भूमध्य रेखा',
-        'विषुव',
-        'संक्रांति',
-        'समय कटिबंध',
-        'टाइम जोन',
-        'gmt',
-        'अंतरराष्ट्रीय तिथि रेखा',
-        'घूर्णन',
-        'परिक्रमण',
-        'बिग बैंग',
-        'आकाशगंगा',
-      ],
-      exclusions: ['मोहो', 'गुटेनबर्ग', 'चट्टान'],
+      ...topicWords('getSolarSystemQuestions'),
       taken: 43,
       dropped: [],
       home: [
@@ -270,34 +194,7 @@ export const WORLD_GEO_FIGURES: WorldGeoFigures = {
       ],
     },
     {
-      getter: 'getAtmosphereQuestions',
-      keywords: [
-        'वायुमंडल',
-        'क्षोभमंडल',
-        'समतापमंडल',
-        'मध्यमंडल',
-        'आयनमंडल',
-        'ओजोन',
-        'चक्रवात',
-        'प्रतिचक्रवात',
-        'पवन',
-        'हवा',
-        'टॉरनेडो',
-        'हरिकेन',
-        'टाइफून',
-        'विली-विली',
-        'चिनूक',
-        'सिरोको',
-        'हरमट्टन',
-        'फोन',
-        'मिस्ट्रल',
-        'दाब',
-        'बैरोमीटर',
-        'आर्द्रता',
-        'वर्षा',
-        'बादल',
-      ],
-      exclusions: ['तमिलनाडु', 'मासिनराम', 'दक्षिण-पश्चिम मानसून'],
+      ...topicWords('getAtmosphereQuestions'),
       taken: 66,
       dropped: [442, 445],
       home: [
@@ -310,38 +207,7 @@ export const WORLD_GEO_FIGURES: WorldGeoFigures = {
       ],
     },
     {
-      getter: 'getHydrosphereQuestions',
-      keywords: [
-        'महासागर',
-        'गर्त',
-        'ट्रेंच',
-        'जलधारा',
-        'धारा',
-        'गल्फ स्ट्रीम',
-        'लैब्राडोर',
-        'क्यूरोशियो',
-        'ओयाशियो',
-        'हम्बोल्ट',
-        'पेरू',
-        'कैनरी',
-        'ज्वार',
-        'भाटा',
-        'जलसंधि',
-        'स्ट्रेट',
-        'नहर',
-        'स्वेज',
-        'पनामा',
-        'कील',
-        'जिब्राल्टर',
-        'होर्मुज',
-        'मलक्का',
-        'बाब-अल-मंदेब',
-        'बेरिंग',
-        'लवणता',
-        'प्रवाल भित्ति',
-        'कोरल रीफ',
-      ],
-      exclusions: ['सहारा', 'रॉकी', 'एंडीज'],
+      ...topicWords('getHydrosphereQuestions'),
       taken: 90,
       dropped: [42, 58, 189],
       home: [
@@ -357,44 +223,7 @@ export const WORLD_GEO_FIGURES: WorldGeoFigures = {
       ],
     },
     {
-      getter: 'getContinentsWorldQuestions',
-      keywords: [
-        'महाद्वीप',
-        'पर्वतमाला',
-        'शिखर',
-        'एंडीज',
-        'रॉकी',
-        'आल्प्स',
-        'एकांकागुआ',
-        'माउंट एवरेस्ट',
-        'किलिमंजारो',
-        'एल्ब्रस',
-        'विंसन मैसिफ',
-        'कोसियुस्को',
-        'मरुस्थल',
-        'सहारा',
-        'गोबी',
-        'कालाहारी',
-        'अटाकामा',
-        'पेटागोनिया',
-        'झील',
-        'कैस्पियन',
-        'सुपीरियर',
-        'बैकाल',
-        'टिटिकाका',
-        'विक्टोरिया झील',
-        'नील नदी',
-        'अमेज़न',
-        'यांग्त्जी',
-        'डेन्यूब',
-        'घास के मैदान',
-        'प्रेयरी',
-        'पंपास',
-        'वेल्ड',
-        'डाउन्स',
-        'स्टेपी',
-      ],
-      exclusions: ['क्षोभमंडल', 'बैरोमीटर', 'कोरिओलिस'],
+      ...topicWords('getContinentsWorldQuestions'),
       taken: 125,
       dropped: [231],
       home: [
@@ -410,27 +239,6 @@ export const WORLD_GEO_FIGURES: WorldGeoFigures = {
   ],
 };
 
-/** The text a topic getter searches: the lower-cased question, one space, the lower-cased explanation. */
-export function keywordText(record: CheckedRecord): string {
-  return `${(text(record, 'question') ?? '').toLowerCase()} ${(text(record, 'explanation') ?? '').toLowerCase()}`;
-}
-
-/** How a getter's words sort the bank: the records it keeps and those an exclusion word drops, in order. */
-export function selection(
-  items: readonly Located[],
-  target: Pick<KeywordTarget, 'keywords' | 'exclusions'>,
-): { readonly taken: Located[]; readonly dropped: Located[] } {
-  const taken: Located[] = [];
-  const dropped: Located[] = [];
-  for (const item of items) {
-    const searched = keywordText(item.record);
-    if (!target.keywords.some((word) => searched.includes(word))) continue;
-    if (target.exclusions.some((word) => searched.includes(word))) dropped.push(item);
-    else taken.push(item);
-  }
-  return { taken, dropped };
-}
-
 /** The records in order, each question kept once (trimmed, first wins), as a topic list keeps them. */
 function firstOfEachQuestion(items: readonly Located[]): Located[] {
   const seen = new Set<string>();
@@ -443,54 +251,6 @@ function firstOfEachQuestion(items: readonly Located[]): Located[] {
 }
 
 const distractorsOf = (record: CheckedRecord): readonly string[] => (optionsOf(record) ?? []).slice(1);
-
-function keywordTargetCheck(source: RecordSource, target: KeywordTarget): ContentCheck {
-  return check(`${source.name}: the words of ${target.getter} take their records`, () => {
-    const items = locate(source);
-    const { taken, dropped } = selection(items, target);
-    const failures: string[] = [];
-    if (taken.length !== target.taken)
-      failures.push(`${target.getter}: takes ${taken.length} records, expected ${target.taken}`);
-    const droppedNumbers = dropped.map((item) => item.number);
-    if (JSON.stringify(droppedNumbers) !== JSON.stringify(target.dropped))
-      failures.push(
-        `${target.getter}: exclusion words drop #${droppedNumbers.join(', #') || '–'}, expected #${target.dropped.join(', #') || '–'}`,
-      );
-    const kept = new Set(taken.map((item) => item.number));
-    for (const [first, last] of target.home) {
-      for (const item of items.slice(first - 1, last)) {
-        if (!kept.has(item.number)) failures.push(`${at(item)}: not taken by ${target.getter}`);
-      }
-    }
-    return failures;
-  });
-}
-
-function topicRunsCheck(source: RecordSource, runs: readonly TopicRun[], records: number): ContentCheck {
-  return check(`${source.name}: topic runs in order`, () => {
-    const failures: string[] = [];
-    let next = 1;
-    for (const r of runs) {
-      if (r.first !== next)
-        failures.push(`topic runs: "${r.topic}" starts at #${r.first}, expected #${next}`);
-      next = r.last + 1;
-    }
-    if (next !== records + 1) failures.push(`topic runs end at #${next - 1}, expected #${records}`);
-    const items = locate(source);
-    for (const r of runs) {
-      for (const item of items.slice(r.first - 1, r.last)) {
-        const texts = [
-          text(item.record, 'question'),
-          text(item.record, 'explanation'),
-          ...(optionsOf(item.record) ?? []),
-        ];
-        if (!r.words.some((word) => texts.some((t) => t?.includes(word))))
-          failures.push(`${at(item)}: not on the topic "${r.topic}"`);
-      }
-    }
-    return failures;
-  });
-}
 
 function repeatedPairCheck(source: RecordSource, [a, b]: readonly [number, number]): ContentCheck {
   return check(`${source.name}: records #${a} and #${b} ask the same question differently`, () => {
@@ -643,36 +403,16 @@ export function topicListChecks(
 export function worldGeoSource(
   build: () => readonly CheckedRecord[] = () => WorldGeoQuestions.getQuestions(),
 ): RecordSource {
-  let groups: RecordGroups | undefined | null = null;
-  return {
-    name: WORLD_GEO,
-    groups() {
-      if (groups === null) {
-        const records = build();
-        groups = records.length === 0 ? undefined : new Map([[null, records]]);
-      }
-      return groups;
-    },
-  };
+  return bankSource(WORLD_GEO, build);
 }
 
-const geographyModules = import.meta.glob<Record<string, unknown>>(
-  '../category_questions_geography_bank.ts',
-  {
-    eager: true,
-  },
-);
-
-/** The geography bank's topic getters, when its module exists. */
-function geographyGetter(): TopicGetter | undefined {
-  const module = Object.values(geographyModules)[0];
-  const bank = module?.GeographyQuestionsBank as Record<string, unknown> | undefined;
-  if (bank === undefined) return undefined;
-  return (name) => {
-    const getter = bank[name];
-    return typeof getter === 'function' ? () => getter.call(bank) as readonly CheckedRecord[] : undefined;
-  };
-}
+/** The geography bank's topic getters, by name. */
+const geographyGetter: TopicGetter = (name) => {
+  const getter = (GeographyQuestionsBank as unknown as Record<string, unknown>)[name];
+  return typeof getter === 'function'
+    ? () => getter.call(GeographyQuestionsBank) as readonly CheckedRecord[]
+    : undefined;
+};
 
 export function worldGeoChecks(
   source: RecordSource,
@@ -696,5 +436,5 @@ export function worldGeoChecks(
 /** The world geography base bank and the world topics that read it. */
 export const worldGeoManifest: ContentManifest = {
   name: 'world geography base bank',
-  checks: (options) => worldGeoChecks(worldGeoSource(), geographyGetter(), options),
+  checks: (options) => worldGeoChecks(worldGeoSource(), geographyGetter, options),
 };
