@@ -24,19 +24,23 @@ import {
   fourDistinctOptions,
   keysInOrder,
   nuktaAndNormalForm,
+  RECORD_ENTRIES,
   recordCount,
   recordKeyOrder,
   recordsPerKey,
+  sameList,
   sameRecord,
   sampleRecord,
   textsTrimmed,
+  westernDigits,
 } from './record_checks';
 import {
   dandaCount,
   endsAsQuestion,
   hasLatinGloss,
-  hasNoDevanagariDigits,
   hasParenthesis,
+  hasPrecomposedNukta,
+  sentencesEnding,
 } from './text_rules';
 
 /** The words and the number of built-in records each topic getter has. */
@@ -465,8 +469,6 @@ const INDIA: readonly GeographyGetterName[] = GEOGRAPHY_GETTERS.slice(5, 11);
 const ENVIRONMENT: readonly GeographyGetterName[] = ['getEnvironmentEcologyQuestions'];
 /** The words that hold a letter with a dot below, written with the separate nukta sign. */
 const NUKTA_WORDS = ['अमेज़न', 'ज़ोजिला', 'सतपुड़ा', 'भाखड़ा', 'जलोढ़', 'जादूगोड़ा', 'खेतड़ी'];
-const FOUR = ['question', 'options', 'correctIndex', 'explanation'];
-const DANDA = '।';
 const TOTAL_BUILT_INS = 278;
 
 export type TopicTable = { readonly [N in GeographyGetterName]: GeographyTopic };
@@ -498,8 +500,6 @@ const correctLongest = (record: CheckedRecord) => {
   const correct = correctOption(record) ?? '';
   return distractors(record).every((d) => d.length < correct.length);
 };
-const sentences = (allowed: readonly number[]) => (t: string) =>
-  t.endsWith(DANDA) && allowed.includes(dandaCount(t));
 
 function builtInChecks(source: RecordSource): ContentCheck[] {
   return [
@@ -513,19 +513,17 @@ function builtInChecks(source: RecordSource): ContentCheck[] {
       ...GEOGRAPHY_TOPIC_FIGURES.map((f) => ({ key: f.getter, counts: [f.builtIns, 0, 0, 0] })),
       { counts: [TOTAL_BUILT_INS, 0, 0, 0] },
     ]),
-    recordKeyOrder(source, FOUR),
+    recordKeyOrder(source, RECORD_ENTRIES),
     fourDistinctOptions(source),
     textsTrimmed(source),
     nuktaAndNormalForm(source),
     devanagari(source, ['question', 'explanation'], 'present'),
-    ...['question', 'options', 'explanation'].map((field) =>
-      everyText(source, `${field} in Western digits`, field, hasNoDevanagariDigits),
-    ),
+    ...westernDigits(source),
     everyText(source, 'questions end with "?", a qualifier after it at most', 'question', endsAsQuestion),
     everyText(source, 'questions carry an English term in parentheses', 'question', hasLatinGloss),
     distinctCount(source, 'question', TOTAL_BUILT_INS),
     // World topics: one-sentence explanations, glossed answers but in four records, six with glossed distractors.
-    everyText(source, 'world explanations are one sentence', 'explanation', sentences([1]), WORLD),
+    everyText(source, 'world explanations are one sentence', 'explanation', sentencesEnding([1]), WORLD),
     recordCount(
       source,
       'world records whose correct option has a gloss in parentheses',
@@ -539,7 +537,7 @@ function builtInChecks(source: RecordSource): ContentCheck[] {
       source,
       'Indian explanations are one or two sentences',
       'explanation',
-      sentences([1, 2]),
+      sentencesEnding([1, 2]),
       INDIA,
     ),
     recordCount(
@@ -555,7 +553,7 @@ function builtInChecks(source: RecordSource): ContentCheck[] {
       source,
       'environment explanations are one or two sentences',
       'explanation',
-      sentences([1, 2]),
+      sentencesEnding([1, 2]),
       ENVIRONMENT,
     ),
     recordCount(
@@ -595,21 +593,17 @@ function builtInChecks(source: RecordSource): ContentCheck[] {
   ];
 }
 
-function sameWords(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((w, i) => w === b[i]);
-}
-
 /** Each getter's keywords and exclusion words are the listed ones, in the listed order. */
 export function wordsAsListed(topics: TopicTable): ContentCheck {
   return check('geography topics: keywords and exclusion words as listed', () =>
     GEOGRAPHY_TOPIC_FIGURES.flatMap((f) => {
       const topic = topics[f.getter];
       const failures: string[] = [];
-      if (!sameWords(topic.keywords, f.keywords))
+      if (!sameList(topic.keywords, f.keywords))
         failures.push(
           `${f.getter}: keywords ${JSON.stringify(topic.keywords)}, expected ${JSON.stringify(f.keywords)}`,
         );
-      if (!sameWords(topic.exclusions, f.exclusions))
+      if (!sameList(topic.exclusions, f.exclusions))
         failures.push(
           `${f.getter}: exclusion words ${JSON.stringify(topic.exclusions)}, expected ${JSON.stringify(f.exclusions)}`,
         );
@@ -628,7 +622,7 @@ export function wordForms(topics: TopicTable): ContentCheck {
           const label = `${getter} ${list}: ${JSON.stringify(word)}`;
           if (word === '' || word.trim() !== word) return [`${label} is empty or has surrounding blanks`];
           if (word !== word.toLowerCase()) return [`${label} has a capital letter`];
-          if (/[\u0958-\u095F]/.test(word) || word.normalize('NFC') !== word)
+          if (hasPrecomposedNukta(word) || word.normalize('NFC') !== word)
             return [`${label} is not NFC with the separate nukta`];
           return [];
         });

@@ -25,14 +25,16 @@ import {
   fourDistinctOptions,
   nuktaAndNormalForm,
   ownOptionLists,
+  RECORD_ENTRIES,
   recordCount,
   recordKeyOrder,
   recordsPerKey,
   sampleRecord,
   textCount,
   textsTrimmed,
+  westernDigits,
 } from './record_checks';
-import { dandaCount, endsAsQuestion, hasNoDevanagariDigits, hasParenthesis } from './text_rules';
+import { dandaCount, endsAsQuestion, hasLatin, hasParenthesis, sentencesEnding } from './text_rules';
 import {
   bankSource,
   type KeywordTarget,
@@ -47,10 +49,6 @@ import {
 
 export const INDIAN_GEO = 'IndianGeoQuestions.getQuestions';
 export const ENVIRONMENT = 'EnvironmentQuestions._getAllQuestions';
-
-const LATIN = /[A-Za-z]/;
-const DANDA = '।';
-const FOUR = ['question', 'options', 'correctIndex', 'explanation'] as const;
 
 export interface IndianGeoFigures {
   readonly records: number;
@@ -505,22 +503,16 @@ const distractorsOf = (record: CheckedRecord): readonly string[] => {
 
 function latinChecks(source: RecordSource, latin: IndianGeoFigures['latin']): ContentCheck[] {
   return [
-    textCount(source, 'questions with Latin letters', 'question', (t) => LATIN.test(t), latin.questions),
-    textCount(
-      source,
-      'explanations with Latin letters',
-      'explanation',
-      (t) => LATIN.test(t),
-      latin.explanations,
-    ),
+    textCount(source, 'questions with Latin letters', 'question', hasLatin, latin.questions),
+    textCount(source, 'explanations with Latin letters', 'explanation', hasLatin, latin.explanations),
     recordCount(
       source,
       'correct options with Latin letters',
-      (r) => LATIN.test(correctOption(r) ?? ''),
+      (r) => hasLatin(correctOption(r) ?? ''),
       latin.correctOptions,
     ),
     check(`${source.name}: distractors with Latin letters`, () => {
-      const found = locate(source).flatMap((item) => distractorsOf(item.record).filter((d) => LATIN.test(d)));
+      const found = locate(source).flatMap((item) => distractorsOf(item.record).filter((d) => hasLatin(d)));
       return found.length === latin.distractors
         ? []
         : [`${source.name}: ${found.length} distractors with Latin letters, expected ${latin.distractors}`];
@@ -535,17 +527,12 @@ function latinChecks(source: RecordSource, latin: IndianGeoFigures['latin']): Co
   ];
 }
 
-const westernDigits = (source: RecordSource): ContentCheck[] =>
-  ['question', 'options', 'explanation'].map((field) =>
-    everyText(source, `${field} in Western digits`, field, hasNoDevanagariDigits),
-  );
-
 const oneOrTwoSentences = (source: RecordSource): ContentCheck =>
   everyText(
     source,
     'explanation: one or two sentences ending with "।"',
     'explanation',
-    (t) => t.endsWith(DANDA) && dandaCount(t) >= 1 && dandaCount(t) <= 2,
+    sentencesEnding([1, 2]),
   );
 
 /** Every check of the Indian geography bank against its figures. */
@@ -556,7 +543,7 @@ export function indianGeoChecks(
   const [min, max] = figures.explanationLength;
   return [
     recordsPerKey(source, [[null, figures.records]], figures.records),
-    recordKeyOrder(source, FOUR),
+    recordKeyOrder(source, RECORD_ENTRIES),
     fourDistinctOptions(source),
     correctIndexInRange(source),
     correctIndexSplits(source, [{ counts: [1, figures.records - 1, 0, 0] }]),
@@ -660,7 +647,7 @@ export function environmentChecks(
   const base = slice(source, 1, figures.base, `${source.name} (base records)`);
   return [
     recordsPerKey(source, [[null, figures.records]], figures.records),
-    recordKeyOrder(source, [...FOUR, 'chapter']),
+    recordKeyOrder(source, [...RECORD_ENTRIES, 'chapter']),
     fourDistinctOptions(source),
     correctIndexSplits(source, [{ counts: [figures.records, 0, 0, 0] }]),
     textsTrimmed(source),

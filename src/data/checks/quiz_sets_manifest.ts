@@ -36,7 +36,9 @@ import {
   keysInOrder,
   lengthRange,
   nuktaAndNormalForm,
+  oneSentence,
   ownOptionLists,
+  RECORD_ENTRIES,
   recordCount,
   recordKeyOrder,
   recordsPerKey,
@@ -46,21 +48,23 @@ import {
   textEndings,
   textsTrimmed,
   uniformDifficulty,
+  westernDigits,
 } from './record_checks';
 import { type RepeatEntry, repeatsOnlyAsListed, requiredRepeats } from './repeat_checks';
 import {
+  DANDA,
   dandaCount,
   endsAsQuestion,
   everyOption,
   hasDevanagari,
   hasDoubleQuotes,
   hasLatinGloss,
-  hasNoDevanagariDigits,
   hasParenthesis,
   hasSingleQuotes,
   isDigitsOnly,
   isWhollyLatin,
   onlyCorrectOption,
+  sentencesEnding,
   someOption,
 } from './text_rules';
 
@@ -89,8 +93,6 @@ export interface QuizValueFigures {
 }
 
 const FIVE = ['question', 'options', 'correctIndex', 'difficulty', 'explanation'] as const;
-const FOUR = ['question', 'options', 'correctIndex', 'explanation'] as const;
-const DANDA = '।';
 
 const questionsEndWithQuestionMark = (source: RecordSource, expected: number) =>
   textCount(source, 'questions ending with "?"', 'question', (t) => t.endsWith('?'), expected);
@@ -103,18 +105,6 @@ const latinGlossCount = (source: RecordSource, field: string, expected: number, 
     expected,
     keys,
   );
-const westernDigits = (source: RecordSource) =>
-  ['question', 'options', 'explanation'].map((field) =>
-    everyText(source, `${field} in Western digits`, field, hasNoDevanagariDigits),
-  );
-const oneSentence = (source: RecordSource) =>
-  everyText(
-    source,
-    'explanation is one sentence ending with "।"',
-    'explanation',
-    (t) => t.endsWith(DANDA) && dandaCount(t) === 1,
-  );
-
 const five = (key: string, difficulty: readonly [number, number, number]): KeyFigures => ({
   key,
   records: 5,
@@ -178,7 +168,7 @@ const HISTORY_QUESTIONS: QuizValueFigures = {
   name: 'historyQuestions',
   keys: [{ key: null, records: 5, correct: [1, 3, 1, 0] }],
   records: 5,
-  entries: FOUR,
+  entries: RECORD_ENTRIES,
   recordRules: listRecordRules,
   rules: (s) => [explanationContainsCorrect(s, 5)],
 };
@@ -187,7 +177,7 @@ const GK_QUESTIONS: QuizValueFigures = {
   name: 'gkQuestions',
   keys: [{ key: null, records: 24, correct: [4, 9, 7, 4] }],
   records: 24,
-  entries: FOUR,
+  entries: RECORD_ENTRIES,
   recordRules: listRecordRules,
   rules: (s) => [explanationContainsCorrect(s, 23)],
 };
@@ -363,7 +353,7 @@ const phaseSetRecordRules =
       s,
       'explanations of one or two sentences, each ending with "।"',
       'explanation',
-      (t) => t.endsWith(DANDA) && [1, 2].includes(dandaCount(t)),
+      sentencesEnding([1, 2]),
     ),
     ...westernDigits(s),
     ownOptionLists(s),
@@ -539,7 +529,7 @@ const tenTopics = (
   name: QuizValueName,
   correct: readonly [number, number, number, number],
   keys: readonly string[],
-): QuizValueFigures => ({ name, keys: keys.map(fiveOf), records: 50, correct, entries: FOUR });
+): QuizValueFigures => ({ name, keys: keys.map(fiveOf), records: 50, correct, entries: RECORD_ENTRIES });
 
 const PHASE_31_TO_70: readonly QuizValueFigures[] = [
   tenTopics(

@@ -16,6 +16,7 @@ import {
   textsOf,
   where,
 } from './content_check';
+import { hasDevanagari, hasNoDevanagariDigits, hasPrecomposedNukta, sentencesEnding } from './text_rules';
 
 /** Counts per key; `key` undefined counts over the whole bank. */
 export interface SplitRow {
@@ -23,8 +24,9 @@ export interface SplitRow {
   readonly counts: readonly number[];
 }
 
-const DEVANAGARI = /[\u0900-\u097F]/;
-const PRECOMPOSED_NUKTA = /[\u0958-\u095F]/;
+/** The entries of a plain record, in order. */
+export const RECORD_ENTRIES = ['question', 'options', 'correctIndex', 'explanation'] as const;
+
 /** How many located items a count failure lists before it stops. */
 const LISTED = 12;
 
@@ -46,7 +48,7 @@ function scoped(source: RecordSource, key: string | null | undefined): Located[]
   return key === undefined ? all : all.filter((item) => item.key === key);
 }
 
-function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+export function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((x, i) => x === b[i]);
 }
 
@@ -248,7 +250,7 @@ export function nuktaAndNormalForm(
       for (const field of fields) {
         for (const t of textsOf(item.record, field)) {
           if (pinned.includes(t)) continue;
-          if (PRECOMPOSED_NUKTA.test(t))
+          if (hasPrecomposedNukta(t))
             failures.push(`${at(item)}: ${field} has a precomposed nukta letter: ${t}`);
           else if (t.normalize('NFC') !== t) failures.push(`${at(item)}: ${field} is not in NFC: ${t}`);
         }
@@ -272,8 +274,7 @@ export function devanagari(
       for (const item of locate(source, keys)) {
         for (const field of fields) {
           for (const t of textsOf(item.record, field)) {
-            if (DEVANAGARI.test(t) !== (expectation === 'present'))
-              failures.push(`${at(item)}: ${field} ${t}`);
+            if (hasDevanagari(t) !== (expectation === 'present')) failures.push(`${at(item)}: ${field} ${t}`);
           }
         }
       }
@@ -508,3 +509,13 @@ export function distinctCount(source: RecordSource, field: string, expected: num
     return found === expected ? [] : [`${name}: found ${found}`];
   });
 }
+
+/** Questions, options and explanations write their numbers in Western digits. */
+export const westernDigits = (source: RecordSource): ContentCheck[] =>
+  ['question', 'options', 'explanation'].map((field) =>
+    everyText(source, `${field} in Western digits`, field, hasNoDevanagariDigits),
+  );
+
+/** Every explanation is one sentence ending with "।". */
+export const oneSentence = (source: RecordSource): ContentCheck =>
+  everyText(source, 'explanation is one sentence ending with "।"', 'explanation', sentencesEnding([1]));

@@ -2,6 +2,9 @@ import { type CheckedRecord, correctOption, optionsOf } from './content_check';
 
 const DEVANAGARI = /[\u0900-\u097F]/;
 const LATIN = /[A-Za-z]/;
+const PRECOMPOSED_NUKTA = /[\u0958-\u095F]/;
+
+export const DANDA = '।';
 
 /** A parenthesised remark that holds a Latin letter, such as "(Blue Revolution)". */
 export const hasLatinGloss = (t: string): boolean => /\([^)]*[A-Za-z][^)]*\)/.test(t);
@@ -11,12 +14,20 @@ export const isWhollyLatin = (t: string): boolean => LATIN.test(t) && !DEVANAGAR
 /** Digits only, with the separators of decimals, fractions and thousands. */
 export const isDigitsOnly = (t: string): boolean => /^\d[\d.,/]*$/.test(t) && /\d$/.test(t);
 export const hasDevanagari = (t: string): boolean => DEVANAGARI.test(t);
+export const hasLatin = (t: string): boolean => LATIN.test(t);
+/** Holds a precomposed nukta letter (U+0958–U+095F) instead of the base letter and U+093C. */
+export const hasPrecomposedNukta = (t: string): boolean => PRECOMPOSED_NUKTA.test(t);
 export const hasNoDevanagariDigits = (t: string): boolean => !/[\u0966-\u096F]/.test(t);
 export const hasSingleQuotes = (t: string): boolean => /'[^']+'/.test(t);
 export const hasDoubleQuotes = (t: string): boolean => /"[^"]+"/.test(t);
 /** Ends with "?", or with "?" and one parenthesised qualifier such as " (2024)". */
 export const endsAsQuestion = (t: string): boolean => /\?( \([^()]+\))?$/.test(t);
-export const dandaCount = (t: string): number => [...t].filter((c) => c === '।').length;
+export const dandaCount = (t: string): number => [...t].filter((c) => c === DANDA).length;
+/** Ends with "।" and holds as many sentences as one of `allowed`. */
+export const sentencesEnding =
+  (allowed: readonly number[]) =>
+  (t: string): boolean =>
+    t.endsWith(DANDA) && allowed.includes(dandaCount(t));
 
 /** The options that satisfy `mark`, as positions. */
 function marked(record: CheckedRecord, mark: (t: string) => boolean): number[] {

@@ -25,6 +25,7 @@ import {
   everyText,
   fourDistinctOptions,
   nuktaAndNormalForm,
+  oneSentence,
   ownOptionLists,
   recordCount,
   recordKeyOrder,
@@ -33,7 +34,7 @@ import {
   textCount,
   textsTrimmed,
 } from './record_checks';
-import { dandaCount, hasParenthesis } from './text_rules';
+import { hasLatin, hasParenthesis } from './text_rules';
 import {
   bankSource,
   type KeywordTarget,
@@ -46,9 +47,6 @@ import {
 } from './topic_checks';
 
 export const WORLD_GEO = 'WorldGeoQuestions.getQuestions';
-
-const LATIN = /[A-Za-z]/;
-const DANDA = '।';
 
 export interface WorldGeoFigures {
   readonly records: number;
@@ -279,7 +277,7 @@ function distractorCheck(source: RecordSource, latin: number): ContentCheck[] {
         .map(({ item, d }) => `${at(item)}: distractor with a gloss: ${d}`),
     ),
     check(`${source.name}: distractors with Latin letters`, () => {
-      const found = items().filter(({ d }) => LATIN.test(d));
+      const found = items().filter(({ d }) => hasLatin(d));
       return found.length === latin
         ? []
         : [`${source.name}: ${found.length} distractors with Latin letters, expected ${latin}`];
@@ -329,34 +327,23 @@ export function worldGeoRecordChecks(
       'question',
       (t) => t.endsWith('?') && t.indexOf('?') === t.length - 1,
     ),
-    everyText(
-      source,
-      'explanation is one sentence ending with "।"',
-      'explanation',
-      (t) => t.endsWith(DANDA) && dandaCount(t) === 1,
-    ),
+    oneSentence(source),
     distinctCount(source, 'explanation', figures.records),
     distinctCount(source, 'question', figures.records - 1),
     repeatedPairCheck(source, figures.repeated),
-    textCount(source, 'questions with Latin letters', 'question', (t) => LATIN.test(t), latin.questions),
+    textCount(source, 'questions with Latin letters', 'question', hasLatin, latin.questions),
     recordCount(
       source,
       'correct options with Latin letters',
-      (r) => LATIN.test(correctOption(r) ?? ''),
+      (r) => hasLatin(correctOption(r) ?? ''),
       latin.correctOptions,
     ),
     ...distractorCheck(source, latin.distractors),
-    textCount(
-      source,
-      'explanations with Latin letters',
-      'explanation',
-      (t) => LATIN.test(t),
-      latin.explanations,
-    ),
+    textCount(source, 'explanations with Latin letters', 'explanation', hasLatin, latin.explanations),
     recordCount(
       source,
       'records with Latin letters in the question or the explanation',
-      (r) => LATIN.test(text(r, 'question') ?? '') || LATIN.test(text(r, 'explanation') ?? ''),
+      (r) => hasLatin(text(r, 'question') ?? '') || hasLatin(text(r, 'explanation') ?? ''),
       latin.questionOrExplanation,
     ),
     atMost(source, 'correct options that are not the longest', figures.mostNotLongest, notLongest),
