@@ -14,17 +14,11 @@ const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['lint', 'npx', ['biome', 'check', '.']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
-];
-steps.push([
-  'content check',
-  'npx',
-  ['vitest', 'run', '--config', 'vitest.content.config.ts', '--passWithNoTests'],
-]);
-steps.push(
+  ['content check', 'npx', ['vitest', 'run', '--config', 'vitest.content.config.ts', '--passWithNoTests']],
   ['build', 'npx', ['vite', 'build'], { VITE_E2E: '1' }],
   ['size budget', 'node', ['scripts/size.mjs']],
   ['end-to-end tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']],
-);
+];
 
 for (const [name, cmd, args, env = {}] of steps) {
   console.log(`\n=== ${name} ===`);

@@ -1,4 +1,5 @@
 import { type Clock, clock, type TimerHandle } from './clock';
+import { callReporting } from './listeners';
 import { type RandomSource, randomSource } from './random';
 
 export type FullScreenFormat = 'interstitial' | 'rewarded' | 'appOpen';
@@ -126,18 +127,6 @@ export const HOUSE_AD_CREATIVES: readonly HouseAdCreative[] = [
   },
 ];
 
-/** Runs an app callback; one that throws is reported without breaking the ad's own state. */
-function safely(fn: (() => void) | undefined): void {
-  if (!fn) return;
-  try {
-    fn();
-  } catch (error) {
-    queueMicrotask(() => {
-      throw error;
-    });
-  }
-}
-
 /** The show-once rule and the callbacks; subclasses put the ad on and off the screen. */
 abstract class FullScreenAdBase implements FullScreenAd {
   #phase: 'loaded' | 'showing' | 'closed' | 'disposed' = 'loaded';
@@ -161,13 +150,13 @@ abstract class FullScreenAdBase implements FullScreenAd {
           ? new AdShowError('already-shown', 'The ad was already shown')
           : this.refuseShow();
     if (refusal) {
-      safely(() => callbacks.onFailedToShow?.(refusal));
+      callReporting(() => callbacks.onFailedToShow?.(refusal));
       return;
     }
     this.#phase = 'showing';
     this.#callbacks = callbacks;
     this.present();
-    safely(() => callbacks.onShowed?.());
+    callReporting(() => callbacks.onShowed?.());
   }
 
   dispose(): void {
@@ -187,7 +176,7 @@ abstract class FullScreenAdBase implements FullScreenAd {
   protected grantReward(reward: AdReward): void {
     if (this.#phase !== 'showing' || this.#rewarded) return;
     this.#rewarded = true;
-    safely(() => this.#callbacks.onReward?.({ ...reward }));
+    callReporting(() => this.#callbacks.onReward?.({ ...reward }));
   }
 
   /** Takes the ad off the screen and reports the dismissal. */
@@ -195,7 +184,7 @@ abstract class FullScreenAdBase implements FullScreenAd {
     if (this.#phase !== 'showing') return;
     this.#phase = 'closed';
     this.takeDown();
-    safely(() => this.#callbacks.onDismissed?.());
+    callReporting(() => this.#callbacks.onDismissed?.());
   }
 }
 

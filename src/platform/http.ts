@@ -121,6 +121,11 @@ export interface FetchHttpClientOptions {
   clock?: Clock;
 }
 
+/** A body as sent: text as it is, any other value as JSON. */
+function encodeBody(body: string | JsonValue | undefined): string | undefined {
+  return body === undefined || typeof body === 'string' ? body : JSON.stringify(body);
+}
+
 /** The client on `fetch`. The time-out covers the whole exchange, body included. */
 export class FetchHttpClient implements HttpClient {
   readonly #fetch: FetchFn | undefined;
@@ -137,14 +142,10 @@ export class FetchHttpClient implements HttpClient {
     if (!fetchFn) throw new HttpError('network', url, 'fetch is not available');
 
     const headers: Record<string, string> = { ...req.headers };
-    let body: string | undefined;
-    if (typeof req.body === 'string') {
-      body = req.body;
-    } else if (req.body !== undefined) {
-      body = JSON.stringify(req.body);
-      if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
-        headers['content-type'] = 'application/json';
-      }
+    const body = encodeBody(req.body);
+    const isJson = req.body !== undefined && typeof req.body !== 'string';
+    if (isJson && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+      headers['content-type'] = 'application/json';
     }
 
     const controller = new AbortController();
@@ -218,7 +219,7 @@ export class FakeHttpClient implements HttpClient {
 
   async request(req: HttpRequest): Promise<HttpResponse> {
     const url = resolveRequestUrl(req).href;
-    const body = req.body === undefined || typeof req.body === 'string' ? req.body : JSON.stringify(req.body);
+    const body = encodeBody(req.body);
     const recorded: RecordedRequest = {
       url,
       method: req.method ?? 'GET',
@@ -228,10 +229,7 @@ export class FakeHttpClient implements HttpClient {
     };
     this.requests.push(recorded);
     const reply = await this.handler(recorded);
-    const text =
-      reply.body === undefined || typeof reply.body === 'string'
-        ? (reply.body ?? '')
-        : JSON.stringify(reply.body);
+    const text = encodeBody(reply.body) ?? '';
     const headers = Object.fromEntries(
       Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
     );

@@ -1,3 +1,5 @@
+import { notifyAll } from './listeners';
+
 /**
  * App lifecycle. Going to the background passes through 'inactive' to 'paused'; a visible page without
  * focus is 'inactive'; a visible, focused page is 'resumed'.
@@ -8,19 +10,6 @@ export interface Lifecycle {
   readonly current: LifecycleState;
   /** Called on every change of state; returns the unsubscribe function. */
   onChange(listener: (state: LifecycleState) => void): () => void;
-}
-
-/** Calls each listener; one that throws is reported without keeping the others from hearing. */
-function notifyAll<T>(listeners: Iterable<(value: T) => void>, value: T): void {
-  for (const listener of [...listeners]) {
-    try {
-      listener(value);
-    } catch (error) {
-      queueMicrotask(() => {
-        throw error;
-      });
-    }
-  }
 }
 
 abstract class LifecycleBase implements Lifecycle {
@@ -58,10 +47,9 @@ export interface LifecycleWindow extends EventTarget {
 /** The lifecycle from `visibilitychange`, `pagehide`, `pageshow`, `focus` and `blur`. */
 export class BrowserLifecycle extends LifecycleBase {
   readonly #win: LifecycleWindow;
-  readonly #onVisibility = () => this.#moveTo(this.#read());
-  readonly #onPageShow = () => this.#moveTo(this.#read());
+  /** For `visibilitychange`, `pageshow` and `focus`: moves to the state the page is in now. */
+  readonly #onReread = () => this.#moveTo(this.#read());
   readonly #onPageHide = () => this.#moveTo('paused');
-  readonly #onFocus = () => this.#moveTo(this.#read());
   readonly #onBlur = () => {
     if (this.#win.document.visibilityState !== 'hidden') this.#moveTo('inactive');
   };
@@ -69,19 +57,19 @@ export class BrowserLifecycle extends LifecycleBase {
   constructor(win: LifecycleWindow = window) {
     super(BrowserLifecycle.#stateOf(win));
     this.#win = win;
-    win.document.addEventListener('visibilitychange', this.#onVisibility);
-    win.addEventListener('pageshow', this.#onPageShow);
+    win.document.addEventListener('visibilitychange', this.#onReread);
+    win.addEventListener('pageshow', this.#onReread);
     win.addEventListener('pagehide', this.#onPageHide);
-    win.addEventListener('focus', this.#onFocus);
+    win.addEventListener('focus', this.#onReread);
     win.addEventListener('blur', this.#onBlur);
   }
 
   /** Stops listening to the window. */
   dispose(): void {
-    this.#win.document.removeEventListener('visibilitychange', this.#onVisibility);
-    this.#win.removeEventListener('pageshow', this.#onPageShow);
+    this.#win.document.removeEventListener('visibilitychange', this.#onReread);
+    this.#win.removeEventListener('pageshow', this.#onReread);
     this.#win.removeEventListener('pagehide', this.#onPageHide);
-    this.#win.removeEventListener('focus', this.#onFocus);
+    this.#win.removeEventListener('focus', this.#onReread);
     this.#win.removeEventListener('blur', this.#onBlur);
   }
 

@@ -111,11 +111,16 @@ class SecureRandom extends WordSource {
 /** A cryptographically strong source, for ids and anything that must not be guessed. */
 export const secureRandom: RandomSource = new SecureRandom();
 
+/** Lower-case hexadecimal, two digits a byte. */
+function toHex(bytes: Uint8Array): string {
+  let hex = '';
+  for (const b of bytes) hex += b.toString(16).padStart(2, '0');
+  return hex;
+}
+
 /** `bytes` strong random bytes as lower-case hexadecimal (two digits a byte). */
 export function secureRandomHex(bytes: number): string {
-  let hex = '';
-  for (const b of randomBytes(Math.max(0, Math.floor(bytes)))) hex += b.toString(16).padStart(2, '0');
-  return hex;
+  return toHex(randomBytes(Math.max(0, Math.floor(bytes))));
 }
 
 /** A random (version 4) UUID; built from random bytes where `crypto.randomUUID` is absent (insecure origins). */
@@ -124,7 +129,7 @@ export function secureUuid(): string {
   const b = randomBytes(16);
   b[6] = (b[6] & 0x0f) | 0x40;
   b[8] = (b[8] & 0x3f) | 0x80;
-  const h = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
+  const h = toHex(b);
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 

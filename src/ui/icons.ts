@@ -90,7 +90,6 @@ import interests from '@material-symbols/svg-400/outlined/interests-fill.svg?raw
 import joinInner from '@material-symbols/svg-400/outlined/join_inner-fill.svg?raw';
 import filterHdr from '@material-symbols/svg-400/outlined/landscape_2-fill.svg?raw';
 import landscape from '@material-symbols/svg-400/outlined/landscape-fill.svg?raw';
-import terrain from '@material-symbols/svg-400/outlined/landscape-fill.svg?raw';
 import language from '@material-symbols/svg-400/outlined/language-fill.svg?raw';
 import layers from '@material-symbols/svg-400/outlined/layers-fill.svg?raw';
 import leaderboard from '@material-symbols/svg-400/outlined/leaderboard-fill.svg?raw';
@@ -227,7 +226,6 @@ import forumRoundedIcon from '@material-symbols/svg-400/rounded/forum-fill.svg?r
 import functionsRounded from '@material-symbols/svg-400/rounded/functions-fill.svg?raw';
 import gavelRoundedIcon from '@material-symbols/svg-400/rounded/gavel-fill.svg?raw';
 import groupRounded from '@material-symbols/svg-400/rounded/group-fill.svg?raw';
-import peopleRoundedIcon from '@material-symbols/svg-400/rounded/group-fill.svg?raw';
 import helpOutlineRoundedIcon from '@material-symbols/svg-400/rounded/help.svg?raw';
 import restoreRoundedIcon from '@material-symbols/svg-400/rounded/history.svg?raw';
 import historyEduRounded from '@material-symbols/svg-400/rounded/history_edu-fill.svg?raw';
@@ -467,7 +465,7 @@ export const ICONS = {
   chat_bubble_outline: chatBubbleOutline,
   help_outline: helpOutline,
   filter_hdr: filterHdr,
-  terrain,
+  terrain: landscape,
   people,
   alternate_email_rounded: alternateEmailRounded,
   arrow_forward_rounded: arrowForwardRounded,
@@ -540,7 +538,7 @@ export const ICONS = {
   info_outline_rounded: infoOutlineRoundedIcon,
   task_alt_rounded: taskAltRoundedIcon,
   card_giftcard_rounded: cardGiftcardRoundedIcon,
-  people_rounded: peopleRoundedIcon,
+  people_rounded: groupRounded,
   sports_kabaddi_rounded: sportsKabaddiRoundedIcon,
   play_arrow_rounded: playArrowRoundedIcon,
   radio_button_checked_rounded: radioButtonCheckedRoundedIcon,

@@ -71,9 +71,13 @@ const HomeScreen = lazy(() =>
   import('../../screens/home/home_screen').then((m) => ({ default: m.HomeScreen })),
 );
 
-const lazyScreen = (Screen: ComponentType) => (
+/** `Screen` once its code has loaded; `props` may be left out only when the screen needs none. */
+const lazyScreen = <P extends object>(
+  Screen: ComponentType<P>,
+  ...[props]: Partial<P> extends P ? [props?: P] : [props: P]
+) => (
   <Suspense fallback={<div className="page-loading" />}>
-    <Screen />
+    <Screen {...(props as P)} />
   </Suspense>
 );
 
@@ -93,11 +97,7 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: '/result',
     screen: 'ResultScreen',
-    build: () => (
-      <Suspense fallback={<div className="page-loading" />}>
-        <ResultScreen {...RESULT_ROUTE_VALUES} />
-      </Suspense>
-    ),
+    build: () => lazyScreen(ResultScreen, RESULT_ROUTE_VALUES),
   },
   { path: '/explanation', screen: 'ExplanationScreen', build: () => lazyScreen(ExplanationScreen) },
   { path: '/focus-forge', screen: 'FocusForgeScreen', build: () => placeholder('FocusForgeScreen') },
@@ -135,9 +135,11 @@ export const appRoutes: readonly AppRoute[] = [
     screen: 'LegalDocsScreen',
     build: () => placeholder('LegalDocsScreen', { initialTab: 1, initialTag: null }),
   },
-  ...(import.meta.env.VITE_E2E === '1' ? e2eRoutes() : []),
   ...(import.meta.env.VITE_E2E === '1'
-    ? [{ path: '/e2e/category', screen: 'CategoryScreen', build: () => lazyScreen(CategoryE2eHarness) }]
+    ? [
+        ...e2eRoutes(),
+        { path: '/e2e/category', screen: 'CategoryScreen', build: () => lazyScreen(CategoryE2eHarness) },
+      ]
     : []),
 ];
 

@@ -1,4 +1,5 @@
 import { type Clock, clock as defaultClock, type TimerHandle } from '../../clock';
+import { callReporting } from '../../listeners';
 import { BackendError } from '../errors';
 import type { Backend, BackendSettings } from '../types';
 import { type AccessRules, accessRules } from './access_rules';
@@ -216,16 +217,8 @@ export class LocalBackend implements Backend {
       this.#flushScheduled = false;
       const batch = this.#deliveries;
       this.#deliveries = [];
-      for (const run of batch) {
-        try {
-          run();
-        } catch (e) {
-          // A failing listener must not stop the others; its error still surfaces.
-          queueMicrotask(() => {
-            throw e;
-          });
-        }
-      }
+      // A failing listener must not stop the others; its error still surfaces.
+      for (const run of batch) callReporting(run);
     });
   }
 }

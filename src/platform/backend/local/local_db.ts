@@ -109,6 +109,27 @@ function deleteOp(path: string): WriteOp {
   return { kind: 'delete', doc: parseDocPath(path) };
 }
 
+/** The set/update/delete of a batch or transaction: each runs `guard`, adds its op to `ops` and returns `self()`. */
+function writeMethods<W>(ops: WriteOp[], self: () => W, guard: () => void = () => {}) {
+  return {
+    set: (path: string, data: DocData, opts?: SetOptions): W => {
+      guard();
+      ops.push(setOp(path, data, opts));
+      return self();
+    },
+    update: (path: string, data: DocData): W => {
+      guard();
+      ops.push(updateOp(path, data));
+      return self();
+    },
+    delete: (path: string): W => {
+      guard();
+      ops.push(deleteOp(path));
+      return self();
+    },
+  };
+}
+
 function denied(): BackendError {
   return new BackendError('permission-denied', 'Missing or insufficient permissions.');
 }
@@ -223,26 +244,12 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   onDocument(path: string, next: (snap: DocumentSnapshot) => void, error?: (e: Error) => void): Unsubscribe {
-    let doc: DocPath;
-    try {
-      doc = parseDocPath(path);
-    } catch (e) {
-      this.#host.deliver(() => error?.(e as Error));
-      return () => {};
-    }
-    const listener: DocListener = { doc, next, error, subscribed: true, last: undefined };
-    this.#host.connection().then(
-      () => {
-        if (!listener.subscribed) return;
-        this.#docListeners.add(listener);
-        this.#refreshDoc(listener);
-      },
-      (e: Error) => this.#fail(listener, e),
+    return this.#listen(
+      error,
+      (): DocListener => ({ doc: parseDocPath(path), next, error, subscribed: true, last: undefined }),
+      this.#docListeners,
+      (l) => this.#refreshDoc(l),
     );
-    return () => {
-      listener.subscribed = false;
-      this.#docListeners.delete(listener);
-    };
   }
 
   onQuery(
@@ -250,26 +257,12 @@ export class LocalDocumentStore implements DocumentStore {
     next: (snap: QuerySnapshot) => void,
     error?: (e: Error) => void,
   ): Unsubscribe {
-    let query: ParsedQuery;
-    try {
-      query = parseQuery(request);
-    } catch (e) {
-      this.#host.deliver(() => error?.(e as Error));
-      return () => {};
-    }
-    const listener: QueryListener = { query, next, error, subscribed: true, last: undefined };
-    this.#host.connection().then(
-      () => {
-        if (!listener.subscribed) return;
-        this.#queryListeners.add(listener);
-        this.#refreshQuery(listener);
-      },
-      (e: Error) => this.#fail(listener, e),
+    return this.#listen(
+      error,
+      (): QueryListener => ({ query: parseQuery(request), next, error, subscribed: true, last: undefined }),
+      this.#queryListeners,
+      (l) => this.#refreshQuery(l),
     );
-    return () => {
-      listener.subscribed = false;
-      this.#queryListeners.delete(listener);
-    };
   }
 
   batch(): WriteBatch {
@@ -280,21 +273,7 @@ export class LocalDocumentStore implements DocumentStore {
         throw new BackendError('failed-precondition', 'A write batch cannot be used after commit()');
     };
     const batch: WriteBatch = {
-      set: (path, data, opts) => {
-        usable();
-        ops.push(setOp(path, data, opts));
-        return batch;
-      },
-      update: (path, data) => {
-        usable();
-        ops.push(updateOp(path, data));
-        return batch;
-      },
-      delete: (path) => {
-        usable();
-        ops.push(deleteOp(path));
-        return batch;
-      },
+      ...writeMethods(ops, () => batch, usable),
       commit: async () => {
         usable();
         committed = true;
@@ -324,18 +303,7 @@ export class LocalDocumentStore implements DocumentStore {
           if (!reads.has(doc.path)) reads.set(doc.path, entry?.version ?? 0);
           return new LocalDocumentSnapshot(doc, data, false);
         },
-        set: (path, data, opts) => {
-          ops.push(setOp(path, data, opts));
-          return tx;
-        },
-        update: (path, data) => {
-          ops.push(updateOp(path, data));
-          return tx;
-        },
-        delete: (path) => {
-          ops.push(deleteOp(path));
-          return tx;
-        },
+        ...writeMethods(ops, () => tx),
       };
       const result = await fn(tx);
       const committed = await this.#enqueue(() => this.#tryCommit(conn, this.#plan(ops, reads, false)));
@@ -433,6 +401,37 @@ export class LocalDocumentStore implements DocumentStore {
     this.#host.deliver(() => {
       if (l.subscribed) l.next(snap);
     });
+  }
+
+  /**
+   * Subscribes the listener `parse` builds (a bad path or query goes to `error`): once the backend is open it
+   * joins `listeners` and gets its first snapshot from `refresh`.
+   */
+  #listen<L extends DocListener | QueryListener>(
+    error: ((e: Error) => void) | undefined,
+    parse: () => L,
+    listeners: Set<L>,
+    refresh: (l: L) => void,
+  ): Unsubscribe {
+    let listener: L;
+    try {
+      listener = parse();
+    } catch (e) {
+      this.#host.deliver(() => error?.(e as Error));
+      return () => {};
+    }
+    this.#host.connection().then(
+      () => {
+        if (!listener.subscribed) return;
+        listeners.add(listener);
+        refresh(listener);
+      },
+      (e: Error) => this.#fail(listener, e),
+    );
+    return () => {
+      listener.subscribed = false;
+      listeners.delete(listener);
+    };
   }
 
   /** Ends a listener with an error, after the snapshots already on their way. */
