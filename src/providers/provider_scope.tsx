@@ -1,4 +1,14 @@
-import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { ChangeNotifier } from '../core/change_notifier';
 
 /** An observable value: screens rebuild when it notifies. */
 export interface Listenable<S> {
@@ -86,8 +96,12 @@ export function useProviderValue<T>(provider: Provider<T>): T {
 /** The state of a listenable provider; the component rebuilds on every change. */
 export function useWatch<S>(provider: Provider<Listenable<S>>): S {
   const value = useContainer().read(provider);
-  return useSyncExternalStore(
-    (cb) => value.subscribe(cb),
-    () => value.state,
-  );
+  const subscribe = useCallback((cb: () => void) => value.subscribe(cb), [value]);
+  return useSyncExternalStore(subscribe, () => value.state);
+}
+
+/** Rebuilds the caller whenever the notifier tells its listeners. */
+export function useChangeNotifier(notifier: ChangeNotifier): void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => notifier.addListener(bump), [notifier]);
 }

@@ -4,7 +4,7 @@ import { clock } from '../platform/clock';
 import { type KvStore, kvStore } from '../platform/kv_store';
 import { LocalStorageService } from './local_storage_service';
 import { MissionService } from './mission_service';
-import { StreakService } from './streak_service';
+import { STREAK_DATE_KEY, StreakService } from './streak_service';
 
 export const READ_IDS_KEY = 'read_app_notification_ids';
 export const DISMISSED_IDS_KEY = 'dismissed_app_notification_ids';
@@ -319,7 +319,7 @@ export class NotificationService extends ChangeNotifier {
 
     const flag = (key: string) => prefs?.getBool(key) ?? true;
     const reminderTime = prefs?.getString('pref_study_reminder_time') ?? '08:00 PM';
-    const activeToday = prefs?.getString('streak_last_active_date') === day;
+    const activeToday = prefs?.getString(STREAK_DATE_KEY) === day;
     const streak = user.currentStreak;
     const today = lang('Today', 'आज');
 
@@ -377,7 +377,9 @@ export class NotificationService extends ChangeNotifier {
         action: () => {},
       });
     }
-    const wrong = LocalStorageService.getSeenQuestions().filter((e) => e.isCorrect === false).length;
+    // A count needs no order: the log as stored, not the sorted copy.
+    let wrong = 0;
+    for (const e of LocalStorageService._seenQuestionsData) if (e.isCorrect === false) wrong++;
     if (wrong > 0) {
       generated.push({
         id: `mistake_revision_${wrong}`,

@@ -6,6 +6,7 @@ import { haptics } from '../platform/haptics';
 import { StudySessionService } from '../services/study_session_service';
 import { Icon } from '../ui/icon';
 import { ICONS, type IconName } from '../ui/icons';
+import { stableHash } from '../utils/text';
 import './category_subject_card.css';
 
 /** A table row: the value of the first row that has a keyword inside the lower-cased title. */
@@ -195,13 +196,6 @@ const FALLBACK_PALETTE = [
   '#4338CA',
   '#EA580C',
 ] as const;
-
-/** A hash of a text that is the same on every run (31-based over its UTF-16 units, 32 bits). */
-export function stableHash(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
-}
 
 /** The subject's accent colour, "#RRGGBB": by its title, else from a fixed palette by a hash of it. */
 export function getSubjectAccentColor(node: PhaseNode): string {

@@ -104,11 +104,7 @@ function LanguageSheet({ close }: { close: () => void }) {
           flag={card.flag}
           title={card.title}
           subtitle={card.subtitle}
-          isSelected={
-            card.language === AppLanguage.hindi
-              ? current === AppLanguage.hindi
-              : current !== AppLanguage.hindi
-          }
+          isSelected={card.language === current}
           onTap={() => choose(card.language)}
         />
       ))}

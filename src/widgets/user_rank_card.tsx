@@ -1,10 +1,11 @@
 import type { KeyboardEvent } from 'react';
 import { NUNITO_STACK, sp } from '../core/theme/app_theme';
-import type { ArgbColor, RankTierInfo } from '../models/rank_models';
+import type { RankTierInfo } from '../models/rank_models';
 import { RankTierManager } from '../models/rank_models';
 import type { UserModel } from '../models/user_model';
 import { AppLanguage, languageProvider } from '../providers/language_provider';
 import { useWatch } from '../providers/provider_scope';
+import { argbToCss } from '../services/notification_service';
 import { Icon } from '../ui/icon';
 import { ICONS, type IconName } from '../ui/icons';
 import { useNavigator } from '../ui/navigator';
@@ -36,17 +37,8 @@ const TEXTS = {
 
 const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
 
-/** CSS for an ARGB colour. */
-function cssColor(argb: ArgbColor): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return alpha === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(3))})`;
-}
-
 const gradient = (tier: RankTierInfo, angle: number): string =>
-  `linear-gradient(${angle}deg, ${cssColor(tier.gradientColors[0])}, ${cssColor(tier.gradientColors[1])})`;
+  `linear-gradient(${angle}deg, ${argbToCss(tier.gradientColors[0])}, ${argbToCss(tier.gradientColors[1])})`;
 
 const iconOf = (name: string): IconName => (name in ICONS ? (name as IconName) : 'shield_outlined');
 
@@ -91,7 +83,7 @@ export function UserRankCard({ user }: { user: UserModel }) {
   const next = RankTierManager.getNextTier(tier);
   const progress = RankTierManager.getProgressToNextTier(score, tier);
   const needed = RankTierManager.getPointsNeededForNextTier(score, tier);
-  const tierColor = cssColor(tier.color);
+  const tierColor = argbToCss(tier.color);
   const position = score <= 0 ? null : `${t.top}${clamp(100 - shownPercentile(user), 0.1, 50).toFixed(1)}%`;
   const progressCaption = next
     ? hindi

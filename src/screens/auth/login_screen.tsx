@@ -5,7 +5,7 @@ import { useProviderValue } from '../../providers/provider_scope';
 import { userProvider } from '../../providers/user_provider';
 import { Icon } from '../../ui/icon';
 import { useNavigator } from '../../ui/navigator';
-import { AppIconImage } from '../onboarding/onboarding_screen';
+import { AppIconImage } from '../../widgets/app_icon_image';
 import { AuthFlows } from './auth_flows';
 import { AuthField, GoogleLogo, useAuthView } from './auth_widgets';
 import { EmailSignupScreen } from './email_signup_screen';

@@ -1,10 +1,11 @@
-import { type SyntheticEvent, useState } from 'react';
+import { launcher } from '../../platform/launcher';
 import { AppLanguage, languageProvider } from '../../providers/language_provider';
 import { useWatch } from '../../providers/provider_scope';
 import { userProvider } from '../../providers/user_provider';
 import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { type NavigatorController, usePage } from '../../ui/navigator';
+import { AppIconImage } from '../../widgets/app_icon_image';
 import { showLanguageSelectionSheet } from '../../widgets/language_selection_dialog';
 import { UserAvatar } from '../../widgets/user_avatar';
 import { type FeatureScreen, openFeature, openLegalDocs } from './feature_pages';
@@ -12,10 +13,11 @@ import { FitText } from './fit_text';
 import { homeConfig } from './home_config';
 import { HOME_TAB, type HomeController, LEAGUE_TAB, PROFILE_TAB } from './home_controller';
 import { pick } from './home_scope';
-import { launchWebUrl } from './web_links';
 
-const APP_ICON = '/assets/icon/app_icon_full.png';
-const APP_LOGO = '/assets/icon/app_logo.png';
+/** Opens a web address in a new browsing context; the launcher refuses what it cannot parse. */
+const openExternal = (url: string): void => {
+  launcher().launchUrl(url, { external: true });
+};
 
 type DrawerAction =
   | { tab: number }
@@ -218,17 +220,6 @@ const ROWS: readonly DrawerEntry[] = [
   },
 ];
 
-/** The app icon; the logo stands in when it cannot be loaded. */
-function AppIcon({ size, radius }: { size: number; radius: number }) {
-  const [src, setSrc] = useState(APP_ICON);
-  const onError = (_e: SyntheticEvent<HTMLImageElement>) => {
-    if (src !== APP_LOGO) setSrc(APP_LOGO);
-  };
-  return (
-    <img src={src} alt="" width={size} height={size} style={{ borderRadius: radius }} onError={onError} />
-  );
-}
-
 /** The shell's side drawer: the student's header, every feature, and the legal pages. */
 export function AppDrawer({
   controller,
@@ -252,7 +243,7 @@ export function AppDrawer({
     if ('tab' in action) controller.switchTab(action.tab);
     else if ('screen' in action) openFeature(shellNav, action.screen);
     else if ('legal' in action) openLegalDocs(shellNav, action.legal, action.tag ?? null);
-    else if ('website' in action) launchWebUrl(website);
+    else if ('website' in action) openExternal(website);
     else showLanguageSelectionSheet();
   };
 
@@ -264,7 +255,7 @@ export function AppDrawer({
             <UserAvatar avatar={user.avatar} radius={28} />
           </span>
           <span className="drawer-brand-pill">
-            <AppIcon size={18} radius={5} />
+            <AppIconImage size={18} radius={5} />
             Zentora
           </span>
           <button type="button" className="drawer-close" aria-label="Close menu" onClick={close}>
@@ -339,26 +330,26 @@ export function AppDrawer({
           className="drawer-brand-row"
           onClick={() => {
             close();
-            launchWebUrl(website);
+            openExternal(website);
           }}
         >
           <span className="drawer-brand-line">
-            <AppIcon size={28} radius={8} />
+            <AppIconImage size={28} radius={8} />
             Zentora • v1.0.0
             <Icon name="open_in_new_rounded" size={14} color="#64748B" />
           </span>
           <span className="drawer-brand-host">{hostOf(website)} 🌐</span>
         </button>
         <div className="drawer-links">
-          <button type="button" onClick={() => launchWebUrl(`${website}#privacy`)}>
+          <button type="button" onClick={() => openExternal(`${website}#privacy`)}>
             Privacy
           </button>
           •
-          <button type="button" onClick={() => launchWebUrl(`${website}#terms`)}>
+          <button type="button" onClick={() => openExternal(`${website}#terms`)}>
             Terms
           </button>
           •
-          <button type="button" onClick={() => launchWebUrl(website)}>
+          <button type="button" onClick={() => openExternal(website)}>
             Website
           </button>
         </div>

@@ -2,6 +2,7 @@ import { phaseTreeData } from '../../data/phase_tree_data';
 import { argbToCss } from '../../services/notification_service';
 import { Icon } from '../../ui/icon';
 import { ICONS, type IconName } from '../../ui/icons';
+import { textBeforeGloss } from '../../utils/text';
 import { openCategoryDetail, openStoryChapterList, type StorySubjectArgs } from './feature_pages';
 import { useHomeScope } from './home_scope';
 
@@ -70,10 +71,7 @@ export function resolveStorySubject(
 }
 
 /** A phase node's label: its title up to the first " (". */
-export function phaseLabel(title: string): string {
-  const at = title.indexOf(' (');
-  return at < 0 ? title : title.slice(0, at);
-}
+export const phaseLabel = textBeforeGloss;
 
 export function CustomTabs() {
   const { controller } = useHomeScope();

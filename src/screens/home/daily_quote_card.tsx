@@ -1,13 +1,11 @@
 import { SuvicharCatalogData } from '../../data/suvichar_catalog_data';
 import { clipboard } from '../../platform/clipboard';
-import { AppLanguage, languageProvider } from '../../providers/language_provider';
-import { appContainer } from '../../providers/provider_scope';
 import { Icon } from '../../ui/icon';
 import { ScaffoldMessenger } from '../../ui/snack_bar';
 import { openQuoteGallery, openQuoteShare } from './feature_pages';
 import type { HomeController } from './home_controller';
 import { getFormattedDate, getFormattedTime } from './home_format';
-import { pick, useHomeScope } from './home_scope';
+import { isHindiNow, pick, useHomeScope } from './home_scope';
 import { QUOTE_FALLBACK } from './ticker_items';
 
 /** The sixteen card themes: a diagonal gradient from the first colour to the second. */
@@ -34,8 +32,6 @@ export const FAVORITE_SNACKS = {
   added: { en: 'Added to favorites ❤️', hi: 'सुविचार पसंदीदा सूची में जोड़ा गया ❤️' },
   removed: { en: 'Removed from favorites 💔', hi: 'पसंदीदा सूची से हटाया गया 💔' },
 } as const;
-
-const isHindiNow = () => appContainer.current.read(languageProvider).state === AppLanguage.hindi;
 
 function floatingSnack(text: string) {
   ScaffoldMessenger.showSnackBar({ content: text, behavior: 'floating', duration: 2000 });

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../core/change_notifier';
 import { MotivationalQuotesData } from '../../data/motivational_quotes_data';
 import { SuvicharCatalogData } from '../../data/suvichar_catalog_data';
 import type { SuvicharItem } from '../../data/suvichar_model';
@@ -49,9 +50,22 @@ export interface HomeControllerOptions {
 
 const mod = (a: number, n: number): number => ((a % n) + n) % n;
 
+/** A change signal with a version for useSyncExternalStore. */
+class VersionedSignal extends ChangeNotifier {
+  version = 0;
+
+  subscribe = (listener: () => void): (() => void) => this.addListener(listener);
+
+  notify(): void {
+    this.version++;
+    this.notifyListeners();
+  }
+}
+
 /**
  * The state that the home shell's sections share: the tab, the quote card, the ticker and the clock, with
- * the timers that drive them. The view subscribes and rebuilds on every change.
+ * the timers that drive them. The view subscribes and rebuilds on every change, but for the ticker's: those
+ * go to `subscribeTicker` alone, which only the ticker bar follows.
  */
 export class HomeController {
   currentTab = HOME_TAB;
@@ -65,7 +79,6 @@ export class HomeController {
   showTicker = true;
 
   readonly quotes: QuoteCatalog;
-  readonly #tickerRandom: RandomSource;
   readonly #random: RandomSource;
   readonly #notifications: Pick<NotificationService, 'init' | 'addListener'>;
   #clockTimer: TimerHandle | null = null;
@@ -73,13 +86,12 @@ export class HomeController {
   #stopNotifications: (() => void) | null = null;
   #mounted = false;
   #rebuildScheduled = false;
-  #version = 0;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new VersionedSignal();
+  readonly #tickerChanges = new VersionedSignal();
 
   constructor(options: HomeControllerOptions = {}) {
     this.quotes = options.quotes ?? builtInQuotes;
     this.#random = options.random ?? randomSource();
-    this.#tickerRandom = this.#random;
     this.#notifications = options.notifications ?? NotificationService.instance;
     this.now = clock().now();
     // What the first build shows: the restored tab, the quote of the day and a random theme.
@@ -95,21 +107,25 @@ export class HomeController {
   }
 
   get version(): number {
-    return this.#version;
+    return this.#changes.version;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.#changes.subscribe(listener);
+
+  get tickerVersion(): number {
+    return this.#tickerChanges.version;
+  }
+
+  subscribeTicker = (listener: () => void): (() => void) => this.#tickerChanges.subscribe(listener);
 
   /** Asks the view to rebuild. */
   rebuild(): void {
-    if (!this.#mounted) return;
-    this.#version++;
-    for (const l of [...this.#listeners]) l();
+    if (this.#mounted) this.#changes.notify();
+  }
+
+  /** Asks the ticker bar to rebuild. */
+  #rebuildTicker(): void {
+    if (this.#mounted) this.#tickerChanges.notify();
   }
 
   /** The start of the screen: notifications, favourites, timers. */
@@ -199,16 +215,16 @@ export class HomeController {
   rotateTickerRandomly(): void {
     const n = TICKER_ITEMS.length;
     if (n <= 1) return;
-    let next = this.#tickerRandom.nextInt(n);
-    while (next === this.tickerIndex) next = this.#tickerRandom.nextInt(n);
+    let next = this.#random.nextInt(n);
+    while (next === this.tickerIndex) next = this.#random.nextInt(n);
     if (!this.#mounted) return;
     this.tickerIndex = next;
-    this.rebuild();
+    this.#rebuildTicker();
   }
 
   closeTicker(): void {
     this.showTicker = false;
-    this.rebuild();
+    this.#rebuildTicker();
   }
 
   // Quote card.

@@ -9,7 +9,7 @@ import { XpBenefitsDialog } from '../../widgets/xp_benefits_dialog';
 import { openFeature } from './feature_pages';
 import { FitText } from './fit_text';
 import { pick, useHomeScope } from './home_scope';
-import { showCoinsInfoSheet, showStreakInfoSheet } from './info_sheets';
+import { CoinsInfoSheet, openInfoSheet, StreakInfoSheet } from './info_sheets';
 
 /** The figures the header shows for a student. */
 export function headerFigures(user: UserModel, isHindi: boolean) {
@@ -54,7 +54,7 @@ export function HomeHeader() {
           className="home-streak-pill"
           data-testid="streak-pill"
           data-zero={user.currentStreak === 0 || undefined}
-          onClick={() => void showStreakInfoSheet(scope)}
+          onClick={() => void openInfoSheet(scope, StreakInfoSheet)}
         >
           <Icon name="local_fire_department_rounded" size={18} color="#EA580C" />
           {user.currentStreak}
@@ -64,7 +64,7 @@ export function HomeHeader() {
           type="button"
           className="home-coin-pill"
           data-testid="coin-pill"
-          onClick={() => void showCoinsInfoSheet(scope)}
+          onClick={() => void openInfoSheet(scope, CoinsInfoSheet)}
         >
           <span className="home-coin-disc">
             <Icon name="star_rounded" size={11} color="#fff" />

@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { UserModel } from '../../models/user_model';
+import { AppLanguage, languageProvider } from '../../providers/language_provider';
+import { appContainer } from '../../providers/provider_scope';
 import type { NavigatorController } from '../../ui/navigator';
 import type { HomeController } from './home_controller';
 
@@ -18,6 +20,10 @@ export function useHomeScope(): HomeScope {
   if (!scope) throw new Error('useHomeScope: outside the home shell');
   return scope;
 }
+
+/** Whether the app's language is Hindi at this moment (not as of the last build). */
+export const isHindiNow = (): boolean =>
+  appContainer.current.read(languageProvider).state === AppLanguage.hindi;
 
 /** The English or the Hindi text. */
 export const pick = (isHindi: boolean, en: string, hi: string): string => (isHindi ? hi : en);

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { debugLog, errorText } from '../../core/debug_log';
 import { AppLanguage, languageProvider } from '../../providers/language_provider';
-import { appContainer, useWatch } from '../../providers/provider_scope';
+import { useWatch } from '../../providers/provider_scope';
 import { userProvider } from '../../providers/user_provider';
 import { SessionService } from '../../services/session_service';
 import { DEFAULT_BARRIER_COLOR } from '../../ui/dialogs';
@@ -23,7 +23,7 @@ import { exitApp } from './app_exit';
 import { BannedUserScreen } from './banned_user_screen';
 import { CategoryScreen, loading } from './feature_pages';
 import { HomeController } from './home_controller';
-import { type HomeScope, HomeScopeContext, pick } from './home_scope';
+import { type HomeScope, HomeScopeContext, isHindiNow, pick } from './home_scope';
 import { HomeTab } from './home_tab';
 import { TopMenuBar } from './top_menu_bar';
 import './home.css';
@@ -115,8 +115,7 @@ export function HomeScreen() {
       return;
     }
     if (outcome === 'hint') {
-      // The language as it is at this moment.
-      const hindi = appContainer.current.read(languageProvider).state === AppLanguage.hindi;
+      const hindi = isHindiNow();
       ScaffoldMessenger.clearSnackBars();
       ScaffoldMessenger.showSnackBar({
         content: (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ComponentType, useRef, useState } from 'react';
 import { clock } from '../../platform/clock';
 import { haptics } from '../../platform/haptics';
 import { useProviderValue, useWatch } from '../../providers/provider_scope';
@@ -54,21 +54,12 @@ const sheetOptions = (scope: HomeScope) => ({
   navigator: scope.nav,
 });
 
-/** Opens the coin sheet once the day's check-in state is known, if the shell is still shown. */
-export async function showCoinsInfoSheet(scope: HomeScope): Promise<void> {
+/** Opens the coin or the streak sheet once the day's check-in state is known, if the shell is still shown. */
+export async function openInfoSheet(scope: HomeScope, Sheet: ComponentType<SheetProps>): Promise<void> {
   const todayLogged = await StreakService.isTodayActive();
   if (!scope.controller.mounted) return;
   void showModalBottomSheet<void>(
-    (close) => <CoinsInfoSheet scope={scope} initiallyLogged={todayLogged} close={() => close()} />,
-    sheetOptions(scope),
-  );
-}
-
-export async function showStreakInfoSheet(scope: HomeScope): Promise<void> {
-  const todayLogged = await StreakService.isTodayActive();
-  if (!scope.controller.mounted) return;
-  void showModalBottomSheet<void>(
-    (close) => <StreakInfoSheet scope={scope} initiallyLogged={todayLogged} close={() => close()} />,
+    (close) => <Sheet scope={scope} initiallyLogged={todayLogged} close={() => close()} />,
     sheetOptions(scope),
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useReducer } from 'react';
 import type { NewsModel } from '../../models/news_model';
+import { useChangeNotifier } from '../../providers/provider_scope';
 import { NewsStorageService } from '../../services/news_storage_service';
 import { Icon } from '../../ui/icon';
 import { openFeature, openNewsDetail } from './feature_pages';
@@ -22,8 +22,7 @@ export function SectionTitle({ text }: { text: string }) {
 export function LatestNewsSection() {
   const { nav, isHindi } = useHomeScope();
   const store = NewsStorageService.instance;
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => NewsStorageService.instance.addListener(bump), []);
+  useChangeNotifier(store);
   const items = homeNewsItems(store);
   const t = (en: string, hi: string) => pick(isHindi, en, hi);
   return (

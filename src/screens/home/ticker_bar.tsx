@@ -1,19 +1,25 @@
+import { useSyncExternalStore } from 'react';
 import { SuvicharCatalogData } from '../../data/suvichar_catalog_data';
 import { Icon } from '../../ui/icon';
 import { openFeature } from './feature_pages';
 import { useHomeScope } from './home_scope';
-import { getTickerItems } from './ticker_items';
+import { getTickerItem } from './ticker_items';
 
-/** The one-item promotional strip under the quote card. */
+/** The one-item promotional strip under the quote card; it alone rebuilds when the ticker moves. */
 export function TickerBar() {
   const { controller, nav, isHindi } = useHomeScope();
+  useSyncExternalStore(controller.subscribeTicker, () => controller.tickerVersion);
   if (!controller.showTicker) return null;
-  const items = getTickerItems(isHindi, SuvicharCatalogData.allQuoteStrings, controller.suvicharIndex, {
-    open: (screen) => openFeature(nav, screen),
-    nextQuote: () => controller.nextSuvichar(),
-  });
-  if (items.length === 0) return null;
-  const item = items[controller.tickerIndex % items.length];
+  const item = getTickerItem(
+    controller.tickerIndex,
+    isHindi,
+    SuvicharCatalogData.allQuoteStrings,
+    controller.suvicharIndex,
+    {
+      open: (screen) => openFeature(nav, screen),
+      nextQuote: () => controller.nextSuvichar(),
+    },
+  );
   const [tint1, tint2] = item.backgroundTint;
   return (
     // biome-ignore lint/a11y/useSemanticElements: it holds buttons of its own, which a button cannot

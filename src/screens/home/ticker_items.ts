@@ -310,22 +310,45 @@ export function getTickerItems(
   suvicharIndex: number,
   actions: TickerActions,
 ): TickerNotificationItem[] {
+  return TICKER_ITEMS.map((row) => tickerItem(row, isHindi, quoteStrings, suvicharIndex, actions));
+}
+
+/** The item at `index` (modulo the count) of the fixed order alone, as getTickerItems builds it. */
+export function getTickerItem(
+  index: number,
+  isHindi: boolean,
+  quoteStrings: readonly string[],
+  suvicharIndex: number,
+  actions: TickerActions,
+): TickerNotificationItem {
+  return tickerItem(TICKER_ITEMS[index % TICKER_ITEMS.length], isHindi, quoteStrings, suvicharIndex, actions);
+}
+
+function tickerItem(
+  row: TickerRow,
+  isHindi: boolean,
+  quoteStrings: readonly string[],
+  suvicharIndex: number,
+  actions: TickerActions,
+): TickerNotificationItem {
   const pick = (t: Texts) => (isHindi ? t[1] : t[0]);
-  const n = quoteStrings.length;
-  const quote = n > 0 ? quoteStrings[((suvicharIndex % n) + n) % n] : pick(QUOTE_FALLBACK);
-  return TICKER_ITEMS.map((row) => {
-    const target = row.target;
-    return {
-      id: row.id,
-      tagLabel: typeof row.tag === 'string' ? row.tag : pick(row.tag),
-      tagColor: row.tagColor,
-      title: pick(row.title),
-      subtitle: row.subtitle ? pick(row.subtitle) : quote,
-      icon: row.icon,
-      iconGradient: row.iconGradient,
-      backgroundTint: row.backgroundTint,
-      glowColor: row.glowColor,
-      onTap: target === 'quote' ? () => actions.nextQuote() : () => actions.open(target),
-    };
-  });
+  const target = row.target;
+  let subtitle: string;
+  if (row.subtitle) subtitle = pick(row.subtitle);
+  else {
+    const n = quoteStrings.length;
+    subtitle = n > 0 ? quoteStrings[((suvicharIndex % n) + n) % n] : pick(QUOTE_FALLBACK);
+  }
+  return {
+    id: row.id,
+    tagLabel: typeof row.tag === 'string' ? row.tag : pick(row.tag),
+    tagColor: row.tagColor,
+    title: pick(row.title),
+    subtitle,
+    icon: row.icon,
+    iconGradient: row.iconGradient,
+    backgroundTint: row.backgroundTint,
+    glowColor: row.glowColor,
+    onTap: target === 'quote' ? () => actions.nextQuote() : () => actions.open(target),
+  };
 }

@@ -1,7 +1,7 @@
-import { type PointerEvent, useEffect, useReducer, useRef, useState } from 'react';
-import type { ChangeNotifier } from '../../core/change_notifier';
+import { type PointerEvent, useReducer, useRef, useState } from 'react';
 import type { UserModel } from '../../models/user_model';
 import { haptics } from '../../platform/haptics';
+import { useChangeNotifier } from '../../providers/provider_scope';
 import {
   type AppNotificationItem,
   argbToCss,
@@ -17,12 +17,6 @@ import { ScaffoldMessenger } from '../../ui/snack_bar';
 import { openChatInbox, openFeature, openFollowRequests } from './feature_pages';
 import type { HomeController } from './home_controller';
 import { pick, useHomeScope } from './home_scope';
-
-/** Rebuilds the caller whenever the notifier tells its listeners. */
-function useChangeNotifier(notifier: ChangeNotifier): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => notifier.addListener(bump), [notifier]);
-}
 
 export function notificationContext(nav: NavigatorController): NotificationContext {
   return {
@@ -160,12 +154,8 @@ export function NotificationSheet({ controller, nav, user, isHindi, close }: She
   const [selected, setSelected] = useState('all');
   const [, rebuildSheet] = useReducer((n: number) => n + 1, 0);
   const t = (en: string, hi: string) => pick(isHindi, en, hi);
-  const rebuildBoth = () => {
-    rebuildSheet();
-    controller.rebuild();
-  };
-
-  const list = notificationsFor(controller, nav, user, isHindi, rebuildBoth);
+  // The shell follows the service's own notice of the change; the sheet, outside the shell, is told here.
+  const list = notificationsFor(controller, nav, user, isHindi, rebuildSheet);
   const unread = service.calculateUnreadCount(list);
   const shown =
     selected === 'all'
@@ -192,23 +182,23 @@ export function NotificationSheet({ controller, nav, user, isHindi, close }: She
   const markAll = async () => {
     haptics().mediumImpact();
     await service.markAllAsRead(ids);
-    rebuildBoth();
+    rebuildSheet();
   };
   const clearAll = async () => {
     haptics().mediumImpact();
     await service.dismissAll(ids);
-    rebuildBoth();
+    rebuildSheet();
     if (controller.mounted) ScaffoldMessenger.clearSnackBars();
   };
   const restore = async () => {
     haptics().mediumImpact();
     await service.restoreAll();
-    rebuildBoth();
+    rebuildSheet();
   };
   const dismiss = async (id: string) => {
     haptics().lightImpact();
     await service.dismissNotification(id);
-    rebuildBoth();
+    rebuildSheet();
     ScaffoldMessenger.clearSnackBars();
   };
 

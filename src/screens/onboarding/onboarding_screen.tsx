@@ -4,6 +4,7 @@ import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { useNavigator } from '../../ui/navigator';
 import { EASE_IN_OUT_CUBIC, PageController, PageView } from '../../ui/page_view';
+import { AppIconImage } from '../../widgets/app_icon_image';
 import './onboarding_screen.css';
 
 export interface OnboardingSlideData {
@@ -49,26 +50,6 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlideData[] = [
     description: 'Simulate real exams with negative marking and detailed AI doubt solving.',
   },
 ];
-
-const ICON_FULL = '/assets/icon/app_icon_full.png';
-const ICON_FALLBACK = '/assets/icon/app_logo.png';
-
-/** The app icon, falling back to the plain logo when the full icon cannot be loaded. */
-export function AppIconImage({ size, className }: { size: number; className?: string }) {
-  const [src, setSrc] = useState(ICON_FULL);
-  return (
-    <img
-      className={className}
-      src={src}
-      alt=""
-      width={size}
-      height={size}
-      onError={() => {
-        if (src !== ICON_FALLBACK) setSrc(ICON_FALLBACK);
-      }}
-    />
-  );
-}
 
 function Slide({ slide, active }: { slide: OnboardingSlideData; active: boolean }) {
   const [first, second] = slide.title.split('\n');
