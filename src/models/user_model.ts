@@ -1,3 +1,5 @@
+import { stableHash } from '../utils/text';
+
 /** The fields of a student's record, in declaration order. */
 export interface UserFields {
   id: string;
@@ -202,13 +204,6 @@ function derivedHandle(map: StoredMap, id: string): string {
     .trim();
   if (base === '') base = 'student';
   return `${base}_${id.slice(0, 4).toLowerCase()}`;
-}
-
-/** A 32-bit string hash that is the same on every device and in every run. */
-function stableHash(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
 }
 
 function derivedStudentId(id: string): string {

@@ -3,15 +3,23 @@ import { withTimeout } from '../core/timeout';
 import { LevelUtils } from '../core/utils/level_utils';
 import { LeagueTrophyMaster } from '../data/league_trophy_master';
 import { UserModel } from '../models/user_model';
-import { type AuthUser, type DocData, FieldValue, getBackend, type Unsubscribe } from '../platform/backend';
+import {
+  type AuthUser,
+  type DocData,
+  type DocumentStore,
+  FieldValue,
+  getBackend,
+  type Unsubscribe,
+} from '../platform/backend';
 import { type Clock, clock, type TimerHandle } from '../platform/clock';
 import { lifecycle } from '../platform/lifecycle';
 import { FcmNotificationService } from '../services/fcm_notification_service';
 import { FollowService } from '../services/follow_service';
-import { LocalStorageService } from '../services/local_storage_service';
+import { guestUidOf, LocalStorageService } from '../services/local_storage_service';
 import { LEADERBOARD_COLLECTION, leaderboardEntryOf, RankService } from '../services/rank_service';
 import { SessionService } from '../services/session_service';
 import { StreakService } from '../services/streak_service';
+import { parseJsonObject } from '../utils/json';
 import { createProvider, StateNotifier } from './provider_scope';
 
 /** A held-back cloud write waits this long after the last non-urgent change. */
@@ -87,16 +95,6 @@ function mergeForm(u: UserModel): DocData {
   return form;
 }
 
-function decodeMap(text: string | null): Record<string, unknown> | null {
-  if (text === null) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The account's photo: its own, else the first of its sign-in providers'. */
 function accountPhoto(user: AuthUser): string | null {
   const own = user.photoURL?.trim() ?? '';
@@ -111,7 +109,7 @@ function accountPhoto(user: AuthUser): string | null {
 const displayNameOf = (user: AuthUser): string => user.displayName?.trim() ?? '';
 
 const sameQuestion = (saved: string, question: unknown): boolean => {
-  const map = decodeMap(saved);
+  const map = parseJsonObject(saved);
   return map !== null && map.question === question;
 };
 
@@ -123,27 +121,13 @@ function guestProfileText(): string | null {
   }
 }
 
-function storedDeviceId(): string | null {
-  try {
-    return LocalStorageService.getDeviceId();
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The app-wide holder of the current student's record. It follows the backend's sign-in state, loads the
- * record from the local caches and the cloud document, keeps both caches, and writes changes back to the
- * cloud: at once for important ones, otherwise 45 s after the last change and only when a field that
- * matters changed.
- */
 /**
  * The cached record of `uid` when a change of it was held back and never reached the cloud (the page closed
  * within the hold): that record is newer than the stored document, whose backend-owned fields and handle it
  * takes over. Null when the cache holds no record of this account.
  */
 function heldBackRecordOf(uid: string, stored: DocData): Record<string, unknown> | null {
-  const cached = decodeMap(LocalStorageService.getCachedProfile());
+  const cached = parseJsonObject(LocalStorageService.getCachedProfile());
   if (!cached || cached.id !== uid) return null;
   const merged: Record<string, unknown> = { ...cached };
   for (const key of [...BACKEND_OWNED_KEYS, 'username', 'username_lowercase', 'isProfileComplete']) {
@@ -163,6 +147,21 @@ async function writeAccountDocuments(record: UserModel): Promise<void> {
   await batch.commit();
 }
 
+/** Merges a guest's record into its `guest_devices` document, with the time of the write. */
+async function writeGuestDevice(db: DocumentStore, record: UserModel): Promise<void> {
+  await db.set(
+    `guest_devices/${record.id}`,
+    { ...mergeForm(record), lastSyncAt: FieldValue.serverTimestamp() },
+    { merge: true },
+  );
+}
+
+/**
+ * The app-wide holder of the current student's record. It follows the backend's sign-in state, loads the
+ * record from the local caches and the cloud document, keeps both caches, and writes changes back to the
+ * cloud: at once for important ones, otherwise 45 s after the last change and only when a field that
+ * matters changed.
+ */
 export class UserNotifier extends StateNotifier<UserModel> {
   #authListener: Unsubscribe | null = null;
   #cloudSyncTimer: { clock: Clock; handle: TimerHandle } | null = null;
@@ -226,13 +225,12 @@ export class UserNotifier extends StateNotifier<UserModel> {
    */
   #loadLocalGuestUser(keepAccountRecord: boolean): void {
     const mistakes = LocalStorageService.getMistakes();
-    const deviceId = storedDeviceId();
-    const guestId = deviceId ? `guest_${deviceId}` : 'guest';
+    const guestId = guestUidOf(LocalStorageService.storedDeviceId());
     const cached = LocalStorageService.getCachedProfile();
     const texts = [cached, guestProfileText()].filter((t) => t !== null);
     const candidates = keepAccountRecord && cached !== null ? [cached] : texts;
     for (const text of candidates) {
-      const map = decodeMap(text);
+      const map = parseJsonObject(text);
       if (!map) break;
       const storedId = typeof map.id === 'string' ? map.id : '';
       // Logging out removes the cached profile but leaves the account's record in the guest profile.
@@ -254,7 +252,7 @@ export class UserNotifier extends StateNotifier<UserModel> {
     const photo = accountPhoto(user);
     const displayName = displayNameOf(user);
 
-    const cached = decodeMap(LocalStorageService.getCachedProfile());
+    const cached = parseJsonObject(LocalStorageService.getCachedProfile());
     if (cached && cached.id === uid) {
       try {
         this.state = UserModel.fromMap(cached, uid).copyWith({ mistakes: LocalStorageService.getMistakes() });
@@ -332,7 +330,7 @@ export class UserNotifier extends StateNotifier<UserModel> {
   #offlineRecord(user: AuthUser, photo: string | null, displayName: string): UserModel {
     const uid = user.uid;
     const mistakes = LocalStorageService.getMistakes();
-    const map = decodeMap(LocalStorageService.getCachedProfile() ?? guestProfileText());
+    const map = parseJsonObject(LocalStorageService.getCachedProfile() ?? guestProfileText());
     let record: UserModel | null = null;
     if (map && map.id === uid) {
       try {
@@ -360,11 +358,7 @@ export class UserNotifier extends StateNotifier<UserModel> {
     const db = getBackend().db;
     if (id.startsWith('guest_')) {
       try {
-        await db.set(
-          `guest_devices/${id}`,
-          { ...mergeForm(record), lastSyncAt: FieldValue.serverTimestamp() },
-          { merge: true },
-        );
+        await writeGuestDevice(db, record);
       } catch (error) {
         debugLog(`[UserNotifier] Guest device sync error: ${errorText(error)}`);
       }
@@ -421,11 +415,7 @@ export class UserNotifier extends StateNotifier<UserModel> {
     const db = getBackend().db;
     try {
       if (id.startsWith('guest_')) {
-        await db.set(
-          `guest_devices/${id}`,
-          { ...mergeForm(record), lastSyncAt: FieldValue.serverTimestamp() },
-          { merge: true },
-        );
+        await writeGuestDevice(db, record);
       } else {
         await writeAccountDocuments(record);
       }

@@ -230,11 +230,6 @@ export class AdService {
       this.#lifecycleWatch = lifecycle().onChange((state) => this.didChangeAppLifecycleState(state));
       this.refreshAdEligibility();
       debugLog('[AdService] MobileAds initialized successfully.');
-      if (this.adsEnabled.value) {
-        this.preloadInterstitial();
-        this.preloadRewarded();
-        this.preloadAppOpen();
-      }
     } catch (error) {
       this.#lifecycleWatch?.();
       this.#lifecycleWatch = null;

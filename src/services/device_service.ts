@@ -6,19 +6,12 @@ import { LocalStorageService } from './local_storage_service';
 /** A platform answer that many phones share, so it never identifies one. */
 const SHARED_PLATFORM_ID = '9774d56d682e549c';
 const FALLBACK_PREFIX = 'fallback_';
-const FALLBACK_NAME = 'Mobile Device';
+/** The device name when the platform gives none. */
+export const FALLBACK_DEVICE_NAME = 'Mobile Device';
 
 /** Letters, digits, "_" and "-" only, with no two "_" in a row. */
 export function cleanDeviceId(id: string): string {
   return id.replace(/[^a-zA-Z0-9_-]/g, '_').replace(/_+/g, '_');
-}
-
-function storedDeviceId(): string | null {
-  try {
-    return LocalStorageService.getDeviceId();
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -53,7 +46,7 @@ export class DeviceService {
   }
 
   async #derive(): Promise<string> {
-    const stored = storedDeviceId();
+    const stored = LocalStorageService.storedDeviceId();
     if (stored && !stored.startsWith(FALLBACK_PREFIX)) {
       this.cachedDeviceId = stored;
       return stored;
@@ -90,9 +83,9 @@ export class DeviceService {
   async getDeviceName(): Promise<string> {
     try {
       const name = device().deviceName().trim();
-      return name === '' ? FALLBACK_NAME : name;
+      return name === '' ? FALLBACK_DEVICE_NAME : name;
     } catch {
-      return FALLBACK_NAME;
+      return FALLBACK_DEVICE_NAME;
     }
   }
 }

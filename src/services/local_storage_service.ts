@@ -3,6 +3,8 @@ import { getBackend } from '../platform/backend';
 import { type Clock, clock, type TimerHandle } from '../platform/clock';
 import { type KvStore, kvStore } from '../platform/kv_store';
 import { type Lifecycle, lifecycle } from '../platform/lifecycle';
+import { parseJsonObject } from '../utils/json';
+import { textBeforeGloss } from '../utils/text';
 import { MissionService } from './mission_service';
 
 export const GUEST_PROFILE_KEY = 'guest_user_profile';
@@ -41,6 +43,9 @@ export interface SeenQuestionInput {
   readonly difficulty?: unknown;
 }
 
+/** The uid of a device's guest: "guest_" and the device id, or "guest" without one. */
+export const guestUidOf = (deviceId: string | null): string => (deviceId ? `guest_${deviceId}` : 'guest');
+
 class StoreNotOpenError extends Error {
   constructor() {
     super('LocalStorageService.init has not opened the store');
@@ -59,12 +64,6 @@ const countsOf = (e: SeenQuestionEntry): { seenCount: number; correctCount: numb
   correctCount: asInt(e.correctCount) ?? (e.isCorrect === true ? 1 : 0),
   wrongCount: asInt(e.wrongCount) ?? (e.isCorrect === false ? 1 : 0),
 });
-
-/** The category before its first " (": "History (Mughal)" is "History". */
-const shortCategory = (category: string): string => {
-  const cut = category.indexOf(' (');
-  return cut < 0 ? category : category.slice(0, cut);
-};
 
 /**
  * The facade over the key-value preferences store, with the seen-question log. Strict operations throw (or
@@ -174,6 +173,11 @@ export class LocalStorageService {
     return LocalStorageService.#strict().getString(DEVICE_ID_KEY);
   }
 
+  /** `getDeviceId`, tolerant: null while the store is not open or cannot be read. */
+  static storedDeviceId(): string | null {
+    return LocalStorageService.#tolerantRead((p) => p.getString(DEVICE_ID_KEY), null);
+  }
+
   /** Stores the session under the account's key, then under the shared key. */
   static saveSessionId(sessionId: string, uid: string): Promise<void> {
     return LocalStorageService.#strictWrite(async (p) => {
@@ -207,8 +211,7 @@ export class LocalStorageService {
     } catch {
       // A backend that cannot answer counts as nobody signed in.
     }
-    const deviceId = LocalStorageService._prefs?.getString(DEVICE_ID_KEY) ?? null;
-    return deviceId ? `guest_${deviceId}` : 'guest';
+    return guestUidOf(LocalStorageService._prefs?.getString(DEVICE_ID_KEY) ?? null);
   }
 
   // Push-token bookkeeping.
@@ -319,16 +322,11 @@ export class LocalStorageService {
       debugLog(`[LocalStorage] Seen-question log unreadable, starting empty: ${errorText(error)}`);
     }
     for (const text of stored) {
-      let entry: unknown;
-      try {
-        entry = JSON.parse(text);
-      } catch {
-        continue;
-      }
-      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
-      const question = (entry as SeenQuestionEntry).question;
+      const entry = parseJsonObject(text);
+      if (!entry) continue;
+      const question = entry.question;
       if (question === undefined || question === null) continue;
-      data.push({ ...(entry as SeenQuestionEntry) });
+      data.push({ ...entry });
       texts.add(String(question));
     }
     LocalStorageService._seenQuestionsData = data;
@@ -339,7 +337,7 @@ export class LocalStorageService {
   static async markAsSeen(question: SeenQuestionInput, category: string, isCorrect: boolean): Promise<void> {
     const text = typeof question.question === 'string' ? question.question : '';
     if (text === '') return;
-    const short = shortCategory(category);
+    const short = textBeforeGloss(category);
     LocalStorageService.setLastStudiedCategory(short).catch((error: unknown) =>
       debugLog(`[LocalStorage] Last studied category not saved: ${errorText(error)}`),
     );
@@ -399,6 +397,16 @@ export class LocalStorageService {
     return (
       LocalStorageService._seenQuestionsData.find((e) => String(e.question ?? '').trim() === wanted) ?? null
     );
+  }
+
+  /** `getQuestionStats` for every text at once: each trimmed text to its first recorded entry. */
+  static getQuestionStatsByText(): Map<string, SeenQuestionEntry> {
+    const byText = new Map<string, SeenQuestionEntry>();
+    for (const e of LocalStorageService._seenQuestionsData) {
+      const text = String(e.question ?? '').trim();
+      if (!byText.has(text)) byText.set(text, e);
+    }
+    return byText;
   }
 
   /** Removes the entries of exactly this category and writes the log at once. */

@@ -4,6 +4,7 @@ import type { UserModel } from '../models/user_model';
 import { clock } from '../platform/clock';
 import { type KvStore, kvStore } from '../platform/kv_store';
 import { setBackgroundServiceInit } from './background_services';
+import { StreakService } from './streak_service';
 
 export const MISSION_LAST_DATE_KEY = 'mission_tracker_last_date';
 export const MISSION_WAVE_KEY = 'mission_today_current_wave';
@@ -37,8 +38,6 @@ const SUBJECT_GROUPS: readonly { keywords: readonly string[]; counter: string }[
   { keywords: ['hindi', 'हिंदी', 'हिन्दी', 'व्याकरण'], counter: 'mission_today_hindi' },
   { keywords: ['math', 'गणित', 'अंकगणित'], counter: 'mission_today_math' },
 ];
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** One daily mission as shown; built afresh on every read. */
 export interface MissionItem {
@@ -173,8 +172,7 @@ export class MissionService extends ChangeNotifier {
 
   /** Today's local date as YYYY-MM-DD. */
   _getTodayStr(): string {
-    const d = new Date(clock().now());
-    return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+    return StreakService._formatDate(new Date(clock().now()));
   }
 
   /** Zeroes the day counters when the stored day is not today. */
@@ -197,7 +195,6 @@ export class MissionService extends ChangeNotifier {
   async recordQuestionAnswered(category: string, isCorrect: boolean): Promise<void> {
     try {
       await this.init();
-      this._checkDailyReset();
       const counters: string[] = [MISSION_QUESTIONS_KEY];
       if (isCorrect) counters.push(MISSION_CORRECT_KEY);
       const lower = lowerLatin(category);
@@ -215,7 +212,6 @@ export class MissionService extends ChangeNotifier {
   async recordQuizCompleted(): Promise<void> {
     try {
       await this.init();
-      this._checkDailyReset();
       await this.#add('mission_today_quizzes', 1);
       this.notifyListeners();
     } catch (error) {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { NewsModel } from '../models/news_model';
 import { type KvStore, kvStore } from '../platform/kv_store';
+import { parseJsonObject } from '../utils/json';
 import { setBackgroundServiceInit } from './background_services';
 
 export const NEWS_CACHE_KEY = 'news_cached_items_v5';
@@ -59,9 +60,9 @@ export class NewsStorageService extends ChangeNotifier {
     if (!stored || stored.length < MIN_STORED_ITEMS) return;
     for (const text of stored) {
       try {
-        const v: unknown = JSON.parse(text);
-        if (typeof v !== 'object' || v === null || Array.isArray(v)) continue;
-        const item = NewsModel.fromJson(v as Record<string, unknown>);
+        const v = parseJsonObject(text);
+        if (!v) continue;
+        const item = NewsModel.fromJson(v);
         if (this.#seenGuids.has(item.guid)) continue;
         this.#seenGuids.add(item.guid);
         this.#items.push(item);

@@ -166,7 +166,8 @@ export class RankService extends ChangeNotifier {
     let accuracyPoints = 0;
     let difficultyPoints = 0;
     if (L > 0) {
-      overallAccuracy = (log.filter(isCorrectEntry).length / L) * 100;
+      const correct = log.filter(isCorrectEntry);
+      overallAccuracy = (correct.length / L) * 100;
       const recent = log.slice(0, RECENT_ENTRIES);
       recentAccuracy = (recent.filter(isCorrectEntry).length / recent.length) * 100;
       const blended = 0.35 * overallAccuracy + 0.65 * recentAccuracy;
@@ -174,7 +175,7 @@ export class RankService extends ChangeNotifier {
         const x = clamp((blended - 40) / 60, 0, 1);
         accuracyPoints = clamp(x ** 1.25 * 2500 * Math.min(1, Math.sqrt(L / 30)), 0, 2500);
       }
-      const sum = log.filter(isCorrectEntry).reduce((s, e) => s + difficultyValue(e), 0);
+      const sum = correct.reduce((s, e) => s + difficultyValue(e), 0);
       if (sum > 0) difficultyPoints = clamp(650 * Math.log10(1 + sum / 15), 0, 1500);
     }
 

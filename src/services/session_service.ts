@@ -6,14 +6,13 @@ import { type LifecycleState, lifecycle } from '../platform/lifecycle';
 import { secureRandomHex } from '../platform/random';
 import { showForcedLogoutDialog } from '../screens/auth/forced_logout_dialog';
 import { type NavigatorController, rootNavigatorKey } from '../ui/navigator';
-import { DeviceService } from './device_service';
+import { DeviceService, FALLBACK_DEVICE_NAME } from './device_service';
 import { LocalStorageService } from './local_storage_service';
 
 export const STARTUP_VALIDATION_DELAY_MS = 5000;
 export const SESSION_READ_TIMEOUT_MS = 4000;
 export const CLAIM_FUNCTION = 'claimSingleDeviceSession';
 export const CLAIM_REGION = 'asia-south1';
-const FALLBACK_DEVICE_NAME = 'Mobile Device';
 const UNKNOWN_DEVICE_NAME = 'Another Device';
 
 /** A screen that asks for the forced logout: its navigator, and whether it is still shown. */
@@ -156,18 +155,11 @@ export class SessionService {
     }
     const remoteDevice = textOr(data.activeDeviceId);
     const sameDevice = async () => remoteDevice !== null && remoteDevice === (await this.#deviceId());
-    if (localId) {
-      if (localId === remoteId) {
-        this.currentSessionId = localId;
-        this._startSessionListener(uid);
-        return true;
-      }
-      if (await sameDevice()) {
-        await this.#adopt(uid, remoteId);
-        this._startSessionListener(uid);
-        return true;
-      }
-      return false;
+    // remoteId is a non-empty text here, so an equal localId is one too.
+    if (localId === remoteId) {
+      this.currentSessionId = localId;
+      this._startSessionListener(uid);
+      return true;
     }
     if (await sameDevice()) {
       await this.#adopt(uid, remoteId);

@@ -1,5 +1,6 @@
 import { clock } from '../platform/clock';
 import { type KvStore, kvStore } from '../platform/kv_store';
+import { parseJsonObject } from '../utils/json';
 
 export const LAST_SESSION_KEY = 'study_last_session_v2';
 export const CATEGORY_PROGRESS_KEY = 'study_category_progress_map_v2';
@@ -114,9 +115,9 @@ export class StudySessionModel implements Readonly<StudySessionFields> {
 }
 
 function decodeObject(text: string): Json {
-  const v: unknown = JSON.parse(text);
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new UnreadablePosition('not an object');
-  return v as Json;
+  const v = parseJsonObject(text);
+  if (!v) throw new UnreadablePosition('not an object');
+  return v;
 }
 
 function decodeSession(text: string | null): StudySessionModel | null {
@@ -170,6 +171,11 @@ export class StudySessionService {
   static _studyPrefs: KvStore | null = null;
   static _cachedSession: StudySessionModel | null = null;
   static _cachedCategoryProgress = new Map<string, number>();
+  /**
+   * The store whose page map was last read, and the cache that read left. While both are current, only this
+   * service has written the map since, always from the cache: a page the cache lacks is not stored either.
+   */
+  static #progressRead: { store: KvStore; cache: Map<string, number> } | null = null;
 
   static async init(): Promise<void> {
     try {
@@ -207,6 +213,11 @@ export class StudySessionService {
     } catch {
       // An unreadable map leaves the cache as it was.
     }
+    StudySessionService.#noteProgressRead(prefs);
+  }
+
+  static #noteProgressRead(store: KvStore): void {
+    StudySessionService.#progressRead = { store, cache: StudySessionService._cachedCategoryProgress };
   }
 
   static _getSubjectTabForCategory(category: string): number {
@@ -262,6 +273,8 @@ export class StudySessionService {
     if (cached !== undefined) return cached;
     const prefs = StudySessionService._studyPrefs;
     if (!prefs) return 0;
+    const read = StudySessionService.#progressRead;
+    if (read?.store === prefs && read.cache === StudySessionService._cachedCategoryProgress) return 0;
     try {
       const text = prefs.getString(CATEGORY_PROGRESS_KEY);
       if (!text) return 0;
@@ -270,6 +283,8 @@ export class StudySessionService {
       return map.get(category) ?? 0;
     } catch {
       return 0;
+    } finally {
+      StudySessionService.#noteProgressRead(prefs);
     }
   }
 

@@ -7,9 +7,10 @@ import { CategoryQuestionsMaster } from '../data/category_questions_master';
 import type { QuizSet } from '../data/quiz_set';
 import { allQuizSets } from '../data/quiz_sets';
 import { tarvexMegaQuestions } from '../data/tarvex_mega_questions_data';
-import type { Difficulty } from '../models/question_record';
+import { DIFFICULTIES, type Difficulty } from '../models/question_record';
 import { type RandomSource, randomSource, shuffle } from '../platform/random';
 import { QuestionSanitizer } from '../utils/question_sanitizer';
+import { textBeforeGloss } from '../utils/text';
 import { LocalStorageService } from './local_storage_service';
 
 /** A question as a source hands it out; content may hold values of the wrong kind. */
@@ -82,11 +83,18 @@ export const appTarvexSources: TarvexSources = {
   batches: () => allQuizSets(),
 };
 
-export const appTarvexSeenLog: TarvexSeenLog = {
-  recentTexts: (count) => LocalStorageService.getRecentQuestionTexts(count),
-  hasSeen: (text) => LocalStorageService.hasSeen(text),
-  stats: (text) => LocalStorageService.getQuestionStats(text),
-};
+/** The app's seen-question log for one game: the stats of every text are indexed once, at the first look-up. */
+export function appTarvexSeenLog(): TarvexSeenLog {
+  let statsByText: ReadonlyMap<string, Readonly<Record<string, unknown>>> | null = null;
+  return {
+    recentTexts: (count) => LocalStorageService.getRecentQuestionTexts(count),
+    hasSeen: (text) => LocalStorageService.hasSeen(text),
+    stats: (text) => {
+      statsByText ??= LocalStorageService.getQuestionStatsByText();
+      return statsByText.get(text.trim()) ?? null;
+    },
+  };
+}
 
 export const LADDER_SIZE = 16;
 export const RESERVE_SIZE = 6;
@@ -122,14 +130,6 @@ const HARD_WORDS: readonly string[] = [
   'श्वसन तंत्र',
 ];
 
-const DIFFICULTY_SET: ReadonlySet<string> = new Set<Difficulty>(['easy', 'medium', 'hard']);
-
-/** The text before the first " (", or the whole text. */
-function beforeGloss(text: string): string {
-  const cut = text.indexOf(' (');
-  return cut < 0 ? text : text.slice(0, cut);
-}
-
 const isMissing = (value: unknown): boolean => value === undefined || value === null;
 const asText = (value: unknown): string => (isMissing(value) ? '' : String(value));
 const textOf = (record: SourceRecord): string => asText(record.question).trim();
@@ -149,16 +149,11 @@ export class TarvexQuestionService {
 
   private constructor() {}
 
-  /** The 21 quiz batch maps as they are loaded so far, in their fixed order. */
-  static get _allBatches(): readonly QuizSet[] {
-    return allQuizSets();
-  }
-
   /** Builds the question set of one game. Never throws for a category without questions. */
   static generateTarvexGame(category: string, options: TarvexGameOptions = {}): TarvexQuestionPackage {
     const random = options.random ?? randomSource();
     const sources = options.sources ?? appTarvexSources;
-    const seenLog = options.seenLog ?? appTarvexSeenLog;
+    const seenLog = options.seenLog ?? appTarvexSeenLog();
 
     const pool = TarvexQuestionService._normalizeAndClassifyPool(
       TarvexQuestionService._collectAllQuestionsForCategory(category, sources),
@@ -270,7 +265,7 @@ export class TarvexQuestionService {
     category: string,
     sources: TarvexSources = appTarvexSources,
   ): SourceRecord[] {
-    const key = beforeGloss(category).trim().toLowerCase();
+    const key = textBeforeGloss(category).trim().toLowerCase();
     const mixed = MIXED_WORDS.includes(key);
     if (!mixed) {
       const answer = sources.categoryQuestions(category);
@@ -314,7 +309,7 @@ export class TarvexQuestionService {
     for (const batch of sources.batches()) {
       for (const [title, records] of batch) {
         const lower = title.toLowerCase();
-        if (mixed || lower.includes(key) || key.includes(beforeGloss(lower))) pool.push(...records);
+        if (mixed || lower.includes(key) || key.includes(textBeforeGloss(lower))) pool.push(...records);
       }
     }
     return pool;
@@ -330,7 +325,7 @@ export class TarvexQuestionService {
       const optionTexts = options.map((o) => String(o));
       const index = asInt(record.correctIndex);
       const stated = asText(record.difficulty).toLowerCase().trim();
-      const difficulty = DIFFICULTY_SET.has(stated)
+      const difficulty = DIFFICULTIES.includes(stated as Difficulty)
         ? (stated as Difficulty)
         : TarvexQuestionService._classifyDifficultyHeuristic(text, optionTexts, position);
       out.push({
@@ -356,7 +351,7 @@ export class TarvexQuestionService {
     if (text.length > 110 || mean > 30) return 'hard';
     if (HARD_WORDS.some((word) => text.includes(word))) return 'hard';
     if (text.length < 50 && mean < 15) return 'easy';
-    return (['easy', 'medium', 'hard'] as const)[position % 3];
+    return DIFFICULTIES[position % 3];
   }
 
   /** A copy with cleaned, shuffled options and the index following the right answer; null when unusable. */

@@ -1,3 +1,4 @@
+import { isBackendReady } from '../../core/backend_status';
 import { IndexedDbPersistence } from './local/indexeddb_persistence';
 import { LocalBackend } from './local/local_backend';
 import { MemoryPersistence } from './local/persistence';
@@ -30,6 +31,11 @@ export function createDefaultBackend(): LocalBackend {
 export function getBackend(): Backend {
   current ??= createDefaultBackend();
   return current;
+}
+
+/** Whether the backend can be used: start-up reported it ready, or it has initialised already. */
+export function isBackendStarted(): boolean {
+  return isBackendReady() || getBackend().isInitialized();
 }
 
 /** Replaces the process-wide backend (tests); null makes the next `getBackend()` create the default again. */

@@ -1,14 +1,13 @@
-import { isBackendReady } from '../../core/backend_status';
 import { debugLog, errorText } from '../../core/debug_log';
-import { withTimeout } from '../../core/timeout';
+import { sleep, withTimeout } from '../../core/timeout';
 import { UserModel } from '../../models/user_model';
-import { FieldValue, getBackend } from '../../platform/backend';
-import { clock } from '../../platform/clock';
+import { FieldValue, getBackend, isBackendStarted } from '../../platform/backend';
 import { appContainer } from '../../providers/provider_scope';
 import { type UserNotifier, userProvider } from '../../providers/user_provider';
 import { DeviceService } from '../../services/device_service';
 import { LocalStorageService } from '../../services/local_storage_service';
 import { SessionService } from '../../services/session_service';
+import { parseJsonObject } from '../../utils/json';
 import { isReviewerCredentials, type ReviewerConfig, reviewerConfig } from './auth_config';
 import {
   emailSignInMessage,
@@ -42,19 +41,9 @@ export interface AuthView {
   go(path: string): void;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => clock().setTimeout(resolve, ms));
-
-const backendStarted = (): boolean => isBackendReady() || getBackend().isInitialized();
-
 const FIREBASE_LOADING = 'Firebase loading... Please wait a moment and try again.';
 
 const isGuestRecordId = (id: string): boolean => id === 'guest' || id.startsWith('guest_');
-
-function decodeMap(text: string | null): Record<string, unknown> | null {
-  if (!text) return null;
-  const v: unknown = JSON.parse(text);
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-}
 
 /** The store-review demo record. */
 export function reviewerDemoRecord(): UserModel {
@@ -135,7 +124,7 @@ export class AuthFlows {
       return;
     }
     view.setLoading(true, 'Signing in...');
-    if (!backendStarted()) {
+    if (!isBackendStarted()) {
       view.showMessage(FIREBASE_LOADING, 'notice');
       view.setLoading(false);
       return;
@@ -293,7 +282,7 @@ export class AuthFlows {
       return;
     }
     view.setLoading(true);
-    if (!backendStarted()) {
+    if (!isBackendStarted()) {
       view.showMessage(FIREBASE_LOADING, 'notice');
       view.setLoading(false);
       return;
@@ -337,16 +326,13 @@ export class AuthFlows {
 
   async #destination(record: UserModel, uid: string | null): Promise<'/home' | '/profile-setup'> {
     if (record.isProfileComplete && record.username !== '') return '/home';
-    try {
-      const cached = decodeMap(LocalStorageService.getCachedProfile());
-      if (cached && uid !== null && cached.id === uid) {
-        const username = typeof cached.username === 'string' ? cached.username : '';
-        const goal = cached.goal;
-        if (cached.isProfileComplete === true) return '/home';
-        if (username !== '' && goal !== undefined && goal !== null && goal !== 'General') return '/home';
-      }
-    } catch {
-      // An unreadable cache is passed over.
+    // An unreadable cache is passed over.
+    const cached = parseJsonObject(LocalStorageService.getCachedProfile());
+    if (cached && uid !== null && cached.id === uid) {
+      const username = typeof cached.username === 'string' ? cached.username : '';
+      const goal = cached.goal;
+      if (cached.isProfileComplete === true) return '/home';
+      if (username !== '' && goal !== undefined && goal !== null && goal !== 'General') return '/home';
     }
     if (uid !== null) {
       try {

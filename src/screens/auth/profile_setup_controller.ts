@@ -1,7 +1,6 @@
-import { isBackendReady } from '../../core/backend_status';
 import { debugLog, errorText } from '../../core/debug_log';
 import type { UserModel } from '../../models/user_model';
-import { type AuthUser, getBackend } from '../../platform/backend';
+import { type AuthUser, getBackend, isBackendStarted } from '../../platform/backend';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { haptics } from '../../platform/haptics';
 import type { UserNotifier } from '../../providers/user_provider';
@@ -105,8 +104,7 @@ export const defaultProfileSetupDeps = (user: UserNotifier): ProfileSetupDeps =>
   usernames: UsernameService.instance,
   account: () => {
     try {
-      const backend = getBackend();
-      return isBackendReady() || backend.isInitialized() ? backend.auth.currentUser : null;
+      return isBackendStarted() ? getBackend().auth.currentUser : null;
     } catch {
       return null;
     }

@@ -2,6 +2,7 @@ import type { UserModel } from '../../models/user_model';
 import { LocalStorageService } from '../../services/local_storage_service';
 import { StudySessionService } from '../../services/study_session_service';
 import { Icon } from '../../ui/icon';
+import { parseJsonObject } from '../../utils/json';
 import { openBookReader } from '../category/book_reader_link';
 import { openFeature } from './feature_pages';
 import { pick, useHomeScope } from './home_scope';
@@ -49,14 +50,9 @@ export function continueCardFor(user: UserModel): ContinueCard {
 export function weakTopicOf(mistakes: readonly string[]): string {
   const counts = new Map<string, number>();
   for (const text of mistakes) {
-    let entry: unknown;
-    try {
-      entry = JSON.parse(text);
-    } catch {
-      continue;
-    }
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
-    const category = (entry as Record<string, unknown>).category;
+    const entry = parseJsonObject(text);
+    if (!entry) continue;
+    const category = entry.category;
     if (category !== undefined && category !== null && typeof category !== 'string') continue;
     const key = category ?? 'General';
     counts.set(key, (counts.get(key) ?? 0) + 1);

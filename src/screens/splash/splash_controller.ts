@@ -1,8 +1,7 @@
-import { isBackendReady } from '../../core/backend_status';
 import { debugLog, errorText } from '../../core/debug_log';
-import { withTimeout } from '../../core/timeout';
+import { sleep, withTimeout } from '../../core/timeout';
 import { ensureContentLoaded } from '../../data/content_loader';
-import { type AuthUser, getBackend } from '../../platform/backend';
+import { type AuthUser, getBackend, isBackendStarted } from '../../platform/backend';
 import { clock } from '../../platform/clock';
 import { LocalStorageService } from '../../services/local_storage_service';
 import { type ScreenContext, SessionService } from '../../services/session_service';
@@ -53,13 +52,11 @@ export const defaultSplashDeps = (): SplashDeps => ({
   loadStartupContent: async () => {
     await ensureContentLoaded();
   },
-  backendReady: () => isBackendReady() || getBackend().isInitialized(),
+  backendReady: isBackendStarted,
   currentUser: () => getBackend().auth.currentUser,
   guestProfile: () => LocalStorageService.getGuestUser(),
   session: SessionService.instance,
 });
-
-const sleep = (ms: number) => new Promise<void>((resolve) => clock().setTimeout(resolve, ms));
 
 /** The signed-in account when the backend is ready; an error of the look-up counts as none. */
 function accountOf(deps: SplashDeps): AuthUser | null {
