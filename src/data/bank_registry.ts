@@ -18,6 +18,30 @@ export interface StateQuestion {
   readonly difficulty: string;
 }
 
+/** A state question as a plain question record: its text, a copy of its options, its index and explanation. */
+export function stateQuestionRecord(q: StateQuestion): QuestionRecord {
+  return {
+    question: q.question,
+    options: [...q.options],
+    correctIndex: q.correctIndex,
+    explanation: q.explanation,
+  };
+}
+
+/** The records in order without those whose trimmed question is empty or came before; each kept one unchanged. */
+export function withoutRepeatedQuestions(records: QuestionList): QuestionRecord[] {
+  const seen = new Set<string>();
+  const kept: QuestionRecord[] = [];
+  for (const record of records) {
+    const question: unknown = record.question;
+    const key = typeof question === 'string' ? question.trim() : '';
+    if (key === '' || seen.has(key)) continue;
+    seen.add(key);
+    kept.push(record);
+  }
+  return kept;
+}
+
 /** What the question source reads of an Indian state's record: its English and Hindi names. */
 export interface StateName {
   readonly name: string;

@@ -1,4 +1,5 @@
 import type { QuestionRecord } from '../models/question_record';
+import { withoutRepeatedQuestions } from './bank_registry';
 import { EnvironmentQuestions } from './category_questions_environment';
 import { IndianGeoQuestions } from './category_questions_indian_geo';
 import { WorldGeoQuestions } from './category_questions_world_geo';
@@ -95,19 +96,6 @@ function isNotPracticeCopy(record: QuestionRecord): boolean {
   return !textOf(record.question).includes(PRACTICE_PREFIX);
 }
 
-/** Drops records whose trimmed question is empty or was seen before; the first one stays, unchanged. */
-function withoutRepeats(records: RecordList): QuestionRecord[] {
-  const seen = new Set<string>();
-  const kept: QuestionRecord[] = [];
-  for (const record of records) {
-    const key = textOf(record.question).trim();
-    if (key === '' || seen.has(key)) continue;
-    seen.add(key);
-    kept.push(record);
-  }
-  return kept;
-}
-
 const cache = new Map<GeographyGetterName, RecordList>();
 
 /** The topic's list: built on its first call, the same list on every later one. */
@@ -125,7 +113,7 @@ function topicList(name: GeographyGetterName): RecordList {
     working.push({ question, options, correctIndex, explanation });
   }
   working.push(...supplement());
-  const list = withoutRepeats(working);
+  const list = withoutRepeatedQuestions(working);
   cache.set(name, list);
   return list;
 }

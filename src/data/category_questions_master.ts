@@ -1,6 +1,6 @@
 // The question source: the one entry to the built-in question banks. A GS Core chapter name resolves to its
 // subject's chapter pool; every other name goes through the name router, a fixed order of stages in which the
-// first stage that decides gives the list. Returned records are copies with cleaned, shuffled options.
+// first stage that decides gives the list. `getQuestions` hands out copies with cleaned, shuffled options.
 import type { QuestionRecord } from '../models/question_record';
 import { randomSource, shuffle } from '../platform/random';
 import { QuestionSanitizer } from '../utils/question_sanitizer';
@@ -26,11 +26,14 @@ import {
   SpaceScienceQuestions,
   StartupsQuestions,
   StateQuestionsBank,
+  stateQuestionRecord,
   WorldPoliticsQuestions,
   WorldQuestionsBank,
+  withoutRepeatedQuestions,
 } from './bank_registry';
 import { joinedChainNames as j, personNames as n } from './person_names';
 import { phaseTreeData } from './phase_tree_data';
+import { TITLE_STOP_WORDS, tokens } from './question_words';
 import { TabQuestionsProvider } from './tab_questions_provider';
 
 type Getter = () => QuestionList;
@@ -178,52 +181,6 @@ const GENERIC_SUBJECT_WORDS: ReadonlySet<string> = new Set([
   'पर्यावरण',
 ]);
 
-/** Words left out of a chapter title's tokens (besides every token shorter than three characters). */
-const TITLE_STOP_WORDS: ReadonlySet<string> = new Set([
-  'भाग',
-  'और',
-  'के',
-  'का',
-  'की',
-  'में',
-  'पर',
-  'से',
-  'को',
-  'व',
-  'तथा',
-  'एवं',
-  'the',
-  'and',
-  'for',
-  'chapter',
-  'level',
-  'part',
-  'in',
-  'of',
-  'to',
-  'था',
-  'थे',
-  'थी',
-  'या',
-  'ने',
-  'तक',
-  'द्वारा',
-  'हेतु',
-  'गया',
-  'गई',
-  'गए',
-  'कर',
-  'रहा',
-  'रहे',
-  'रही',
-  'वाले',
-  'वाली',
-  'वाला',
-  'प्रमुख',
-  'विशेषताएं',
-  'संबंधित',
-]);
-
 /** The three forms of a name: full (lower-cased, trimmed), without brackets, and without a leading number. */
 type Forms = readonly [full: string, bracketFree: string, bare: string];
 
@@ -291,11 +248,7 @@ onBanksChanged(() => {
 
 /** A chapter title's tokens: lower-cased, split at brackets, dashes, colons, commas, stops and spaces. */
 function titleTokens(title: string): string[] {
-  return title
-    .toLowerCase()
-    .replace(/[():,.-]/g, ' ')
-    .split(/\s+/)
-    .filter((token) => token.length >= 3 && !TITLE_STOP_WORDS.has(token));
+  return tokens(title.toLowerCase(), 3, TITLE_STOP_WORDS, /[():,.-]/g);
 }
 
 function relevance(record: Text, title: string, tokens: readonly string[]): number {
@@ -1778,12 +1731,7 @@ function stateStage(joinedKey: string): QuestionRecord[] | null {
     match = 'Chhattisgarh';
   }
   if (match === null) return null;
-  return StateQuestionsBank.getQuestionsForState(match).map((q) => ({
-    question: q.question,
-    options: [...q.options],
-    correctIndex: q.correctIndex,
-    explanation: q.explanation,
-  }));
+  return StateQuestionsBank.getQuestionsForState(match).map(stateQuestionRecord);
 }
 
 /** A copy of the record with cleaned options, shuffled, and "correctIndex" found again by the correct text. */
@@ -1820,18 +1768,22 @@ export class CategoryQuestionsMaster {
    * cleaned and shuffled and its "correctIndex" pointing at the same answer. Never fails for the built-in banks.
    */
   static getQuestions(category: string, { parentCategory = null }: ParentOption = {}): QuestionRecord[] {
+    return CategoryQuestionsMaster.getSourceQuestions(category, { parentCategory }).map(prepared);
+  }
+
+  /**
+   * The records that `getQuestions` prepares, as the banks hold them: a GS Core chapter's pool, else the
+   * router's list. Callers only read them.
+   */
+  static getSourceQuestions(category: string, { parentCategory = null }: ParentOption = {}): QuestionList {
     const key = category.toLowerCase().trim();
-    let source: QuestionList;
     if (key === '' || key === 'all' || key === 'mix' || key.includes('सभी विषय')) {
-      source = CategoryQuestionsMaster._getRawQuestions(category, parentCategory);
-    } else {
-      const info = CategoryQuestionsMaster._resolveChapterInfo(category, parentCategory);
-      source =
-        info === null
-          ? CategoryQuestionsMaster._getRawQuestions(category, parentCategory)
-          : CategoryQuestionsMaster._getChapterPool(info.subjectIndex, info.chapterIndex);
+      return CategoryQuestionsMaster._getRawQuestions(category, parentCategory);
     }
-    return source.map(prepared);
+    const info = CategoryQuestionsMaster._resolveChapterInfo(category, parentCategory);
+    return info === null
+      ? CategoryQuestionsMaster._getRawQuestions(category, parentCategory)
+      : CategoryQuestionsMaster._getChapterPool(info.subjectIndex, info.chapterIndex);
   }
 
   /** Every question of the 64 GS Core banks and eleven further banks, cleaned, in bank order; a new list. */
@@ -1934,14 +1886,7 @@ export class CategoryQuestionsMaster {
     if (kept !== undefined && chapterIndex >= 0 && chapterIndex < kept.length) return kept[chapterIndex];
     const getter = PHASE_NODE_GETTERS[subjectIndex];
     if (getter === undefined) return [];
-    const seen = new Set<string>();
-    const unique: QuestionRecord[] = [];
-    for (const record of getter()) {
-      const question = field(record, 'question').trim();
-      if (question === '' || seen.has(question)) continue;
-      seen.add(question);
-      unique.push(record);
-    }
+    const unique = withoutRepeatedQuestions(getter());
     const chapters = phaseTreeData()[subjectIndex]?.children ?? [];
     if (chapters.length < 2) return unique;
     const lists = chapters.map((chapter) => rankForChapter(unique, chapter.title));

@@ -18,8 +18,10 @@ import {
   SpaceScienceQuestions,
   StateQuestionsBank,
   StaticGKQuestions,
+  stateQuestionRecord,
 } from './bank_registry';
 import { CategoryQuestionsMaster } from './category_questions_master';
+import { RANK_STOP_WORDS, tokens } from './question_words';
 
 const CSAT_WORDS: readonly string[] = [
   'संख्या पद्धति',
@@ -299,25 +301,6 @@ const FIXED_COUNTS: readonly (readonly [readonly string[], number])[] = [
   /* 35 */ [['मध्य प्रदेश', 'mp special'], 295],
 ];
 
-const RANK_STOP_WORDS: ReadonlySet<string> = new Set([
-  'भाग',
-  'और',
-  'के',
-  'का',
-  'की',
-  'में',
-  'पर',
-  'से',
-  'को',
-  'व',
-  'तथा',
-  'एवं',
-  'the',
-  'and',
-  'for',
-  'part',
-]);
-
 const REAL_COUNT_THRESHOLD = 200;
 
 function hasAny(text: string, words: readonly string[]): boolean {
@@ -341,12 +324,8 @@ function textHash(text: string): number {
 
 /** The records that hold one of the hint's words first, then the others, each part in list order. */
 function rankByHint(records: QuestionList, hint: string): QuestionList {
-  const tokens = hint
-    .toLowerCase()
-    .replace(/[()\-:,./]/g, ' ')
-    .split(/\s+/)
-    .filter((token) => token.length >= 2 && !RANK_STOP_WORDS.has(token));
-  if (tokens.length === 0) return records;
+  const words = tokens(hint.toLowerCase(), 2, RANK_STOP_WORDS, /[()\-:,./]/g);
+  if (words.length === 0) return records;
   const hits: QuestionRecord[] = [];
   const rest: QuestionRecord[] = [];
   for (const record of records) {
@@ -354,7 +333,7 @@ function rankByHint(records: QuestionList, hint: string): QuestionList {
     const texts = ['question', 'explanation', 'category', 'subtopic'].map((key) =>
       r[key] == null ? '' : String(r[key]).toLowerCase(),
     );
-    if (tokens.some((token) => texts.some((text) => text.includes(token)))) hits.push(record);
+    if (words.some((word) => texts.some((text) => text.includes(word)))) hits.push(record);
     else rest.push(record);
   }
   return [...hits, ...rest];
@@ -413,10 +392,7 @@ export class TabQuestionsProvider {
       const state = TabQuestionsProvider._matchIndianState(s);
       if (state !== null) {
         return StateQuestionsBank.getQuestionsForState(state).map((q) => ({
-          question: q.question,
-          options: [...q.options],
-          correctIndex: q.correctIndex,
-          explanation: q.explanation,
+          ...stateQuestionRecord(q),
           category: q.chapter,
           // The state bank's own label ("सरल", "मध्यम", "कठिन"), handed on as it is.
           difficulty: q.difficulty as QuestionRecord['difficulty'],

@@ -7,8 +7,8 @@ import { NeomorphicNativeAd } from '../../services/ad_service';
 import { StudySessionService } from '../../services/study_session_service';
 import { Icon } from '../../ui/icon';
 import { ICONS, type IconName } from '../../ui/icons';
-import { useNavigator } from '../../ui/navigator';
-import { StudentQuizScreen } from '../quiz/student_quiz_screen';
+import { type NavigatorController, useNavigator } from '../../ui/navigator';
+import { openPracticeQuiz } from '../quiz/student_quiz_screen';
 import { openBookReader } from './book_reader_link';
 import './category.css';
 
@@ -49,6 +49,11 @@ export function subjectCardTexts(title: string, count: number, p: number, hindi:
 const nodeIcon = (node: PhaseNode): IconName =>
   node.icon in ICONS ? (node.icon as IconName) : 'book_rounded';
 
+/** Opens the chapter list of a subject (or of a chapter's own chapters); settles when its page is closed. */
+export function openSubject(nav: NavigatorController, node: PhaseNode): Promise<unknown> {
+  return nav.pushPage(() => <CategoryDetailScreen node={node} />, { name: 'CategoryDetailScreen' });
+}
+
 /** The chapters of one subject: read the subject or a chapter, or play a chapter's quiz. */
 export function CategoryDetailScreen({ node }: { node: PhaseNode }) {
   const nav = useNavigator();
@@ -62,10 +67,7 @@ export function CategoryDetailScreen({ node }: { node: PhaseNode }) {
 
   const read = (category: string, pageIndex: number) =>
     void openBookReader(nav, { category, parentCategory: node.title, pageIndex });
-  const play = (chapter: PhaseNode) =>
-    void nav.pushPage(() => <StudentQuizScreen category={chapter.title} parentCategory={node.title} />, {
-      name: 'StudentQuizScreen',
-    });
+  const play = (chapter: PhaseNode) => void openPracticeQuiz(nav, chapter.title, node.title);
 
   return (
     <div className="page-scaffold cd-page" style={vars} data-screen="CategoryDetailScreen">
@@ -104,11 +106,7 @@ export function CategoryDetailScreen({ node }: { node: PhaseNode }) {
               key={i}
               child={child}
               hindi={hindi}
-              onOpen={() =>
-                void nav.pushPage(() => <CategoryDetailScreen node={child} />, {
-                  name: 'CategoryDetailScreen',
-                })
-              }
+              onOpen={() => void openSubject(nav, child)}
               onStudy={(q) => read(child.title, q)}
               onPlay={() => play(child)}
             />

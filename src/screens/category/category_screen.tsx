@@ -7,10 +7,10 @@ import { type StudySessionModel, StudySessionService } from '../../services/stud
 import { Icon } from '../../ui/icon';
 import { useNavigator, usePage } from '../../ui/navigator';
 import { CategorySubjectCard } from '../../widgets/category_subject_card';
-import { StudentQuizScreen } from '../quiz/student_quiz_screen';
+import { openPracticeQuiz } from '../quiz/student_quiz_screen';
 import { useMountedRef } from '../quiz/use_mounted_ref';
 import { openBookReader } from './book_reader_link';
-import { CategoryDetailScreen } from './category_detail_screen';
+import { openSubject } from './category_detail_screen';
 import { CategoryScreenController } from './category_screen_controller';
 import { CATEGORY_TABS } from './category_tabs';
 import './category.css';
@@ -59,14 +59,8 @@ export function CategoryScreen() {
   const subjects = controller.subjects();
   const resume = subjects.length > 0 ? lastReadingPosition() : null;
 
-  const openSubject = (node: PhaseNode) =>
-    rebuildWhenBack(
-      nav.pushPage(() => <CategoryDetailScreen node={node} />, { name: 'CategoryDetailScreen' }),
-    );
-  const playSubject = (node: PhaseNode) =>
-    void nav.pushPage(() => <StudentQuizScreen category={node.title} parentCategory={node.title} />, {
-      name: 'StudentQuizScreen',
-    });
+  const showSubject = (node: PhaseNode) => rebuildWhenBack(openSubject(nav, node));
+  const playSubject = (node: PhaseNode) => void openPracticeQuiz(nav, node.title, node.title);
 
   return (
     <div className="page-scaffold cs-page" data-screen="CategoryScreen">
@@ -156,7 +150,7 @@ export function CategoryScreen() {
               <CategorySubjectCard
                 key={`${i}-${node.title}`}
                 node={node}
-                onTap={() => openSubject(node)}
+                onTap={() => showSubject(node)}
                 onPlay={() => playSubject(node)}
               />
             ))}

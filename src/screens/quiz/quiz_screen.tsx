@@ -65,16 +65,6 @@ export const SUBJECT_ENTRIES: readonly (readonly [name: string, color: string, i
   ['अंतरिक्ष विज्ञान', '#6366F1', 'rocket_launch_rounded'],
 ];
 
-const ENTRY_LOOKS = new Map(SUBJECT_ENTRIES.map(([name, color, icon]) => [name, { color, icon }]));
-
-function _getCategoryColor(name: string): string {
-  return ENTRY_LOOKS.get(name)?.color ?? '#38BDF8';
-}
-
-function _getCategoryIcon(name: string): IconName {
-  return ENTRY_LOOKS.get(name)?.icon ?? 'quiz_rounded';
-}
-
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
 
 /** The end-to-end build may fix the game's draws with a "seed" query value. */
@@ -176,8 +166,7 @@ function IntroView({ onBack, onPick }: { onBack: () => void; onPick: (name: stri
         Choose Category
       </span>
       <div className="tq-grid">
-        {SUBJECT_ENTRIES.map(([name]) => {
-          const color = _getCategoryColor(name);
+        {SUBJECT_ENTRIES.map(([name, color, icon]) => {
           const mix = name === 'Random Mix';
           return (
             <button
@@ -189,7 +178,7 @@ function IntroView({ onBack, onPick }: { onBack: () => void; onPick: (name: stri
               onClick={() => onPick(name)}
             >
               <span className="tq-tile-badge">
-                <Icon name={_getCategoryIcon(name)} size={20} color={mix ? color : '#FFFFFF'} />
+                <Icon name={icon} size={20} color={mix ? color : '#FFFFFF'} />
               </span>
               <span className="tq-tile-text">{name}</span>
             </button>

@@ -1,15 +1,15 @@
 import { debugLog, errorText } from '../../core/debug_log';
 import { ensureContentLoaded } from '../../data/content_loader';
-import { type Clock, clock, type TimerHandle } from '../../platform/clock';
 import { type RandomSource, randomSource, shuffle } from '../../platform/random';
-import { LocalStorageService } from '../../services/local_storage_service';
 import {
   type TarvexGameOptions,
   type TarvexQuestion,
   type TarvexQuestionPackage,
   TarvexQuestionService,
 } from '../../services/tarvex_question_service';
+import { appSeenLog, mistakeRecord, type QuizUser } from './quiz_common';
 import { quizMissions } from './quiz_missions';
+import { type QuizTimer, QuizTimers } from './quiz_timers';
 
 export type GameState = 'intro' | 'playing' | 'finished';
 export type AnswerState = 'waiting' | 'locked' | 'revealed';
@@ -64,22 +64,13 @@ export function progressLabels(currentIndex: number, total: number) {
   return {
     level,
     playingFor: PRIZE_LADDER[Math.min(currentIndex, PRIZE_LADDER.length - 1)],
-    wonSoFar: currentIndex <= 0 ? NO_PRIZE : PRIZE_LADDER[Math.min(currentIndex, PRIZE_LADDER.length) - 1],
+    wonSoFar: prizeWon(currentIndex),
   };
 }
 
 /** The label of the step reached by `correctCount` right answers. */
 export function prizeWon(correctCount: number): string {
   return correctCount <= 0 ? NO_PRIZE : PRIZE_LADDER[Math.min(correctCount, PRIZE_LADDER.length) - 1];
-}
-
-/** The user state's operations that the game calls. */
-export interface QuizGameUser {
-  addMistake(question: Readonly<Record<string, unknown>>): void;
-  addXP(amount: number): void;
-  addCoins(amount: number): void;
-  recordActivity(): Promise<void>;
-  flushSyncToFirestore(): Promise<void>;
 }
 
 /** The advertisement service as the game uses it, bound to the game's page. */
@@ -102,7 +93,7 @@ export interface QuizScreenHost {
 
 export interface QuizScreenOptions {
   category?: string | null;
-  user: QuizGameUser;
+  user: QuizUser;
   ads: QuizGameAds;
   host: QuizScreenHost;
   seenLog?: { markAsSeen(question: TarvexQuestion, category: string, isCorrect: boolean): Promise<void> };
@@ -131,12 +122,6 @@ export interface QuizScreenSnapshot {
   readonly pollPercentages: readonly number[] | null;
 }
 
-interface Timer {
-  clock: Clock;
-  handle: TimerHandle;
-  periodic: boolean;
-}
-
 const asInt = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
 
 /**
@@ -145,7 +130,7 @@ const asInt = (v: unknown): number => (typeof v === 'number' && Number.isFinite(
  */
 export class QuizScreenController {
   readonly category: string | null;
-  readonly #user: QuizGameUser;
+  readonly #user: QuizUser;
   readonly #ads: QuizGameAds;
   readonly #host: QuizScreenHost;
   readonly #seenLog: NonNullable<QuizScreenOptions['seenLog']>;
@@ -170,9 +155,9 @@ export class QuizScreenController {
   #hiddenOptions = new Set<number>();
   #pollPercentages: number[] | null = null;
 
-  #questionTimer: Timer | null = null;
-  readonly #delays = new Set<Timer>();
   #mounted = false;
+  readonly #timers = new QuizTimers(() => this.#mounted);
+  #questionTimer: QuizTimer | null = null;
   #starting = false;
   #snapshot: QuizScreenSnapshot;
   readonly #listeners = new Set<() => void>();
@@ -182,10 +167,7 @@ export class QuizScreenController {
     this.#user = options.user;
     this.#ads = options.ads;
     this.#host = options.host;
-    this.#seenLog = options.seenLog ?? {
-      markAsSeen: (question, category, isCorrect) =>
-        LocalStorageService.markAsSeen(question, category, isCorrect),
-    };
+    this.#seenLog = options.seenLog ?? appSeenLog;
     this.#missions = options.missions ?? quizMissions;
     this.#generate =
       options.generate ?? ((category, opts) => TarvexQuestionService.generateTarvexGame(category, opts));
@@ -221,10 +203,8 @@ export class QuizScreenController {
   dispose(): void {
     this.#mounted = false;
     this.#ads.isQuizActive = false;
-    this.#cancel(this.#questionTimer);
+    this.#timers.cancelAll();
     this.#questionTimer = null;
-    for (const t of this.#delays) this.#cancel(t);
-    this.#delays.clear();
   }
 
   /** Starts a game for a category, once the question banks are there. */
@@ -258,17 +238,16 @@ export class QuizScreenController {
   }
 
   #startTimer(): void {
-    this.#cancel(this.#questionTimer);
+    this.#questionTimer?.cancel();
     this.#timeLeft = QUESTION_SECONDS;
     this.#emit();
-    const c = clock();
-    this.#questionTimer = { clock: c, handle: c.setInterval(() => this.#onTick(), TICK_MS), periodic: true };
+    this.#questionTimer = this.#timers.every(TICK_MS, () => this.#onTick());
   }
 
   #onTick(): void {
     if (!this.#mounted) return;
     if (this.#timeLeft < 1) {
-      this.#cancel(this.#questionTimer);
+      this.#questionTimer?.cancel();
       this.#questionTimer = null;
       this.#handleTimeUp();
       return;
@@ -295,12 +274,12 @@ export class QuizScreenController {
     ) {
       return;
     }
-    this.#cancel(this.#questionTimer);
+    this.#questionTimer?.cancel();
     this.#questionTimer = null;
     this.#selectedIndex = index;
     this.#answerState = 'locked';
     this.#emit();
-    this.#after(LOCK_DELAY_MS, () => {
+    this.#timers.after(LOCK_DELAY_MS, () => {
       this.#answerState = 'revealed';
       this.#emit();
       this.#proceedToNext();
@@ -309,7 +288,7 @@ export class QuizScreenController {
 
   /** Records the revealed answer 3 s later, then moves on or ends the game. */
   #proceedToNext(): void {
-    this.#after(REVEAL_DELAY_MS, () => {
+    this.#timers.after(REVEAL_DELAY_MS, () => {
       const question = this.currentQuestion;
       if (question === undefined) {
         this.#gameState = 'finished';
@@ -325,13 +304,7 @@ export class QuizScreenController {
       } else {
         this.#lives--;
         this.#guarded('Mistake', () =>
-          this.#user.addMistake({
-            question: asTextOrEmpty(question.question),
-            options: Array.isArray(question.options) ? [...question.options] : [],
-            correctIndex: question.correctIndex,
-            explanation: asTextOrEmpty(question.explanation),
-            category: this.category ?? PICKER_MISTAKE_CATEGORY,
-          }),
+          this.#user.addMistake(mistakeRecord(question, this.category ?? PICKER_MISTAKE_CATEGORY)),
         );
       }
       const last = Math.min(PRIZE_LADDER.length, this.#questions.length) - 1;
@@ -484,26 +457,6 @@ export class QuizScreenController {
     );
   }
 
-  /** Runs `fn` once after `ms` while the screen is shown. */
-  #after(ms: number, fn: () => void): void {
-    const c = clock();
-    const timer: Timer = {
-      clock: c,
-      handle: c.setTimeout(() => {
-        this.#delays.delete(timer);
-        if (this.#mounted) fn();
-      }, ms),
-      periodic: false,
-    };
-    this.#delays.add(timer);
-  }
-
-  #cancel(timer: Timer | null): void {
-    if (timer === null) return;
-    if (timer.periodic) timer.clock.clearInterval(timer.handle);
-    else timer.clock.clearTimeout(timer.handle);
-  }
-
   #guarded(what: string, fn: () => unknown): void {
     try {
       fn();
@@ -536,8 +489,4 @@ export class QuizScreenController {
     this.#snapshot = this.#takeSnapshot();
     for (const listener of [...this.#listeners]) listener();
   }
-}
-
-function asTextOrEmpty(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

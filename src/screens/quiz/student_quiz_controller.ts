@@ -1,36 +1,19 @@
 import { debugLog, errorText } from '../../core/debug_log';
-import { type Clock, clock, type TimerHandle } from '../../platform/clock';
 import type { RandomSource } from '../../platform/random';
 import { AdService } from '../../services/ad_service';
 import { AppFeedbackService } from '../../services/app_feedback_service';
-import { LocalStorageService } from '../../services/local_storage_service';
+import { textBeforeGloss } from '../../utils/text';
 import { coinsForScore, QUESTION_SECONDS, rightAnswer } from './practice_scoring';
+import { appSeenLog, mistakeRecord, type QuizSeenLog, type QuizUser } from './quiz_common';
 import { type QuizMissions, quizMissions } from './quiz_missions';
-import {
-  loadPracticeQuestions,
-  type QuizQuestion,
-  type QuizSources,
-  textBeforeGloss,
-} from './student_quiz_questions';
+import { type QuizTimer, QuizTimers } from './quiz_timers';
+import { loadPracticeQuestions, type QuizQuestion, type QuizSources } from './student_quiz_questions';
+
+export type { QuizSeenLog } from './quiz_common';
 
 /** The delay between a verdict and the next question. */
 export const NEXT_QUESTION_DELAY_MS = 2000;
 const TICK_MS = 1000;
-
-/** The user state's operations that the quiz calls. */
-export interface QuizUserActions {
-  addMistake(question: Readonly<Record<string, unknown>>): void;
-  addXP(amount: number): void;
-  addCoins(amount: number): void;
-  recordActivity(): Promise<void>;
-  flushSyncToFirestore(): Promise<void>;
-}
-
-export interface QuizSeenLog {
-  hasSeen(text: string): boolean;
-  markAsSeen(question: QuizQuestion, category: string, isCorrect: boolean): Promise<void>;
-  resetCategory(category: string): Promise<void>;
-}
 
 export interface QuizFeedback {
   onCorrectAnswer(): void;
@@ -60,7 +43,7 @@ export interface StudentQuizHost {
 export interface StudentQuizOptions {
   category: string;
   parentCategory?: string | null;
-  user: QuizUserActions;
+  user: QuizUser;
   host: StudentQuizHost;
   seenLog?: QuizSeenLog;
   missions?: QuizMissions;
@@ -84,19 +67,6 @@ export interface StudentQuizSnapshot {
   readonly feedbackMessage: string;
 }
 
-const appSeenLog: QuizSeenLog = {
-  hasSeen: (text) => LocalStorageService.hasSeen(text),
-  markAsSeen: (question, category, isCorrect) =>
-    LocalStorageService.markAsSeen(question, category, isCorrect),
-  resetCategory: (category) => LocalStorageService.resetCategory(category),
-};
-
-interface Timer {
-  clock: Clock;
-  handle: TimerHandle;
-  periodic: boolean;
-}
-
 /**
  * The practice quiz: one question at a time, 10 s each, points for speed and for runs of right answers.
  * Every answer goes to the seen-question log and the missions, wrong answers and time-outs to the mistakes;
@@ -105,7 +75,7 @@ interface Timer {
 export class StudentQuizController {
   readonly category: string;
   readonly parentCategory: string | null;
-  readonly #user: QuizUserActions;
+  readonly #user: QuizUser;
   readonly #host: StudentQuizHost;
   readonly #seenLog: QuizSeenLog;
   readonly #missions: QuizMissions;
@@ -125,10 +95,11 @@ export class StudentQuizController {
   #selectedIndex: number | null = null;
   #feedbackMessage = '';
 
-  #tick: Timer | null = null;
-  #next: Timer | null = null;
-  #dialog: Timer | null = null;
   #mounted = false;
+  readonly #timers = new QuizTimers(() => this.#mounted);
+  #tick: QuizTimer | null = null;
+  #next: QuizTimer | null = null;
+  #dialog: QuizTimer | null = null;
   #snapshot: StudentQuizSnapshot;
   readonly #listeners = new Set<() => void>();
 
@@ -173,9 +144,7 @@ export class StudentQuizController {
   dispose(): void {
     this.#mounted = false;
     this.#ads.isQuizActive = false;
-    this.#cancel(this.#tick);
-    this.#cancel(this.#next);
-    this.#cancel(this.#dialog);
+    this.#timers.cancelAll();
     this.#tick = this.#next = this.#dialog = null;
   }
 
@@ -189,11 +158,11 @@ export class StudentQuizController {
     this.#questions = questions;
     // A reloaded list can be shorter than the position already reached.
     this.#currentIndex = Math.min(this.#currentIndex, questions.length - 1);
-    this.#cancel(this.#next);
+    this.#next?.cancel();
     this.#next = null;
     if (allSeen) {
-      this.#cancel(this.#dialog);
-      this.#dialog = this.#after(0, () => {
+      this.#dialog?.cancel();
+      this.#dialog = this.#timers.after(0, () => {
         this.#dialog = null;
         this.#host.showCategoryComplete();
       });
@@ -215,7 +184,7 @@ export class StudentQuizController {
   checkAnswer(index: number): void {
     const question = this.currentQuestion;
     if (!this.#mounted || this.#isAnswered || question === undefined) return;
-    this.#cancel(this.#tick);
+    this.#tick?.cancel();
     this.#tick = null;
     const isCorrect = index === question.correctIndex;
     this.#unawaited(this.#seenLog.markAsSeen(question, this.category, isCorrect), 'Answer log');
@@ -233,7 +202,7 @@ export class StudentQuizController {
       this.#streak = 0;
       this.#wrongCount++;
       this.#feedbackMessage = 'OOPS!';
-      this.#user.addMistake(this.#mistakeOf(question));
+      this.#user.addMistake(mistakeRecord(question, this.category));
     }
     this.#emit();
     this.#proceedToNextQuestion();
@@ -244,16 +213,15 @@ export class StudentQuizController {
     this.#isAnswered = false;
     this.#selectedIndex = null;
     this.#feedbackMessage = '';
-    this.#cancel(this.#tick);
-    const c = clock();
-    this.#tick = { clock: c, handle: c.setInterval(() => this.#onTick(), TICK_MS), periodic: true };
+    this.#tick?.cancel();
+    this.#tick = this.#timers.every(TICK_MS, () => this.#onTick());
     this.#emit();
   }
 
   #onTick(): void {
     if (!this.#mounted) return;
     if (this.#timeLeft < 1) {
-      this.#cancel(this.#tick);
+      this.#tick?.cancel();
       this.#tick = null;
       this.#handleTimeout();
       return;
@@ -270,14 +238,14 @@ export class StudentQuizController {
     this.#wrongCount++;
     this.#feedbackMessage = "TIME'S UP!";
     this.#unawaited(this.#missions.recordQuestionAnswered(this.category, false), 'Mission count');
-    if (question !== undefined) this.#user.addMistake(this.#mistakeOf(question));
+    if (question !== undefined) this.#user.addMistake(mistakeRecord(question, this.category));
     this.#emit();
     this.#proceedToNextQuestion();
   }
 
   #proceedToNextQuestion(): void {
-    this.#cancel(this.#next);
-    this.#next = this.#after(NEXT_QUESTION_DELAY_MS, () => {
+    this.#next?.cancel();
+    this.#next = this.#timers.after(NEXT_QUESTION_DELAY_MS, () => {
       this.#next = null;
       if (this.#currentIndex >= this.#questions.length - 1) {
         this.#showResultScreen();
@@ -307,34 +275,6 @@ export class StudentQuizController {
       wrongCount: this.#wrongCount,
       category: this.category,
     });
-  }
-
-  #mistakeOf(question: QuizQuestion): Record<string, unknown> {
-    return {
-      question: question.question,
-      options: [...question.options],
-      correctIndex: question.correctIndex,
-      explanation: question.explanation,
-      category: this.category,
-    };
-  }
-
-  /** Runs `fn` once after `ms` while the page is shown. */
-  #after(ms: number, fn: () => void): Timer {
-    const c = clock();
-    return {
-      clock: c,
-      handle: c.setTimeout(() => {
-        if (this.#mounted) fn();
-      }, ms),
-      periodic: false,
-    };
-  }
-
-  #cancel(timer: Timer | null): void {
-    if (timer === null) return;
-    if (timer.periodic) timer.clock.clearInterval(timer.handle);
-    else timer.clock.clearTimeout(timer.handle);
   }
 
   #guarded(what: string, fn: () => void): void {

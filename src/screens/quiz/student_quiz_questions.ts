@@ -1,19 +1,24 @@
 // The practice quiz's question list: drawn from the first source that knows the category, without repeats
 // and already answered questions, the chapter's own words first, every question's options cleaned and
-// shuffled. Bank records are never changed: the steps work on copies and build new maps.
+// shuffled. Bank records are never changed: the steps build new lists and new maps.
 import {
   indianStates,
   type StateName,
   type StateQuestion,
   StateQuestionsBank,
+  stateQuestionRecord,
   WorldQuestionsBank,
 } from '../../data/bank_registry';
 import { CategoryQuestionsMaster } from '../../data/category_questions_master';
+import { ORDER_STOP_WORDS, tokens } from '../../data/question_words';
 import type { QuizSet } from '../../data/quiz_set';
 import { allQuizSets } from '../../data/quiz_sets';
 import { type RandomSource, randomSource, shuffle } from '../../platform/random';
 import { LocalStorageService } from '../../services/local_storage_service';
 import { QuestionSanitizer } from '../../utils/question_sanitizer';
+import { textBeforeGloss } from '../../utils/text';
+
+export { ORDER_STOP_WORDS } from '../../data/question_words';
 
 /** A question as a bank hands it out; content may hold values of the wrong kind. */
 export type SourceRecord = Readonly<Record<string, unknown>>;
@@ -35,28 +40,6 @@ export const PLACEHOLDER_QUESTION: SourceRecord = Object.freeze({
 });
 
 const DEFAULT_OPTIONS = ['Option A', 'Option B', 'Option C', 'Option D'] as const;
-
-/** Words of a category name that say nothing about its questions. */
-export const ORDER_STOP_WORDS: ReadonlySet<string> = new Set([
-  'भाग',
-  'और',
-  'के',
-  'का',
-  'की',
-  'में',
-  'पर',
-  'से',
-  'को',
-  'व',
-  'तथा',
-  'एवं',
-  'the',
-  'and',
-  'for',
-  'chapter',
-  'level',
-  'part',
-]);
 
 /** Below this many questions the list is only shuffled. */
 const ORDERING_MIN_QUESTIONS = 11;
@@ -80,7 +63,7 @@ export const appQuizSources: QuizSources = {
   isWorldCountryOrRegion: (name) => WorldQuestionsBank.isWorldCountryOrRegion(name),
   worldQuestions: (name) => WorldQuestionsBank.getQuestionsAsMaps(name),
   categoryQuestions: (category, parentCategory) =>
-    CategoryQuestionsMaster.getQuestions(category, { parentCategory }),
+    CategoryQuestionsMaster.getSourceQuestions(category, { parentCategory }),
   states: () => indianStates(),
   stateQuestions: (name) => StateQuestionsBank.getQuestionsForState(name),
   quizSets: () => allQuizSets(),
@@ -97,12 +80,6 @@ export interface LoadedQuestions {
   questions: QuizQuestion[];
   /** Every question had been answered before: the quiz plays them all again and offers a reset. */
   allSeen: boolean;
-}
-
-/** The text before the first " (": "भूगोल (Geography)" is "भूगोल". */
-export function textBeforeGloss(text: string): string {
-  const cut = text.indexOf(' (');
-  return cut < 0 ? text : text.slice(0, cut);
 }
 
 /** The name without its gloss, trimmed. */
@@ -169,14 +146,7 @@ export function sourcePool(
   const base = baseName(category);
   const state = matchState(base, sources.states());
   if (state !== null) {
-    const records = sources.stateQuestions(state.name).map(
-      (q): SourceRecord => ({
-        question: q.question,
-        options: q.options,
-        correctIndex: q.correctIndex,
-        explanation: q.explanation,
-      }),
-    );
+    const records: SourceRecord[] = sources.stateQuestions(state.name).map(stateQuestionRecord);
     if (records.length > 0) return records;
   } else if (base === RANDOM_MIX) {
     return randomMixPool(sources.quizSets(), random);
@@ -199,10 +169,7 @@ function withoutRepeats(pool: readonly SourceRecord[]): SourceRecord[] {
 
 /** The words of a category name that pick its questions: at least two characters, no stop word. */
 export function matchWords(key: string): string[] {
-  return key
-    .replace(/[():,.-]/g, ' ')
-    .split(/\s+/)
-    .filter((token) => token.length >= 2 && !ORDER_STOP_WORDS.has(token));
+  return tokens(key, 2, ORDER_STOP_WORDS, /[():,.-]/g);
 }
 
 /** The questions that mention one of the category's words first, each group shuffled. */
@@ -212,24 +179,24 @@ export function orderQuestions(
   random: RandomSource,
 ): SourceRecord[] {
   const key = category.toLowerCase().trim();
-  const copies = list.map((record) => ({ ...record }));
+  const pool = [...list];
   if (
     key === 'random mix' ||
     key === 'all' ||
     key.includes('सभी विषय') ||
-    copies.length < ORDERING_MIN_QUESTIONS
+    pool.length < ORDERING_MIN_QUESTIONS
   ) {
-    return shuffle(copies, random);
+    return shuffle(pool, random);
   }
   const words = matchWords(key);
   const front: SourceRecord[] = [];
   const rest: SourceRecord[] = [];
-  for (const record of copies) {
+  for (const record of pool) {
     const texts = [record.question, record.chapter, record.explanation].map((v) => textOf(v).toLowerCase());
     if (words.some((word) => texts.some((t) => t.includes(word)))) front.push(record);
     else rest.push(record);
   }
-  if (front.length === 0) return shuffle(copies, random);
+  if (front.length === 0) return shuffle(pool, random);
   return [...shuffle(front, random), ...shuffle(rest, random)];
 }
 

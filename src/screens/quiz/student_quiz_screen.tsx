@@ -32,6 +32,17 @@ function closePage(nav: NavigatorController, entry: PageEntry): void {
   nav.pop();
 }
 
+/** Opens the practice quiz of a category; settles when its page is closed. */
+export function openPracticeQuiz(
+  nav: NavigatorController,
+  category: string,
+  parentCategory: string | null,
+): Promise<unknown> {
+  return nav.pushPage(() => <StudentQuizScreen category={category} parentCategory={parentCategory} />, {
+    name: 'StudentQuizScreen',
+  });
+}
+
 /** The practice quiz of one category. */
 export function StudentQuizScreen({ category, parentCategory = null }: StudentQuizScreenProps) {
   const nav = useNavigator();
@@ -255,8 +266,8 @@ export function PracticeResultScreen({ score, correctCount, wrongCount, category
   const { entry } = usePage();
   const adContext = useAdContext();
   const user = useProviderValue(userProvider);
-  const [displayScore, setDisplayScore] = useState(score);
   const [isClaimed, setIsClaimed] = useState(false);
+  const displayScore = isClaimed ? score * 2 : score;
   const mounted = useMountedRef();
 
   const claimDoubleReward = () => {
@@ -265,7 +276,6 @@ export function PracticeResultScreen({ score, correctCount, wrongCount, category
       () => {
         if (!mounted.current) return;
         setIsClaimed(true);
-        setDisplayScore(score * 2);
         user.addXP(score);
         user.addCoins(coinsForScore(score));
       },

@@ -28,8 +28,8 @@ export function ResultScreen({ correctAnswers, totalQuestions, xpEarned, coinsEa
   const adContext = useAdContext();
   const user = useProviderValue(userProvider);
   const [isClaimed, setIsClaimed] = useState(false);
-  const [bonusXP, setBonusXP] = useState(xpEarned);
-  const [bonusCoins, setBonusCoins] = useState(coinsEarned);
+  const bonusXP = isClaimed ? xpEarned * 2 : xpEarned;
+  const bonusCoins = isClaimed ? coinsEarned * 2 : coinsEarned;
   const mounted = useMountedRef();
 
   useEffect(() => {
@@ -45,8 +45,6 @@ export function ResultScreen({ correctAnswers, totalQuestions, xpEarned, coinsEa
       () => {
         if (!mounted.current) return;
         setIsClaimed(true);
-        setBonusXP((xp) => xp * 2);
-        setBonusCoins((coins) => coins * 2);
         user.addXP(xpEarned);
         user.addCoins(coinsEarned);
         void user.flushSyncToFirestore();
