@@ -10,12 +10,11 @@ import { getBackend, LocalBackend } from './platform/backend';
 import { installFlushOnPageHide, kvStore } from './platform/kv_store';
 import { lifecycle } from './platform/lifecycle';
 import { installAdService } from './services/ad_service';
-import { LocalStorageService } from './services/local_storage_service';
+import { openStoresAtStartup } from './services/app_stores';
 import { installMissionService } from './services/mission_service';
 import { installMockTestService } from './services/mock_test_service';
 import { installNewsStorageService } from './services/news_storage_service';
 import { SessionService } from './services/session_service';
-import { StudySessionService } from './services/study_session_service';
 import { installBrowserErrorHooks, main } from './startup';
 
 applyThemeToDocument();
@@ -43,7 +42,7 @@ void main({
   openStores: () => {
     // The question banks load beside the stores; the splash waits for them.
     void ensureContentLoaded();
-    return [LocalStorageService.init(), StudySessionService.init()];
+    return [openStoresAtStartup()];
   },
   armSessionCheck: () => SessionService.instance.init(),
   registerPushBackgroundHandler: () => {},

@@ -1,3 +1,5 @@
+import { callReporting } from '../platform/listeners';
+
 /** An object that tells its listeners after it changed; screens subscribe and rebuild. */
 export class ChangeNotifier {
   #listeners = new Set<() => void>();
@@ -18,14 +20,6 @@ export class ChangeNotifier {
 
   /** Calls every listener; one that throws is reported without keeping the others from hearing. */
   protected notifyListeners(): void {
-    for (const listener of [...this.#listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        queueMicrotask(() => {
-          throw error;
-        });
-      }
-    }
+    for (const listener of [...this.#listeners]) callReporting(listener);
   }
 }

@@ -25,8 +25,3 @@ export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
     );
   });
 }
-
-/** Resolves after `ms` on the app's clock. */
-export function sleep(ms: number): Promise<void> {
-  return new Promise<void>((resolve) => clock().setTimeout(resolve, ms));
-}

@@ -3,7 +3,7 @@
 // ends, so a getter is either empty or whole. A chunk that fails is retried, then reported, and the next call
 // of `ensureLoaded` tries it again.
 import { debugLog, errorText } from '../core/debug_log';
-import { clock } from '../platform/clock';
+import { sleep } from '../platform/clock';
 import { type Banks, isBankName, openRegistrationPass, registerBanks } from './bank_registry';
 import { QUIZ_MODULE_PATTERN, registerQuizModule } from './quiz_sets';
 
@@ -34,10 +34,6 @@ export const CONTENT_RETRY_DELAY_MS = 500;
 
 function chunkName(path: string): string {
   return path.replace(/^\.\//, '').replace(/\.[jt]s$/, '');
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => clock().setTimeout(resolve, ms));
 }
 
 /** The exports of a module that are banks, by name. */
@@ -102,7 +98,7 @@ export class ContentLoader {
     let module: Readonly<Record<string, unknown>> | undefined;
     let lastError = '';
     for (let attempt = 1; attempt <= this.#attempts && module === undefined; attempt++) {
-      if (attempt > 1) await delay(this.#retryDelayMs * 2 ** (attempt - 2));
+      if (attempt > 1) await sleep(this.#retryDelayMs * 2 ** (attempt - 2));
       try {
         module = await this.#modules[path]();
       } catch (error) {

@@ -1,4 +1,4 @@
-import { type Clock, clock, type TimerHandle } from './clock';
+import { type Clock, clock, sleep, type TimerHandle } from './clock';
 import { callReporting } from './listeners';
 import { type RandomSource, randomSource } from './random';
 
@@ -405,7 +405,7 @@ export class HouseAdProvider implements AdProvider {
       forced === undefined && creatives.length > 0 && rng.nextDouble() < (this.#options.fillRate ?? 1);
     const creative = filled ? creatives[rng.nextInt(creatives.length)] : null;
     const delay = this.#options.loadDelayMs ?? 300;
-    if (delay > 0) await new Promise<void>((resolve) => this.#clock().setTimeout(resolve, delay));
+    if (delay > 0) await sleep(delay, this.#clock());
     if (forced !== undefined) throw new AdLoadError(forced, `Ad load failed: ${forced}`);
     if (!creative) throw new AdLoadError('no-fill', 'No ad to show');
     return { ...creative };

@@ -165,6 +165,11 @@ export function clock(): Clock {
   return current;
 }
 
+/** Resolves after `ms` on `timers`, the app's clock unless given. */
+export function sleep(ms: number, timers: Clock = clock()): Promise<void> {
+  return new Promise<void>((resolve) => timers.setTimeout(resolve, ms));
+}
+
 export function setClock(next: Clock): void {
   current = next;
 }

@@ -1,5 +1,5 @@
 import { type IDBPDatabase, openDB } from 'idb';
-import { type Clock, clock } from './clock';
+import { type Clock, clock, sleep } from './clock';
 import type { Lifecycle } from './lifecycle';
 
 export type KvType = 'string' | 'int' | 'double' | 'bool' | 'stringList';
@@ -292,8 +292,7 @@ export class MemoryKvStore extends QueuedKvStore {
   protected async load(): Promise<Map<string, KvEntry>> {
     const snapshot = new Map([...this.data].map(([k, e]) => [k, structuredClone(e)]));
     if (this.#initDelayMs > 0) {
-      const c = this.#clock ?? clock();
-      await new Promise<void>((resolve) => c.setTimeout(resolve, this.#initDelayMs));
+      await sleep(this.#initDelayMs, this.#clock ?? clock());
     }
     return snapshot;
   }

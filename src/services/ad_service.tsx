@@ -10,7 +10,7 @@ import {
   type InlineAd,
   type InlineFormat,
 } from '../platform/ads';
-import { clock, type TimerHandle } from '../platform/clock';
+import { clock, sleep, type TimerHandle } from '../platform/clock';
 import { type LifecycleState, lifecycle } from '../platform/lifecycle';
 import { showDialog } from '../ui/dialogs';
 import {
@@ -362,7 +362,7 @@ export class AdService {
       void showDialog(() => <RewardLoadingDialog />, { barrierDismissible: false, navigator: nav });
       const dialog = nav.pages[nav.pages.length - 1];
       for (let step = 0; step < REWARD_WAIT_STEPS && !slot.ad && slot.loading; step++) {
-        await new Promise<void>((resolve) => clock().setTimeout(resolve, REWARD_WAIT_STEP_MS));
+        await sleep(REWARD_WAIT_STEP_MS);
       }
       if (isShown(context) && nav.pages.includes(dialog)) {
         nav.popUntil((e) => e === dialog);

@@ -1,7 +1,8 @@
 import { debugLog, errorText } from '../../core/debug_log';
-import { sleep, withTimeout } from '../../core/timeout';
+import { withTimeout } from '../../core/timeout';
 import { UserModel } from '../../models/user_model';
 import { FieldValue, getBackend, isBackendStarted } from '../../platform/backend';
+import { sleep } from '../../platform/clock';
 import { appContainer } from '../../providers/provider_scope';
 import { type UserNotifier, userProvider } from '../../providers/user_provider';
 import { DeviceService } from '../../services/device_service';

@@ -1,11 +1,11 @@
 import { debugLog, errorText } from '../../core/debug_log';
-import { sleep, withTimeout } from '../../core/timeout';
+import { withTimeout } from '../../core/timeout';
 import { ensureContentLoaded } from '../../data/content_loader';
 import { type AuthUser, getBackend, isBackendStarted } from '../../platform/backend';
-import { clock } from '../../platform/clock';
+import { clock, sleep } from '../../platform/clock';
+import { openStoresForSplash } from '../../services/app_stores';
 import { LocalStorageService } from '../../services/local_storage_service';
 import { type ScreenContext, SessionService } from '../../services/session_service';
-import { StudySessionService } from '../../services/study_session_service';
 
 export const SPLASH_MIN_DURATION_MS = 5000;
 export const STORES_TIMEOUT_MS = 4000;
@@ -48,7 +48,7 @@ export interface SplashDeps {
 }
 
 export const defaultSplashDeps = (): SplashDeps => ({
-  openStores: () => Promise.all([LocalStorageService.init(), StudySessionService.init()]),
+  openStores: openStoresForSplash,
   loadStartupContent: async () => {
     await ensureContentLoaded();
   },
