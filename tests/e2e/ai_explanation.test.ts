@@ -1,11 +1,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { baseUrl, launchBrowser, phoneContext, screenshot } from './harness';
+import { baseUrl, launchBrowser, screenshot, top } from './harness';
+import { openSeededQuiz, startRandomMix } from './practice_support';
 
 const SEED = 7;
-const T0 = new Date('2025-03-10T09:00:00Z');
 /** Markup in the answer must show as text. */
 const ANSWER =
   '🎯 सही उत्तर: <b>यह मोटा नहीं दिखना चाहिए</b>\n\n📚 विस्तृत व्याख्या एवं अवधारणा:\nयह उत्तर स्थानीय परीक्षण सेवा से आया है और साठ अक्षरों से लंबा है।';
@@ -54,19 +54,15 @@ beforeEach(() => {
   requests = [];
 });
 
-const top = (page: Page): Locator => page.locator('[data-page]').last();
 const aiButton = (page: Page) =>
   page.locator('[data-screen="QuizScreen"]').getByRole('button', { name: /AI Doubt Solver/ });
 const explanationSheet = (page: Page) => page.getByTestId('ai-explanation-sheet');
 
 /** A game on a fixed seed whose clock stands still, so the question stays while sheets open and close. */
 async function openGame(aiBase: string | null): Promise<Page> {
-  const page = await (await phoneContext(browser)).newPage();
-  await page.clock.install({ time: T0 });
   const query = aiBase === null ? '' : `&ai_base=${encodeURIComponent(aiBase)}`;
-  await page.goto(`${baseUrl()}/quiz?seed=${SEED}${query}`);
-  await top(page).getByRole('button', { name: 'Random Mix' }).click();
-  await page.locator('.tq-question').waitFor({ timeout: 20_000 });
+  const page = await openSeededQuiz(browser, SEED, query);
+  await startRandomMix(page);
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
   return page;
 }

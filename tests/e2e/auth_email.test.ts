@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { completeProfile, go, open, phonePage, signUp, snack, top, waitForScreen } from './auth_support';
-import { launchBrowser, screenshot } from './harness';
+import { completeProfile, signUp } from './auth_support';
+import { go, launchBrowser, open, phonePage, screenshot, snack, top, waitForScreen } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {

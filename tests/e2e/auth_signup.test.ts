@@ -1,11 +1,22 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { go, open, phonePage, signUp, snack, swipe, top, topScreen, waitForScreen } from './auth_support';
-import { screenshot } from './harness';
+import { signUp } from './auth_support';
+import {
+  go,
+  launchBrowser,
+  open,
+  phonePage,
+  screenshot,
+  snack,
+  swipe,
+  top,
+  topScreen,
+  waitForScreen,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
-  browser = await (await import('./harness')).launchBrowser();
+  browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { completeProfile, open, signUp, top, waitForScreen } from './auth_support';
-import { launchBrowser, phoneContext, screenshot } from './harness';
+import { completeProfile, signUp } from './auth_support';
+import { launchBrowser, open, phoneContext, screenshot, top, waitForScreen } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
-// The performance budgets of the house plan, measured in Chromium with its CPU slowed down four times.
+// The app's performance budgets, measured in Chromium with its CPU slowed down four times.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { baseUrl, launchBrowser, phoneContext } from './harness';
+import { launchBrowser, open, phoneContext } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,7 +17,7 @@ test('the first screen paints within 1.5 s of navigation with a 4× CPU slow-dow
   // A first visit warms nothing but the server; the measured visit starts cold in a new page.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${baseUrl()}/`);
+  await open(page, '/');
   const paint = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 // @ts-expect-error plain ES module without types
 import { CHROMIUM_HELP, findChromium } from '../../scripts/find_chromium.mjs';
 
@@ -36,6 +36,67 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     locale: 'en-US',
     serviceWorkers: 'block',
   });
+}
+
+export async function phonePage(browser: Browser): Promise<Page> {
+  return (await phoneContext(browser)).newPage();
+}
+
+/** Loads the app at `href` (a path with its query). */
+export async function open(page: Page, href: string): Promise<void> {
+  await page.goto(baseUrl() + href);
+}
+
+/** The layer on top of the stack: its screen, dialog or sheet. */
+export const top = (page: Page) => page.locator('[data-page]').last();
+
+/** The screen name of the page on top of the stack. */
+export function topScreen(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const screens = [...document.querySelectorAll('[data-screen]')].filter((el) => !el.closest('[inert]'));
+    return screens[screens.length - 1]?.getAttribute('data-screen') ?? null;
+  });
+}
+
+export async function waitForScreen(page: Page, screen: string, timeout = 15_000): Promise<void> {
+  await expect.poll(() => topScreen(page), { timeout }).toBe(screen);
+}
+
+export const path = (page: Page) => page.evaluate(() => location.pathname);
+
+/** Calls the app's navigator, which the end-to-end build exposes on the window. */
+async function navigate(page: Page, method: 'go' | 'push', href: string): Promise<void> {
+  await page.evaluate(
+    ([m, h]) => {
+      void (
+        window as unknown as {
+          __zentora: { navigator: { current: { go(h: string): void; push(h: string): unknown } } };
+        }
+      ).__zentora.navigator.current[m](h);
+    },
+    [method, href] as const,
+  );
+}
+
+/** Replaces the route stack, as a deep link would. */
+export const go = (page: Page, href: string) => navigate(page, 'go', href);
+
+/** Pushes a page on the route stack. */
+export const push = (page: Page, href: string) => navigate(page, 'push', href);
+
+/** Waits for a snack bar with exactly this text. */
+export async function snack(page: Page, text: string): Promise<void> {
+  await page.locator('.snack-bar', { hasText: text }).first().waitFor({ timeout: 10_000 });
+  expect(await page.locator('.snack-content').last().textContent()).toBe(text);
+}
+
+/** A sideways swipe across the middle of the screen. */
+export async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const [from, to] = direction === 'left' ? [330, 60] : [60, 330];
+  await page.mouse.move(from, 420);
+  await page.mouse.down();
+  await page.mouse.move(to, 425, { steps: 8 });
+  await page.mouse.up();
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

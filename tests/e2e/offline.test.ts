@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { baseUrl, launchBrowser, phoneContext, screenshot } from './harness';
+import { launchBrowser, open, path, phoneContext, push, screenshot, top } from './harness';
 
 const TITLE = 'कोई इंटरनेट कनेक्शन नहीं है';
 const TRY_AGAIN = 'पुनः प्रयास करें / Try Again';
@@ -15,27 +15,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The layer of the page on top of the stack. */
-const top = (page: Page) => page.locator('[data-page]').last();
-
-const topPath = (page: Page) => page.evaluate(() => location.pathname);
-
-async function push(page: Page, href: string) {
-  await page.evaluate((h) => {
-    void (
-      window as unknown as { __zentora: { navigator: { current: { push(h: string): unknown } } } }
-    ).__zentora.navigator.current.push(h);
-  }, href);
-}
-
 describe('offline page', () => {
   test('covers the screen when the browser goes offline, holds back, fails its retry, and gives way to the banner', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.goto(`${baseUrl()}/terms-of-use`);
+    await open(page, '/terms-of-use');
     await top(page).locator('[data-screen]').waitFor();
     await push(page, '/privacy-policy');
-    await expect.poll(() => topPath(page)).toBe('/privacy-policy');
+    await expect.poll(() => path(page)).toBe('/privacy-policy');
     // The offline page's faces are fetched while online; let those loads finish first.
     await page.evaluate(async () => {
       await document.fonts.ready;
@@ -48,7 +35,7 @@ describe('offline page', () => {
     // The system back action does nothing while the offline page shows.
     await page.evaluate(() => history.back());
     await page.waitForTimeout(300);
-    expect(await topPath(page)).toBe('/privacy-policy');
+    expect(await path(page)).toBe('/privacy-policy');
     expect(await page.locator('[data-page]').count()).toBe(2);
 
     await top(page).getByRole('button', { name: TRY_AGAIN }).click();
@@ -63,7 +50,7 @@ describe('offline page', () => {
     await top(page).getByText(BACK_ONLINE).waitFor({ state: 'detached', timeout: 5000 });
 
     await page.evaluate(() => history.back());
-    await expect.poll(() => topPath(page)).toBe('/terms-of-use');
+    await expect.poll(() => path(page)).toBe('/terms-of-use');
     await context.close();
   });
 });

@@ -1,10 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { baseUrl, launchBrowser, phoneContext, screenshot } from './harness';
+import { launchBrowser, screenshot, top } from './harness';
+import { openSeededQuiz, startRandomMix } from './practice_support';
 
 // Every game here runs on the same seed, so a new browser gets the same ladder with the same option order.
 const SEED = 20250310;
-const T0 = new Date('2025-03-10T09:00:00Z');
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,8 +14,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The layer on top of the stack: its screen, dialog or sheet. */
-const top = (page: Page): Locator => page.locator('[data-page]').last();
 const quiz = (page: Page): Locator => page.locator('[data-screen="QuizScreen"]');
 const gameState = (page: Page) => quiz(page).getAttribute('data-game-state');
 /** Waits until the next question waits for an answer, or the game is over. */
@@ -27,20 +25,6 @@ const nextStep = (page: Page) =>
         (await quiz(page).getAttribute('data-answer-state')) === 'waiting',
     )
     .toBe(true);
-
-/** A new browser on "/quiz" with the fixed seed; its clock can be moved on by the test. */
-async function openQuiz(): Promise<Page> {
-  const page = await (await phoneContext(browser)).newPage();
-  await page.clock.install({ time: T0 });
-  await page.goto(`${baseUrl()}/quiz?seed=${SEED}`);
-  await quiz(page).waitFor();
-  return page;
-}
-
-async function startRandomMix(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: 'Random Mix' }).click();
-  await page.locator('.tq-question').waitFor({ timeout: 20_000 });
-}
 
 const questionText = (page: Page) => page.locator('.tq-question').innerText();
 const optionTexts = (page: Page) => page.locator('.tq-option .tq-option-text').allInnerTexts();
@@ -62,7 +46,7 @@ async function runOutTheClock(page: Page): Promise<void> {
 
 describe('prize-ladder game', () => {
   test('picker, play view with lifelines and their dialogs, three time-outs to "GAME OVER"', async () => {
-    const page = await openQuiz();
+    const page = await openSeededQuiz(browser, SEED);
     expect(await gameState(page)).toBe('intro');
     await expect.poll(() => top(page).locator('.tq-tile').count()).toBe(25);
     await screenshot(page, 'prize-ladder-picker');
@@ -134,7 +118,7 @@ describe('prize-ladder game', () => {
     const answers = new Map<string, string>();
     let page: Page | null = null;
     for (let attempt = 1; attempt <= 8; attempt++) {
-      page = await openQuiz();
+      page = await openSeededQuiz(browser, SEED);
       await startRandomMix(page);
       while ((await gameState(page)) === 'playing') {
         const q = await questionText(page);

@@ -2,27 +2,29 @@
 // wrong answer → the result page's rewarded claim → back, reload, and what the student kept.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { ensureContentLoaded } from '../../src/data/content_loader';
-import { phaseTreeData } from '../../src/data/phase_tree_data';
-import { loadPracticeQuestions } from '../../src/screens/quiz/student_quiz_questions';
-import { go, open, phonePage, top, topScreen, waitForScreen } from './auth_support';
-import { launchBrowser, screenshot } from './harness';
+import { go, launchBrowser, phonePage, screenshot, top, topScreen, waitForScreen } from './harness';
+import {
+  exactly,
+  loadFirstChapter,
+  nextQuestion,
+  openCategoryScreen,
+  openSubject,
+  optionRow,
+  playChapter,
+  showCategory,
+  shownQuestion,
+} from './practice_support';
 
 const SUBJECT = 'मानव स्वास्थ्य, पोषण व रोग (Health, Nutrition & Diseases)';
 
 let browser: Browser;
 /** The right option of every question the chapter's quiz can show. */
-const answers = new Map<string, string>();
+let answers = new Map<string, string>();
 let chapter = '';
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  await ensureContentLoaded();
-  const subject = phaseTreeData().find((s) => s.title === SUBJECT);
-  if (!subject?.children?.length) throw new Error(`${SUBJECT} has no chapters`);
-  chapter = subject.children[0].title;
-  const { questions } = loadPracticeQuestions(chapter, SUBJECT, { hasSeen: () => false });
-  for (const q of questions) answers.set(q.question, q.options[q.correctIndex]);
+  ({ chapter, answers } = await loadFirstChapter((tree) => tree.find((s) => s.title === SUBJECT)));
   if (answers.size < 3) throw new Error(`${chapter} has too few questions for this road`);
 });
 afterAll(async () => {
@@ -39,23 +41,6 @@ async function status(page: Page): Promise<Status> {
   const el = page.getByTestId('student-status');
   const read = async (name: string) => Number(await el.getAttribute(`data-${name}`));
   return { xp: await read('xp'), coins: await read('coins'), mistakes: await read('mistakes') };
-}
-
-const shownQuestion = (page: Page) => top(page).getByTestId('question').textContent();
-const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-const optionRow = (page: Page, text: string) =>
-  top(page)
-    .locator('.sq-option')
-    .filter({ has: page.locator('.sq-option-text', { hasText: exactly(text) }) })
-    .first();
-
-/** Waits until the question on screen is no longer `previous`, or the result page has opened. */
-async function nextQuestion(page: Page, previous: string): Promise<void> {
-  await expect
-    .poll(async () => ((await topScreen(page)) === 'StudentQuizScreen' ? shownQuestion(page) : 'done'), {
-      timeout: 8000,
-    })
-    .not.toBe(previous);
 }
 
 /** A screenshot once the page's entry animations have run. */
@@ -76,25 +61,17 @@ async function closeHouseAd(page: Page, format: 'rewarded' | 'interstitial'): Pr
 describe('practice quiz on real content', () => {
   test('from the category screen through a whole quiz, its reward and a reload', async () => {
     const page = await phonePage(browser);
-    await open(page, '/e2e/category');
-    await waitForScreen(page, 'CategoryScreen', 30_000);
+    await openCategoryScreen(page);
     await expect.poll(() => top(page).getByTestId('subject-card').count()).toBe(64);
     await shot(page, 'quiz-01-category-screen');
 
-    await top(page).getByRole('button', { name: '🔬 Science (10)' }).click();
-    await expect.poll(() => top(page).getByTestId('subject-card').count()).toBe(10);
+    await showCategory(page, '🔬 Science (10)', 10);
     const before = await status(page);
     await shot(page, 'quiz-02-category-science');
 
-    await top(page).getByTestId('subject-card').filter({ hasText: SUBJECT }).click();
-    await waitForScreen(page, 'CategoryDetailScreen');
+    await openSubject(page, SUBJECT);
     await shot(page, 'quiz-03-chapter-list');
-    await top(page)
-      .getByTestId('chapter-row')
-      .filter({ hasText: chapter })
-      .getByRole('button', { name: 'Play Quiz' })
-      .click();
-    await waitForScreen(page, 'StudentQuizScreen');
+    await playChapter(page, chapter);
     expect(await top(page).getByRole('heading', { level: 1 }).textContent()).toBe(chapter);
     const total = Number(
       /of (\d+)$/.exec(

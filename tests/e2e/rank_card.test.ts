@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { baseUrl, launchBrowser, phoneContext, screenshot } from './harness';
+import { launchBrowser, open, phoneContext, screenshot, top } from './harness';
 
 interface HarnessApi {
   seedStudent(guestId: string, record: Record<string, unknown>): Promise<void>;
@@ -58,8 +58,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const top = (page: Page) => page.locator('[data-page]').last();
-
 /** The page's window with the harness of the rank-card page. */
 type HarnessWindow = { __zentoraRankCard: HarnessApi };
 
@@ -67,7 +65,7 @@ describe('rank card and XP sheet', () => {
   test('show each student their own standing and level', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.goto(`${baseUrl()}/e2e/rank-card`);
+    await open(page, '/e2e/rank-card');
     await page.locator('[data-screen="RankCardHarness"]').waitFor();
     await page.waitForFunction(() => '__zentoraRankCard' in window);
     for (const s of STUDENTS) {
@@ -108,7 +106,7 @@ describe('rank card and XP sheet', () => {
   test('the XP sheet scrolls to its buttons and the roadmap button leads on', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.goto(`${baseUrl()}/e2e/rank-card`);
+    await open(page, '/e2e/rank-card');
     await page.locator('[data-screen="RankCardHarness"]').waitFor();
     await page.getByRole('button', { name: 'XP', exact: true }).click();
     const roadmap = top(page).getByRole('button', { name: 'View Level Roadmap & Rewards 🌟' });

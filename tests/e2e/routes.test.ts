@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { baseUrl, launchBrowser, phoneContext, screenshot } from './harness';
+import { launchBrowser, open, phonePage, push, screenshot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,10 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function newPage(): Promise<Page> {
-  return (await phoneContext(browser)).newPage();
-}
 
 /** The screen on top: its heading and its arguments as the placeholder lists them. */
 async function topScreen(page: Page) {
@@ -28,14 +24,6 @@ async function topScreen(page: Page) {
   });
 }
 
-async function push(page: Page, href: string) {
-  await page.evaluate((h) => {
-    void (
-      window as unknown as { __zentora: { navigator: { current: { push(h: string): unknown } } } }
-    ).__zentora.navigator.current.push(h);
-  }, href);
-}
-
 const path = (page: Page) => {
   const u = new URL(page.url());
   return u.pathname + u.search;
@@ -43,7 +31,7 @@ const path = (page: Page) => {
 
 describe('route table in the browser', () => {
   test('deep links open their screens with their query values', async () => {
-    const page = await newPage();
+    const page = await phonePage(browser);
     const cases: [string, string, Record<string, string>][] = [
       ['/', 'SplashScreen', {}],
       ['/legal-docs?tab=2&tag=x', 'LegalDocsScreen', { initialTab: '2', initialTag: 'x' }],
@@ -54,7 +42,7 @@ describe('route table in the browser', () => {
       ['/no-such-page', 'NotFound', {}],
     ];
     for (const [href, screen, args] of cases) {
-      await page.goto(baseUrl() + href);
+      await open(page, href);
       await expect.poll(async () => (await topScreen(page)).screen).toBe(screen);
       expect((await topScreen(page)).args).toEqual(args);
       await screenshot(page, `route${href.replace(/[^a-z0-9]+/gi, '_')}`);
@@ -62,8 +50,8 @@ describe('route table in the browser', () => {
   });
 
   test('pushed pages stack up and the browser back button pops them in order', async () => {
-    const page = await newPage();
-    await page.goto(`${baseUrl()}/`);
+    const page = await phonePage(browser);
+    await open(page, '/');
     await expect.poll(async () => (await topScreen(page)).screen).toBe('SplashScreen');
     const pushes: [string, string][] = [
       ['/legal-docs?tab=2&tag=x', 'LegalDocsScreen'],
@@ -95,8 +83,8 @@ describe('route table in the browser', () => {
   });
 
   test('the app bar back button pops as the browser back button does', async () => {
-    const page = await newPage();
-    await page.goto(`${baseUrl()}/`);
+    const page = await phonePage(browser);
+    await open(page, '/');
     await expect.poll(async () => (await topScreen(page)).screen).toBe('SplashScreen');
     await push(page, '/jobs');
     await expect.poll(async () => (await topScreen(page)).screen).toBe('JobSearchScreen');

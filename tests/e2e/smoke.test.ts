@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { baseUrl, launchBrowser, screenshot } from './harness';
+import { launchBrowser, open, screenshot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,7 +18,7 @@ test('the app is installable: title, manifest with icons, and a service worker t
     serviceWorkers: 'allow',
   });
   const page = await context.newPage();
-  await page.goto(baseUrl());
+  await open(page, '/');
   await expect.poll(() => page.title()).toBe('Zentora');
 
   const manifest = await page.evaluate(async () => {

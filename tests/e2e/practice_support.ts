@@ -1,0 +1,94 @@
+// Shared steps of the quiz roads: the seeded prize-ladder game and the practice quiz on real content.
+import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { ensureContentLoaded } from '../../src/data/content_loader';
+import { phaseTreeData } from '../../src/data/phase_tree_data';
+import type { PhaseNode } from '../../src/models/phase_node';
+import { loadPracticeQuestions } from '../../src/screens/quiz/student_quiz_questions';
+import { open, phonePage, top, topScreen, waitForScreen } from './harness';
+
+/** The time every seeded game starts at. */
+const GAME_START = new Date('2025-03-10T09:00:00Z');
+
+/**
+ * A new browser on "/quiz" with a fixed seed (and any further query, such as "&ai_base=…"), so a new browser
+ * gets the same ladder with the same option order; its clock starts at a fixed time and is moved on by the test.
+ */
+export async function openSeededQuiz(browser: Browser, seed: number, query = ''): Promise<Page> {
+  const page = await phonePage(browser);
+  await page.clock.install({ time: GAME_START });
+  await open(page, `/quiz?seed=${seed}${query}`);
+  await page.locator('[data-screen="QuizScreen"]').waitFor();
+  return page;
+}
+
+/** Starts a "Random Mix" game from the picker and waits for its first question. */
+export async function startRandomMix(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'Random Mix' }).click();
+  await page.locator('.tq-question').waitFor({ timeout: 20_000 });
+}
+
+/**
+ * Loads the content and the first chapter of the subject `pick` finds in the GS Core tree, with the right option
+ * of every question the chapter's practice quiz can show.
+ */
+export async function loadFirstChapter(
+  pick: (tree: readonly PhaseNode[]) => PhaseNode | undefined,
+): Promise<{ subject: string; chapter: string; answers: Map<string, string> }> {
+  await ensureContentLoaded();
+  const node = pick(phaseTreeData());
+  const chapter = node?.children?.[0]?.title;
+  if (!node || chapter === undefined) throw new Error(`${node?.title ?? 'the subject'} has no chapters`);
+  const { questions } = loadPracticeQuestions(chapter, node.title, { hasSeen: () => false });
+  const answers = new Map(questions.map((q) => [q.question, q.options[q.correctIndex]] as const));
+  return { subject: node.title, chapter, answers };
+}
+
+/** Opens the category screen of the end-to-end build. */
+export async function openCategoryScreen(page: Page): Promise<void> {
+  await open(page, '/e2e/category');
+  await waitForScreen(page, 'CategoryScreen', 30_000);
+}
+
+/** Taps a category filter and waits until it lists `subjects` subject cards. */
+export async function showCategory(page: Page, name: string, subjects: number): Promise<void> {
+  await top(page).getByRole('button', { name }).click();
+  await expect.poll(() => top(page).getByTestId('subject-card').count()).toBe(subjects);
+}
+
+/** Opens a subject's chapter list from its card. */
+export async function openSubject(page: Page, subject: string): Promise<void> {
+  await top(page).getByTestId('subject-card').filter({ hasText: subject }).click();
+  await waitForScreen(page, 'CategoryDetailScreen');
+}
+
+/** Taps "Play Quiz" on a chapter of the chapter list and waits for the quiz. */
+export async function playChapter(page: Page, chapter: string): Promise<void> {
+  await top(page)
+    .getByTestId('chapter-row')
+    .filter({ hasText: chapter })
+    .getByRole('button', { name: 'Play Quiz' })
+    .click();
+  await waitForScreen(page, 'StudentQuizScreen');
+}
+
+export const shownQuestion = (page: Page) => top(page).getByTestId('question').textContent();
+
+/** A pattern matching exactly this text. */
+export const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** The option row whose text is exactly `text`. */
+export const optionRow = (page: Page, text: string) =>
+  top(page)
+    .locator('.sq-option')
+    .filter({ has: page.locator('.sq-option-text', { hasText: exactly(text) }) })
+    .first();
+
+/** Waits until the question on screen is no longer `previous`, or the result page has opened. */
+export async function nextQuestion(page: Page, previous: string): Promise<void> {
+  await expect
+    .poll(async () => ((await topScreen(page)) === 'StudentQuizScreen' ? shownQuestion(page) : 'done'), {
+      timeout: 8000,
+    })
+    .not.toBe(previous);
+}
