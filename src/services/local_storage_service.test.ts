@@ -252,6 +252,21 @@ describe('seen-question log', () => {
     expect(LS.getRecentQuestionTexts(120)).toEqual(new Set());
   });
 
+  test('the stats index answers as the look-up does: trimmed texts, the first entry of a text', async () => {
+    await open({
+      [SEEN_QUESTIONS_KEY]: list(
+        JSON.stringify({ question: ' A ', seenCount: 1 }),
+        JSON.stringify({ question: 'A', seenCount: 5 }),
+        JSON.stringify({ question: 'B', seenCount: 2 }),
+      ),
+    });
+    const index = LS.getQuestionStatsByText();
+    for (const text of ['A', ' A', 'B', 'C']) {
+      expect(index.get(text.trim()) ?? null).toBe(LS.getQuestionStats(text));
+    }
+    expect(index.get('A')?.seenCount).toBe(1);
+  });
+
   test('loading skips texts that are not entries', async () => {
     const good = JSON.stringify({ question: 'Q', isCorrect: false });
     await open({
