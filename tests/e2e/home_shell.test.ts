@@ -111,6 +111,8 @@ describe('home shell', () => {
     const drawer = page.getByTestId('home-drawer');
     await drawer.waitFor();
     expect(await drawer.textContent()).toContain('Asha Verma');
+    // The picture shows the drawer once it has slid in.
+    await drawer.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
     await screenshot(page, 'home-08-drawer');
     await page.goBack();
     await drawer.waitFor({ state: 'detached' });
