@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { phaseTreeData } from './engine/phase_tree_data';
 import { joinedChainNames as j, personNames as n, personTitles } from './person_names';
-import { phaseTreeData } from './phase_tree_data';
 
 const chapter = (subject: number, index: number) => phaseTreeData()[subject].children?.[index].title ?? '';
 const subject = (index: number) => phaseTreeData()[index].title;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { StateQuestion } from '../data/bank_registry';
-import type { QuizSet } from '../data/quiz_set';
+import type { StateQuestion } from '../data/engine/bank_registry';
+import type { QuizSet } from '../data/quiz_sets/quiz_set';
 import type { QuestionRecord } from '../models/question_record';
 import { SeededRandom } from '../platform/random';
 import {

@@ -2,11 +2,16 @@
 // 6 reserve questions for the flip lifeline, and whether nothing new was left (revision mode). Questions the
 // student saw recently or that earlier games of this run put on their ladders are kept out while enough
 // others are left. Synchronous; the seen-question log is only read.
-import { indianStates, type StateName, type StateQuestion, StateQuestionsBank } from '../data/bank_registry';
-import { CategoryQuestionsMaster } from '../data/category_questions_master';
-import type { QuizSet } from '../data/quiz_set';
-import { allQuizSets } from '../data/quiz_sets';
-import { tarvexMegaQuestions } from '../data/tarvex_mega_questions_data';
+import {
+  indianStates,
+  type StateName,
+  type StateQuestion,
+  StateQuestionsBank,
+} from '../data/engine/bank_registry';
+import { CategoryQuestionsMaster } from '../data/engine/category_questions_master';
+import type { QuizSet } from '../data/quiz_sets/quiz_set';
+import { allQuizSets } from '../data/quiz_sets/quiz_sets';
+import { tarvexMegaQuestions } from '../data/quiz_sets/tarvex_mega_questions_data';
 import { DIFFICULTIES, type Difficulty } from '../models/question_record';
 import { type RandomSource, randomSource, shuffle } from '../platform/random';
 import { QuestionSanitizer } from '../utils/question_sanitizer';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { phaseTreeData } from '../data/phase_tree_data';
-import { csatAptitudeSubjects } from '../data/tab_csat_data';
-import { currentStaticGkSubjects } from '../data/tab_current_static_data';
-import { stateSpecialSubjects } from '../data/tab_state_special_data';
+import { phaseTreeData } from '../data/engine/phase_tree_data';
+import { csatAptitudeSubjects } from '../data/engine/tab_csat_data';
+import { currentStaticGkSubjects } from '../data/engine/tab_current_static_data';
+import { stateSpecialSubjects } from '../data/engine/tab_state_special_data';
 import { PhaseNode } from '../models/phase_node';
 import { FakeHaptics, setHaptics } from '../platform/haptics';
 import { StudySessionService } from '../services/study_session_service';

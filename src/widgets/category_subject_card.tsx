@@ -1,6 +1,6 @@
 import { type CSSProperties, type MouseEvent, useState } from 'react';
+import { TabQuestionsProvider } from '../data/engine/tab_questions_provider';
 import { personNames as n } from '../data/person_names';
-import { TabQuestionsProvider } from '../data/tab_questions_provider';
 import type { PhaseNode } from '../models/phase_node';
 import { haptics } from '../platform/haptics';
 import { StudySessionService } from '../services/study_session_service';

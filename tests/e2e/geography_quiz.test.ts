@@ -1,7 +1,7 @@
 // A geography chapter from the category screens plays real questions of the geography banks.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { GeographyQuestionsBank } from '../../src/data/category_questions_geography_bank';
+import { GeographyQuestionsBank } from '../../src/data/geography/category_questions_geography_bank';
 import { launchBrowser, phonePage, screenshot, top } from './harness';
 import {
   loadFirstChapter,

@@ -1,8 +1,8 @@
 // Shared steps of the quiz roads: the seeded prize-ladder game and the practice quiz on real content.
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { ensureContentLoaded } from '../../src/data/content_loader';
-import { phaseTreeData } from '../../src/data/phase_tree_data';
+import { ensureContentLoaded } from '../../src/data/engine/content_loader';
+import { phaseTreeData } from '../../src/data/engine/phase_tree_data';
 import type { PhaseNode } from '../../src/models/phase_node';
 import { loadPracticeQuestions } from '../../src/screens/quiz/student_quiz_questions';
 import { open, phonePage, top, topScreen, waitForScreen } from './harness';

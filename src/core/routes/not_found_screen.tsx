@@ -1,8 +1,8 @@
-import { textStyle } from '../../core/theme/app_theme';
 import { AppBar } from '../../ui/app_bar';
 import { TextButton } from '../../ui/buttons';
 import type { Location } from '../../ui/navigator';
 import { useNavigator } from '../../ui/navigator';
+import { textStyle } from '../theme/app_theme';
 
 /** The router's standard page for a path that is not in the table. */
 export function NotFoundScreen({ location }: { location: Location }) {

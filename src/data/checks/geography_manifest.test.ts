@@ -4,7 +4,7 @@ import {
   GEOGRAPHY_GETTERS,
   GEOGRAPHY_TOPICS,
   type GeographyGetterName,
-} from '../category_questions_geography_bank';
+} from '../geography/category_questions_geography_bank';
 import type { CheckedRecord } from './content_check';
 import { geographyChecks, type TopicListReader, type TopicTable } from './geography_manifest';
 

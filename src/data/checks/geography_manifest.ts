@@ -4,7 +4,7 @@ import {
   type GeographyGetterName,
   GeographyQuestionsBank,
   type GeographyTopic,
-} from '../category_questions_geography_bank';
+} from '../geography/category_questions_geography_bank';
 import {
   type CheckedRecord,
   type ContentCheck,

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { QuestionRecord } from '../../models/question_record';
-import { EnvironmentQuestions } from '../category_questions_environment';
-import { IndianGeoQuestions } from '../category_questions_indian_geo';
+import { EnvironmentQuestions } from '../geography/category_questions_environment';
+import { IndianGeoQuestions } from '../geography/category_questions_indian_geo';
 import type { CheckedRecord, ContentCheck } from './content_check';
 import {
   bankChecks,

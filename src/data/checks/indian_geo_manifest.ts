@@ -1,6 +1,6 @@
 import { QuestionSanitizer } from '../../utils/question_sanitizer';
-import { EnvironmentQuestions } from '../category_questions_environment';
-import { IndianGeoQuestions } from '../category_questions_indian_geo';
+import { EnvironmentQuestions } from '../geography/category_questions_environment';
+import { IndianGeoQuestions } from '../geography/category_questions_indian_geo';
 import {
   at,
   type CheckedRecord,

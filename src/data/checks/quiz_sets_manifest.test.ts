@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { QuizValueName } from '../quiz_sets';
-import { SHARED_QUESTIONS, sharedRecord } from '../quiz_shared_questions';
+import type { QuizValueName } from '../quiz_sets/quiz_sets';
+import { SHARED_QUESTIONS, sharedRecord } from '../quiz_sets/quiz_shared_questions';
 import type { CheckedRecord, RecordGroups, RecordSource } from './content_check';
 import { QUIZ_VALUE_FIGURES, type QuizValueFigures, quizValueChecks } from './quiz_sets_manifest';
 

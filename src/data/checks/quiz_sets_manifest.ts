@@ -1,15 +1,22 @@
-import { createQuizSetRegistry, QUIZ_LIST_NAMES, QUIZ_SET_NAMES, type QuizValueName } from '../quiz_sets';
+import {
+  createQuizSetRegistry,
+  QUIZ_LIST_NAMES,
+  QUIZ_SET_NAMES,
+  type QuizValueName,
+} from '../quiz_sets/quiz_sets';
 
 // The checker reads every set file that exists, loaded at once (the app loads them as content chunks).
 const { quizSet, quizList } = createQuizSetRegistry(
   Object.fromEntries(
     Object.entries(
-      import.meta.glob<Record<string, unknown>>(['../quiz_data*.ts', '!../**/*.test.ts'], { eager: true }),
-    ).map(([path, module]) => [path.replace(/^\.\.\//, './'), module]),
+      import.meta.glob<Record<string, unknown>>(['../quiz_sets/quiz_data*.ts', '!../**/*.test.ts'], {
+        eager: true,
+      }),
+    ).map(([path, module]) => [`./${path.slice(path.lastIndexOf('/') + 1)}`, module]),
   ),
 );
 
-import { SHARED_QUESTIONS, type SharedQuestion, sharedRecord } from '../quiz_shared_questions';
+import { SHARED_QUESTIONS, type SharedQuestion, sharedRecord } from '../quiz_sets/quiz_shared_questions';
 import {
   type CheckedRecord,
   type ContentCheck,

@@ -1,4 +1,4 @@
-import type { GeographyGetterName } from '../category_questions_geography_bank';
+import type { GeographyGetterName } from '../geography/category_questions_geography_bank';
 import {
   at,
   type CheckedRecord,

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { QuestionRecord } from '../../models/question_record';
-import { WorldGeoQuestions } from '../category_questions_world_geo';
+import { WorldGeoQuestions } from '../geography/category_questions_world_geo';
 import { type CheckedRecord, locate } from './content_check';
 import { type KeywordTarget, keywordText, selection } from './topic_checks';
 import {

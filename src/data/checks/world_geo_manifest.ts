@@ -1,6 +1,6 @@
 import { QuestionSanitizer } from '../../utils/question_sanitizer';
-import { GeographyQuestionsBank } from '../category_questions_geography_bank';
-import { WorldGeoQuestions } from '../category_questions_world_geo';
+import { GeographyQuestionsBank } from '../geography/category_questions_geography_bank';
+import { WorldGeoQuestions } from '../geography/category_questions_world_geo';
 import {
   at,
   type CheckedRecord,

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { CategoryQuestionsMaster } from '../../data/category_questions_master';
+import { CategoryQuestionsMaster } from '../../data/engine/category_questions_master';
 import type { PhaseNode } from '../../models/phase_node';
 import { AppLanguage, languageProvider } from '../../providers/language_provider';
 import { useWatch } from '../../providers/provider_scope';

@@ -1,7 +1,7 @@
 // A page of the end-to-end build only: the category screen once the content has loaded, under a strip that
 // shows what the student has kept (XP, coins, mistakes).
 import { useEffect, useState } from 'react';
-import { ensureContentLoaded } from '../../data/content_loader';
+import { ensureContentLoaded } from '../../data/engine/content_loader';
 import { useWatch } from '../../providers/provider_scope';
 import { userProvider } from '../../providers/user_provider';
 import { CategoryScreen } from './category_screen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { phaseTreeData } from '../../data/phase_tree_data';
+import { phaseTreeData } from '../../data/engine/phase_tree_data';
 import { PhaseNode } from '../../models/phase_node';
 import { AppLanguage, languageProvider } from '../../providers/language_provider';
 import {

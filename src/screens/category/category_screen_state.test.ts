@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { phaseTreeData } from '../../data/phase_tree_data';
-import { csatAptitudeSubjects } from '../../data/tab_csat_data';
+import { phaseTreeData } from '../../data/engine/phase_tree_data';
+import { csatAptitudeSubjects } from '../../data/engine/tab_csat_data';
 import { PhaseNode } from '../../models/phase_node';
 import { FakeHaptics, setHaptics } from '../../platform/haptics';
 import { CategoryScreenController, type CategoryStateStore } from './category_screen_controller';

@@ -1,8 +1,8 @@
 // The four subject tabs of the category screen, their filter chips and the subjects each chip shows.
-import { phaseTreeData } from '../../data/phase_tree_data';
-import { csatAptitudeSubjects } from '../../data/tab_csat_data';
-import { currentStaticGkSubjects } from '../../data/tab_current_static_data';
-import { stateSpecialSubjects } from '../../data/tab_state_special_data';
+import { phaseTreeData } from '../../data/engine/phase_tree_data';
+import { csatAptitudeSubjects } from '../../data/engine/tab_csat_data';
+import { currentStaticGkSubjects } from '../../data/engine/tab_current_static_data';
+import { stateSpecialSubjects } from '../../data/engine/tab_state_special_data';
 import type { PhaseNode } from '../../models/phase_node';
 import type { IconName } from '../../ui/icons';
 

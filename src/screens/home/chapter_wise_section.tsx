@@ -1,4 +1,4 @@
-import { phaseTreeData } from '../../data/phase_tree_data';
+import { phaseTreeData } from '../../data/engine/phase_tree_data';
 import { argbToCss } from '../../services/notification_service';
 import { Icon } from '../../ui/icon';
 import { ICONS, type IconName } from '../../ui/icons';

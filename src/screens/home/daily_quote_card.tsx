@@ -1,4 +1,4 @@
-import { SuvicharCatalogData } from '../../data/suvichar_catalog_data';
+import { SuvicharCatalogData } from '../../data/quotes/suvichar_catalog_data';
 import { clipboard } from '../../platform/clipboard';
 import { Icon } from '../../ui/icon';
 import { ScaffoldMessenger } from '../../ui/snack_bar';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { SuvicharItem } from '../../data/suvichar_model';
+import { SuvicharItem } from '../../data/quotes/suvichar_model';
 import { FakeClock, setClock } from '../../platform/clock';
 import { MemoryKvStore, setKvStore } from '../../platform/kv_store';
 import { SeededRandom } from '../../platform/random';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { MotivationalQuotesData } from '../../data/motivational_quotes_data';
-import { SuvicharCatalogData } from '../../data/suvichar_catalog_data';
-import type { SuvicharItem } from '../../data/suvichar_model';
+import { MotivationalQuotesData } from '../../data/quotes/motivational_quotes_data';
+import { SuvicharCatalogData } from '../../data/quotes/suvichar_catalog_data';
+import type { SuvicharItem } from '../../data/quotes/suvichar_model';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { type RandomSource, randomSource } from '../../platform/random';
 import { NotificationService } from '../../services/notification_service';

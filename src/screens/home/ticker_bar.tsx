@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { SuvicharCatalogData } from '../../data/suvichar_catalog_data';
+import { SuvicharCatalogData } from '../../data/quotes/suvichar_catalog_data';
 import { Icon } from '../../ui/icon';
 import { openFeature } from './feature_pages';
 import { useHomeScope } from './home_scope';

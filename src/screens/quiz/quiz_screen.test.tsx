@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { lazy, type QuizSet } from '../../data/quiz_set';
-import { registerQuizModule } from '../../data/quiz_sets';
+import { lazy, type QuizSet } from '../../data/quiz_sets/quiz_set';
+import { registerQuizModule } from '../../data/quiz_sets/quiz_sets';
 import type { QuestionRecord } from '../../models/question_record';
 import { SeededRandom, setRandomSource } from '../../platform/random';
 import { AdService } from '../../services/ad_service';
@@ -11,7 +11,7 @@ import { QuizScreen } from './quiz_screen';
 import { type ScreenWorld, screenWorld, topPage } from './screen_test_kit';
 
 // The banks of these tests are the fixture set below; nothing else is loaded.
-vi.mock('../../data/content_loader', () => ({
+vi.mock('../../data/engine/content_loader', () => ({
   ensureContentLoaded: async () => ({ loaded: [], failed: [] }),
 }));
 

@@ -1,5 +1,5 @@
 import { debugLog, errorText } from '../../core/debug_log';
-import { ensureContentLoaded } from '../../data/content_loader';
+import { ensureContentLoaded } from '../../data/engine/content_loader';
 import { type RandomSource, randomSource, shuffle } from '../../platform/random';
 import {
   type TarvexGameOptions,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { clearDebugLog, debugLines } from '../../core/debug_log';
-import type { QuizSet } from '../../data/quiz_set';
+import type { QuizSet } from '../../data/quiz_sets/quiz_set';
 import { FakeClock, setClock } from '../../platform/clock';
 import { SeededRandom } from '../../platform/random';
 import { NEXT_QUESTION_DELAY_MS, type QuizOutcome, StudentQuizController } from './student_quiz_controller';

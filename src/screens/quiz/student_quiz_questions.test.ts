@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { StateName, StateQuestion } from '../../data/bank_registry';
-import type { QuizSet } from '../../data/quiz_set';
+import type { StateName, StateQuestion } from '../../data/engine/bank_registry';
+import type { QuizSet } from '../../data/quiz_sets/quiz_set';
 import { SeededRandom } from '../../platform/random';
 import {
   loadPracticeQuestions,

@@ -8,17 +8,17 @@ import {
   StateQuestionsBank,
   stateQuestionRecord,
   WorldQuestionsBank,
-} from '../../data/bank_registry';
-import { CategoryQuestionsMaster } from '../../data/category_questions_master';
-import { ORDER_STOP_WORDS, tokens } from '../../data/question_words';
-import type { QuizSet } from '../../data/quiz_set';
-import { allQuizSets } from '../../data/quiz_sets';
+} from '../../data/engine/bank_registry';
+import { CategoryQuestionsMaster } from '../../data/engine/category_questions_master';
+import { ORDER_STOP_WORDS, tokens } from '../../data/engine/question_words';
+import type { QuizSet } from '../../data/quiz_sets/quiz_set';
+import { allQuizSets } from '../../data/quiz_sets/quiz_sets';
 import { type RandomSource, randomSource, shuffle } from '../../platform/random';
 import { LocalStorageService } from '../../services/local_storage_service';
 import { QuestionSanitizer } from '../../utils/question_sanitizer';
 import { textBeforeGloss } from '../../utils/text';
 
-export { ORDER_STOP_WORDS } from '../../data/question_words';
+export { ORDER_STOP_WORDS } from '../../data/engine/question_words';
 
 /** A question as a bank hands it out; content may hold values of the wrong kind. */
 export type SourceRecord = Readonly<Record<string, unknown>>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { lazy, type QuizSet } from '../../data/quiz_set';
-import { registerQuizModule } from '../../data/quiz_sets';
+import { lazy, type QuizSet } from '../../data/quiz_sets/quiz_set';
+import { registerQuizModule } from '../../data/quiz_sets/quiz_sets';
 import type { QuestionRecord } from '../../models/question_record';
 import { AdService } from '../../services/ad_service';
 import { LocalStorageService } from '../../services/local_storage_service';

@@ -1,6 +1,6 @@
 import { debugLog, errorText } from '../../core/debug_log';
 import { withTimeout } from '../../core/timeout';
-import { ensureContentLoaded } from '../../data/content_loader';
+import { ensureContentLoaded } from '../../data/engine/content_loader';
 import { type AuthUser, getBackend, isBackendStarted } from '../../platform/backend';
 import { clock, sleep } from '../../platform/clock';
 import { openStoresForSplash } from '../../services/app_stores';

@@ -1,0 +1,39 @@
+// The real content chunks, loaded the way the app loads them, reach the question source.
+import { beforeAll, describe, expect, test } from 'vitest';
+import { allQuizSets } from '../quiz_sets/quiz_sets';
+import { CategoryQuestionsMaster } from './category_questions_master';
+import { ensureContentLoaded } from './content_loader';
+import { phaseTreeData } from './phase_tree_data';
+
+beforeAll(async () => {
+  const report = await ensureContentLoaded();
+  expect(report.failed).toEqual([]);
+}, 60000);
+
+describe('built-in content through the question source', () => {
+  test('all 21 quiz sets are loaded in the readers\u2019 order', () => {
+    const sets = allQuizSets();
+    expect(sets).toHaveLength(21);
+    expect([...sets[0].keys()][0]).toBe('सामान्य ज्ञान (GK)');
+  });
+
+  test.each([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21])(
+    'every chapter of geography subject %i plays real, cleaned questions',
+    (position) => {
+      const subject = phaseTreeData()[position];
+      expect(subject.children).toHaveLength(4);
+      for (const chapter of subject.children ?? []) {
+        const questions = CategoryQuestionsMaster.getQuestions(chapter.title, {
+          parentCategory: subject.title,
+        });
+        expect(questions.length, chapter.title).toBeGreaterThan(10);
+        for (const q of questions.slice(0, 20)) {
+          expect(q.options).toHaveLength(4);
+          expect(new Set(q.options).size).toBe(4);
+          expect(q.correctIndex).toBeGreaterThanOrEqual(0);
+          expect(q.correctIndex).toBeLessThan(4);
+        }
+      }
+    },
+  );
+});

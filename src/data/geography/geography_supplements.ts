@@ -1,0 +1,84 @@
+import type { QuestionRecord } from '../../models/question_record';
+
+/**
+ * Further questions for each geography topic, appended after the topic's base and built-in records. Every
+ * getter builds a new list on each call, which the caller owns; the lists hold no records yet. Each list
+ * has one fixed English category label, named in the getter's comment.
+ */
+export class GeographySupplements {
+  private constructor() {}
+
+  /** "Physical Geography & Geomorphology". */
+  static getPhysicalGeoQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  /** "World Geography & Solar System". */
+  static getSolarSystemQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  /** "Atmosphere, Climate & Winds". */
+  static getAtmosphereQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  /** "Hydrosphere, Oceans & Tides". */
+  static getHydrosphereQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  /** "Continents, Countries & Mapping". */
+  static getContinentsWorldQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  /** "Physiography of India". */
+  static getIndiaPhysiographyQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  /** "River Systems & Drainage of India". */
+  static getIndiaDrainageRiversQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  /** "Climate, Monsoon & Rainfall of India". */
+  static getIndiaClimateMonsoonQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  /** "Soils, Agriculture & Irrigation". */
+  static getIndiaSoilAgriQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  /** "Minerals & Industries in India". */
+  static getIndiaMineralsIndustriesQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  /** "Transport, Communication & Census". */
+  static getTransportCensusQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  /** "Environment, Ecology & Biodiversity". */
+  static getEnvironmentEcologyQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  /**
+   * A supplement record: the correct option stands first, and `options` is the given list itself. `chapter`
+   * is the title of one of the four chapters of the topic's subject.
+   */
+  static _q(
+    question: string,
+    options: string[],
+    explanation: string,
+    chapter: string,
+    category: string,
+  ): QuestionRecord {
+    return { question, options, correctIndex: 0, explanation, chapter, category };
+  }
+}
