@@ -109,6 +109,21 @@ export class MockTestService extends ChangeNotifier {
     super();
   }
 
+  #version = 0;
+
+  /** Grows with every change the listeners hear of; views compare it to know they missed none. */
+  get version(): number {
+    return this.#version;
+  }
+
+  protected override notifyListeners(): void {
+    this.#version++;
+    super.notifyListeners();
+  }
+
+  /** Subscribes a listener; the returned function removes it. */
+  subscribe = (listener: () => void): (() => void) => this.addListener(listener);
+
   get isInitialized(): boolean {
     return this.#initialized;
   }
