@@ -208,15 +208,18 @@ export class TestEngineController {
     const before = this.remainingSeconds;
     // The deadline, not the count of ticks, decides: a hidden page's slowed timers do not stop the clock.
     const left = Math.ceil((this.#deadline - this.#clock.now()) / 1000);
-    this.remainingSeconds = Math.max(1, Math.min(before - 1, left));
+    this.remainingSeconds = Math.max(1, Math.min(before, left));
     this.attempt.remainingSeconds = this.remainingSeconds;
     this.#changed();
+    // After a jump (a page hidden for minutes) only the most urgent of the marks passed is shown.
+    let warning: string | null = null;
     for (const [mark, text] of TIME_WARNINGS) {
       if (before > mark && this.remainingSeconds <= mark && !this.#warned.has(mark)) {
         this.#warned.add(mark);
-        this.#host.showTimeWarning(text);
+        warning = text;
       }
     }
+    if (warning) this.#host.showTimeWarning(warning);
   }
 
   #leftApp(): void {
