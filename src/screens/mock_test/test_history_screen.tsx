@@ -53,7 +53,11 @@ function AttemptCard({ attempt: a, onTap }: { attempt: TestAttemptModel; onTap: 
         <small className="mt-grey mt-ellipsis">{historyDate(a.startTime)}</small>
         <span
           className="mt-chip"
-          style={{ color: good ? '#059669' : '#DC2626', background: good ? '#D1FAE5' : '#FEE2E2' }}
+          style={{
+            color: good ? '#059669' : '#DC2626',
+            background: good ? '#D1FAE5' : '#FEE2E2',
+            marginLeft: 'auto',
+          }}
         >
           {Math.round(a.accuracy)}% Acc
         </span>
