@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   MockQuestionModel,
   MockTestModel,
@@ -7,7 +7,9 @@ import {
   UserQuestionAttempt,
 } from '../../models/mock_test_models';
 import { FakeClock, setClock } from '../../platform/clock';
-import { minutesSeconds, safeImageUrl } from './mock_test_common';
+import { NavigatorController } from '../../ui/navigator';
+import { ScaffoldMessenger } from '../../ui/snack_bar';
+import { minutesSeconds, NO_QUESTIONS_TEXT, openTestEngine, safeImageUrl } from './mock_test_common';
 import { instructionLines } from './mock_test_detail_screen';
 import { ongoingProgress } from './mock_test_hub_screen';
 import { accuracyColor } from './performance_analytics_screen';
@@ -174,4 +176,20 @@ describe('the hub, instructions and review screens', () => {
   ])('a picture at %j loads from %j', (url, src) => {
     expect(safeImageUrl(url)).toBe(src);
   });
+});
+
+test('a test without questions never opens the hall: a snack bar, no page, no clock', () => {
+  const nav = new NavigatorController({
+    resolve: () => null,
+    notFound: () => null,
+    history: null,
+    initialLocation: '/',
+  });
+  const snack = vi.spyOn(ScaffoldMessenger, 'showSnackBar');
+  expect(openTestEngine(nav, { test: test_(0) })).toBe(false);
+  expect(nav.pages).toHaveLength(1);
+  expect(snack.mock.calls[0][0].content).toBe(NO_QUESTIONS_TEXT);
+  expect(openTestEngine(nav, { test: test_(1) })).toBe(true);
+  expect(nav.pages.map((p) => p.name)).toEqual(['/', 'TestEngineScreen']);
+  snack.mockRestore();
 });
