@@ -272,4 +272,69 @@ describe('mock tests on real content', () => {
     await shot(page, 'mock-17-after-reload');
     expect(await topScreen(page)).toBe('MockTestHubScreen');
   }, 240_000);
+
+  test('English from the instructions, leaving and coming back, practice of the wrong answers and the retry choice', async () => {
+    const page = await phonePage(browser);
+    await openHub(page);
+    await top(page).getByPlaceholder('Search tests by exam, subject, or topic...').fill('UPSC');
+    await top(page).getByTestId('mt-test-card').click();
+    await waitForScreen(page, 'MockTestDetailScreen');
+    await top(page).getByRole('combobox', { name: 'Default Question Language' }).selectOption('en');
+    await top(page).getByRole('checkbox').uncheck();
+    expect(
+      await top(page)
+        .getByRole('button', { name: /I Am Ready to Begin/ })
+        .isDisabled(),
+    ).toBe(true);
+    await top(page).getByRole('checkbox').check();
+    await top(page)
+      .getByRole('button', { name: /I Am Ready to Begin/ })
+      .click();
+    await waitForScreen(page, 'TestEngineScreen');
+    // Opened in English, the chip offers Hindi.
+    await hall(page).getByRole('button', { name: 'हिं' }).waitFor();
+
+    await option(page, 0).click();
+    await expect.poll(async () => (await ongoing(page)).length).toBe(1);
+    const questions = (await ongoing(page))[0].questions;
+    await option(page, (questions[0].correctIndex + 1) % 4).click();
+    await hall(page).getByRole('button', { name: 'Save & Next' }).click();
+    await option(page, questions[1].correctIndex).click();
+
+    // Back asks first; "Save & Exit" leaves the attempt ongoing.
+    await page.goBack();
+    const leave = top(page).getByTestId('mt-leave');
+    await leave.waitFor();
+    await shot(page, 'mock-20-leave-dialog');
+    await leave.getByRole('button', { name: 'Continue Test' }).click();
+    await waitForScreen(page, 'TestEngineScreen');
+    await page.goBack();
+    await top(page).getByTestId('mt-leave').getByRole('button', { name: 'Save & Exit' }).click();
+    await waitForScreen(page, 'MockTestHubScreen');
+    const banner = top(page).getByTestId('mt-ongoing');
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain('2/');
+    await banner.getByRole('button', { name: 'Resume' }).click();
+    await waitForScreen(page, 'TestEngineScreen');
+    expect(await position(page)).toMatch(/^Question 2 of /);
+
+    await hall(page).getByRole('button', { name: 'Submit Test • फाइनल सबमिट' }).click();
+    await top(page)
+      .getByTestId('mt-confirm')
+      .getByRole('button', { name: /हाँ, सबमिट करें/ })
+      .click();
+    await waitForScreen(page, 'TestResultScreen');
+
+    // The retry choice, then practice of the one wrong answer.
+    await top(page).getByRole('button', { name: 'Retry Test' }).click();
+    await top(page).getByTestId('mt-retry').waitFor();
+    await shot(page, 'mock-21-retry-choice');
+    await page.goBack();
+    await top(page).getByRole('button', { name: 'Practice Wrong' }).click();
+    await waitForScreen(page, 'TestEngineScreen');
+    expect(await position(page)).toBe('Question 1 of 1');
+    expect(await hall(page).getByTestId('mt-timer').textContent()).toBe('10:00');
+    expect(await hall(page).getByTestId('mt-question').textContent()).toBe(questions[0].question);
+    await shot(page, 'mock-22-practice-wrong');
+  }, 120_000);
 });
