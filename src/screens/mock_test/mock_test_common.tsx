@@ -268,3 +268,14 @@ export function MtAppBar({
     </header>
   );
 }
+
+/** The bookmark flag: filled amber when set, a faint grey mark otherwise. */
+export function BookmarkMark({ on }: { on: boolean }) {
+  return (
+    <Icon
+      name="bookmark_rounded"
+      color={on ? '#F59E0B' : '#9CA3AF'}
+      style={on ? undefined : { opacity: 0.6 }}
+    />
+  );
+}

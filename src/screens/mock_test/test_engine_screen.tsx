@@ -14,7 +14,7 @@ import {
   usePopScope,
 } from '../../ui/navigator';
 import { ScaffoldMessenger } from '../../ui/snack_bar';
-import { openTestResult, QuestionImage, STATUS_LOOKS, statusLook } from './mock_test_common';
+import { BookmarkMark, openTestResult, QuestionImage, STATUS_LOOKS, statusLook } from './mock_test_common';
 import { formatClock, type SubmitSummary, TestEngineController } from './test_engine_controller';
 
 export interface TestEngineScreenProps {
@@ -142,9 +142,7 @@ export function TestEngineScreen({ test, resumeAttempt = null, language }: TestE
           aria-pressed={answer?.isBookmarked ?? false}
           onClick={() => controller.toggleBookmark()}
         >
-          <span className={answer?.isBookmarked ? 'mt-bookmark-on' : 'mt-bookmark-off'}>
-            {answer?.isBookmarked ? '🔖' : '🏷️'}
-          </span>
+          <BookmarkMark on={answer?.isBookmarked ?? false} />
         </button>
         <button
           type="button"

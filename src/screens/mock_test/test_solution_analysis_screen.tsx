@@ -11,7 +11,7 @@ import { NeomorphicNativeAd } from '../../services/ad_service';
 import { MockTestService } from '../../services/mock_test_service';
 import { Icon } from '../../ui/icon';
 import { AIDetailButton } from '../../widgets/ai_detail_button';
-import { MtAppBar, NAVY, QuestionImage } from './mock_test_common';
+import { BookmarkMark, MtAppBar, NAVY, QuestionImage } from './mock_test_common';
 
 export type SolutionFilter = 'all' | 'correct' | 'wrong' | 'skipped' | 'marked';
 
@@ -145,7 +145,7 @@ function SolutionCard({
             onBookmarked();
           }}
         >
-          {bookmarked ? '🔖' : '🏷️'}
+          <BookmarkMark on={bookmarked} />
         </button>
       </div>
       <p className="mt-question">{text}</p>
