@@ -4,6 +4,7 @@ import type { AppRoute } from '../core/routes/app_router';
 /** Pages that only the end-to-end build has; call it only when `import.meta.env.VITE_E2E` is "1". */
 export function e2eRoutes(): AppRoute[] {
   const RankCardHarness = lazy(() => import('./rank_card_harness'));
+  const MockTestHarness = lazy(() => import('./mock_test_harness'));
   return [
     {
       path: '/e2e/rank-card',
@@ -11,6 +12,15 @@ export function e2eRoutes(): AppRoute[] {
       build: () => (
         <Suspense fallback={null}>
           <RankCardHarness />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/e2e/mock-tests',
+      screen: 'MockTestHubScreen',
+      build: () => (
+        <Suspense fallback={null}>
+          <MockTestHarness />
         </Suspense>
       ),
     },

@@ -219,6 +219,17 @@ export class MissionService extends ChangeNotifier {
     }
   }
 
+  /** A mock test has been submitted: one more finished mock test today. */
+  async recordMockTestCompleted(): Promise<void> {
+    try {
+      await this.init();
+      await this.#add('mission_today_mock_tests', 1);
+      this.notifyListeners();
+    } catch (error) {
+      debugLog(`[MissionService] Mock test not counted: ${errorText(error)}`);
+    }
+  }
+
   /** The wave of the day, after the daily reset; 1 while the store is not open. */
   getCurrentWave(): number {
     this._checkDailyReset();

@@ -18,16 +18,20 @@ let bonusClaimed: boolean;
 let focusMinutes: number;
 
 /** A completed attempt: 100 % marks, 100 % accuracy, no pace figures (factor 1.0), test "t-easy". */
-const attempt = (over: Partial<TestAttemptModel> = {}): TestAttemptModel => ({
-  testId: 'unknown',
-  isCompleted: true,
-  percentage: 100,
-  accuracy: 100,
-  totalMarks: 0,
-  timeTakenSeconds: 0,
-  attemptedCount: 0,
-  ...over,
-});
+const attempt = (over: Partial<TestAttemptModel> = {}): TestAttemptModel =>
+  ({
+    testId: 'unknown',
+    isCompleted: true,
+    percentage: 100,
+    accuracy: 100,
+    totalMarks: 0,
+    timeTakenSeconds: 0,
+    attemptedCount: 0,
+    ...over,
+  }) as TestAttemptModel;
+
+/** A test as far as the score reads it. */
+const testOf = (id: string, difficulty: QuestionDifficulty) => ({ id, difficulty }) as MockTestModel;
 
 /** Seen-question entries, newest first by their order here. */
 function answers(entries: Partial<SeenQuestionEntry>[]): void {
@@ -96,7 +100,7 @@ describe('the five parts of the score', () => {
     ['medium', QuestionDifficulty.medium, 1.15],
     ['easy', QuestionDifficulty.easy, 0.85],
   ])('a %s test weighs its points by %f', (_name, difficulty, factor) => {
-    tests = [{ id: 't1', difficulty }];
+    tests = [testOf('t1', difficulty)];
     history = Array.from({ length: 4 }, () => attempt({ testId: 't1' }));
     expect(rank.calculateRankBreakdown(new UserModel()).mockPoints).toBe(Math.round(1000 * factor));
   });
@@ -116,7 +120,7 @@ describe('the five parts of the score', () => {
   });
 
   test('the best attempt is worth 1,566 points, so the mock part stays far below its cap', () => {
-    tests = [{ id: 'h', difficulty: QuestionDifficulty.hard }];
+    tests = [testOf('h', QuestionDifficulty.hard)];
     history = Array.from({ length: 20 }, () =>
       attempt({ testId: 'h', totalMarks: 100, timeTakenSeconds: 300, attemptedCount: 10 }),
     );

@@ -36,7 +36,7 @@ describe('route table in the browser', () => {
       ['/', 'SplashScreen', {}],
       ['/legal-docs?tab=2&tag=x', 'LegalDocsScreen', { initialTab: '2', initialTag: 'x' }],
       ['/legal-docs?tab=2abc', 'LegalDocsScreen', { initialTab: '0', initialTag: 'none' }],
-      ['/mocktest?category=SSC', 'MockTestHubScreen', { initialCategory: 'SSC', exam: 'none' }],
+      ['/mocktest?category=SSC', 'MockTestHubScreen', {}],
       ['/result', 'ResultScreen', {}],
       ['/terms-of-use', 'LegalDocsScreen', { initialTab: '1', initialTag: 'none' }],
       ['/no-such-page', 'NotFound', {}],
@@ -68,7 +68,7 @@ describe('route table in the browser', () => {
     expect(await page.locator('[data-screen]').count()).toBe(5);
 
     const back: [string, string, Record<string, string>][] = [
-      ['/mocktest?category=SSC', 'MockTestHubScreen', { initialCategory: 'SSC', exam: 'none' }],
+      ['/mocktest?category=SSC', 'MockTestHubScreen', {}],
       ['/legal-docs?tab=2abc', 'LegalDocsScreen', { initialTab: '0', initialTag: 'none' }],
       ['/legal-docs?tab=2&tag=x', 'LegalDocsScreen', { initialTab: '2', initialTag: 'x' }],
       ['/', 'SplashScreen', {}],

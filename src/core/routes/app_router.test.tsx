@@ -72,13 +72,15 @@ describe('route table', () => {
   });
 
   test.each([
-    ['/mocktest?category=SSC', 'SSC', 'none'],
-    ['/mocktest', 'none', 'none'],
-    ['/mock-tests?category=Banking&exam=IBPS%20PO', 'Banking', 'IBPS PO'],
-  ])('%s opens the mock-test hub with category %s', (href, category, exam) => {
+    ['/mocktest?category=ssc', ['🏛️ SSC']],
+    ['/mocktest', ['🇮🇳 All Exams']],
+    ['/mock-tests?category=Banking&exam=IBPS%20PO', []],
+    ['/mock-tests?category=', []],
+  ])('%s opens the mock-test hub with the tabs %j selected', async (href, selected) => {
     openAt(href);
-    expect(arg('initialCategory')).toBe(category);
-    expect(arg('exam')).toBe(exam);
+    expect(await screen.findByRole('heading', { level: 1, name: 'Mock Test Series 📝' })).toBeTruthy();
+    const tabs = screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true');
+    expect(tabs.map((t) => t.textContent)).toEqual(selected);
   });
 
   test('"/result" always shows 8 of 10, 80 XP and 20 coins', async () => {

@@ -37,7 +37,7 @@ function legalTab(location: Location): number {
 }
 
 function mockTestArgs(location: Location) {
-  return { initialCategory: location.query.get('category'), exam: location.query.get('exam') };
+  return { initialCategory: location.query.get('category'), initialExamId: location.query.get('exam') };
 }
 
 // The first-run screens after the splash load on first use, so the shell stays small.
@@ -66,6 +66,12 @@ const QuizScreen = lazy(() =>
 
 // The category screen of the end-to-end build, on its own page.
 const CategoryE2eHarness = lazy(() => import('../../screens/category/category_e2e_harness'));
+
+const MockTestHubScreen = lazy(() =>
+  import('../../screens/mock_test/mock_test_hub_screen').then((m) => ({ default: m.MockTestHubScreen })),
+);
+
+const mockTestHub = (location: Location) => lazyScreen(MockTestHubScreen, mockTestArgs(location));
 
 const HomeScreen = lazy(() =>
   import('../../screens/home/home_screen').then((m) => ({ default: m.HomeScreen })),
@@ -111,12 +117,12 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: '/mock-tests',
     screen: 'MockTestHubScreen',
-    build: (loc) => placeholder('MockTestHubScreen', mockTestArgs(loc)),
+    build: mockTestHub,
   },
   {
     path: '/mocktest',
     screen: 'MockTestHubScreen',
-    build: (loc) => placeholder('MockTestHubScreen', mockTestArgs(loc)),
+    build: mockTestHub,
   },
   { path: '/league', screen: 'LiveLeagueHubScreen', build: () => placeholder('LiveLeagueHubScreen') },
   {

@@ -32,6 +32,9 @@ const GoalSelectionScreen = lazy(() =>
 export const CategoryScreen = lazy(() =>
   import('../category/category_screen').then((m) => ({ default: m.CategoryScreen })),
 );
+const MockTestHubScreen = lazy(() =>
+  import('../mock_test/mock_test_hub_screen').then((m) => ({ default: m.MockTestHubScreen })),
+);
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -52,7 +55,7 @@ export function featurePage(screen: FeatureScreen): ReactNode {
     case 'CategoryScreen':
       return lazyPage(CategoryScreen);
     case 'MockTestHubScreen':
-      return <PlaceholderScreen name={screen} args={{ initialCategory: null }} />;
+      return lazyPage(MockTestHubScreen);
     case 'QuizScreen':
       return <PlaceholderScreen name={screen} args={{ category: null }} />;
     default:
