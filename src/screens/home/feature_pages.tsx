@@ -32,6 +32,9 @@ const GoalSelectionScreen = lazy(() =>
 export const CategoryScreen = lazy(() =>
   import('../category/category_screen').then((m) => ({ default: m.CategoryScreen })),
 );
+const MissionScreen = lazy(() =>
+  import('../mission/mission_screen').then((m) => ({ default: m.MissionScreen })),
+);
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -51,6 +54,8 @@ export function featurePage(screen: FeatureScreen): ReactNode {
       return lazyPage(GoalSelectionScreen);
     case 'CategoryScreen':
       return lazyPage(CategoryScreen);
+    case 'MissionScreen':
+      return lazyPage(MissionScreen);
     case 'MockTestHubScreen':
       return <PlaceholderScreen name={screen} args={{ initialCategory: null }} />;
     case 'QuizScreen':
