@@ -35,6 +35,12 @@ export const CategoryScreen = lazy(() =>
 const MissionScreen = lazy(() =>
   import('../mission/mission_screen').then((m) => ({ default: m.MissionScreen })),
 );
+const LevelRoadmapScreen = lazy(() =>
+  import('../level/level_roadmap_screen').then((m) => ({ default: m.LevelRoadmapScreen })),
+);
+const ProgressScreen = lazy(() =>
+  import('../progress/progress_screen').then((m) => ({ default: m.ProgressScreen })),
+);
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -56,6 +62,10 @@ export function featurePage(screen: FeatureScreen): ReactNode {
       return lazyPage(CategoryScreen);
     case 'MissionScreen':
       return lazyPage(MissionScreen);
+    case 'LevelRoadmapScreen':
+      return lazyPage(LevelRoadmapScreen);
+    case 'ProgressScreen':
+      return lazyPage(ProgressScreen);
     case 'MockTestHubScreen':
       return <PlaceholderScreen name={screen} args={{ initialCategory: null }} />;
     case 'QuizScreen':
