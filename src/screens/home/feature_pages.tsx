@@ -41,6 +41,7 @@ const LevelRoadmapScreen = lazy(() =>
 const ProgressScreen = lazy(() =>
   import('../progress/progress_screen').then((m) => ({ default: m.ProgressScreen })),
 );
+const RankScreen = lazy(() => import('../rank/rank_screen').then((m) => ({ default: m.RankScreen })));
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -66,6 +67,8 @@ export function featurePage(screen: FeatureScreen): ReactNode {
       return lazyPage(LevelRoadmapScreen);
     case 'ProgressScreen':
       return lazyPage(ProgressScreen);
+    case 'RankScreen':
+      return lazyPage(RankScreen);
     case 'MockTestHubScreen':
       return <PlaceholderScreen name={screen} args={{ initialCategory: null }} />;
     case 'QuizScreen':

@@ -90,17 +90,19 @@ export function ProgressScreen() {
             <span className="pr-ring">
               <svg viewBox="0 0 100 100" aria-hidden="true">
                 <circle cx="50" cy="50" r="42" stroke="#E2E8F0" strokeWidth="10" fill="none" />
-                <circle
-                  cx="50"
-                  cy="50"
-                  r="42"
-                  stroke={bandColor}
-                  strokeWidth="10"
-                  fill="none"
-                  strokeLinecap="round"
-                  strokeDasharray={`${ring * f.accuracy} ${ring}`}
-                  transform="rotate(-90 50 50)"
-                />
+                {f.accuracy > 0 && (
+                  <circle
+                    cx="50"
+                    cy="50"
+                    r="42"
+                    stroke={bandColor}
+                    strokeWidth="10"
+                    fill="none"
+                    strokeLinecap="round"
+                    strokeDasharray={`${ring * f.accuracy} ${ring}`}
+                    transform="rotate(-90 50 50)"
+                  />
+                )}
               </svg>
               <span className="pr-ring-text">
                 <strong data-testid="accuracy-percent">{f.accuracyPercent}%</strong>
