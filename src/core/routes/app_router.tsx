@@ -67,6 +67,10 @@ const QuizScreen = lazy(() =>
 // The category screen of the end-to-end build, on its own page.
 const CategoryE2eHarness = lazy(() => import('../../screens/category/category_e2e_harness'));
 
+const FocusForgeScreen = lazy(() =>
+  import('../../screens/focus/focus_forge_screen').then((m) => ({ default: m.FocusForgeScreen })),
+);
+
 const HomeScreen = lazy(() =>
   import('../../screens/home/home_screen').then((m) => ({ default: m.HomeScreen })),
 );
@@ -100,7 +104,7 @@ export const appRoutes: readonly AppRoute[] = [
     build: () => lazyScreen(ResultScreen, RESULT_ROUTE_VALUES),
   },
   { path: '/explanation', screen: 'ExplanationScreen', build: () => lazyScreen(ExplanationScreen) },
-  { path: '/focus-forge', screen: 'FocusForgeScreen', build: () => placeholder('FocusForgeScreen') },
+  { path: '/focus-forge', screen: 'FocusForgeScreen', build: () => lazyScreen(FocusForgeScreen) },
   { path: '/jobs', screen: 'JobSearchScreen', build: () => placeholder('JobSearchScreen') },
   { path: '/news', screen: 'NewsFeedScreen', build: () => placeholder('NewsFeedScreen') },
   {

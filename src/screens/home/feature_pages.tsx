@@ -42,6 +42,9 @@ const ProgressScreen = lazy(() =>
   import('../progress/progress_screen').then((m) => ({ default: m.ProgressScreen })),
 );
 const RankScreen = lazy(() => import('../rank/rank_screen').then((m) => ({ default: m.RankScreen })));
+const FocusForgeScreen = lazy(() =>
+  import('../focus/focus_forge_screen').then((m) => ({ default: m.FocusForgeScreen })),
+);
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -69,6 +72,8 @@ export function featurePage(screen: FeatureScreen): ReactNode {
       return lazyPage(ProgressScreen);
     case 'RankScreen':
       return lazyPage(RankScreen);
+    case 'FocusForgeScreen':
+      return lazyPage(FocusForgeScreen);
     case 'MockTestHubScreen':
       return <PlaceholderScreen name={screen} args={{ initialCategory: null }} />;
     case 'QuizScreen':
