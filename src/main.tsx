@@ -20,6 +20,7 @@ import { installMissionService } from './services/mission_service';
 import { installMockTestService } from './services/mock_test_service';
 import { installNewsStorageService } from './services/news_storage_service';
 import { SessionService } from './services/session_service';
+import { installSmartEngagementService } from './services/smart_engagement_service';
 import { installBrowserErrorHooks, main } from './startup';
 
 applyThemeToDocument();
@@ -27,6 +28,7 @@ installFlushOnPageHide(kvStore(), lifecycle());
 installAdService();
 installMissionService();
 installFcmNotificationService(rootNavigatorKey);
+installSmartEngagementService();
 installMockTestService();
 installNewsStorageService();
 
