@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { launchBrowser, phoneContext, screenshot, snack, top, waitForScreen } from './harness';
-import { completeWaveOneCounters, newStudent, restartAtHome } from './progression_support';
+import { completeWaveOneCounters, newStudent, putPrefs, restartAtHome, str } from './progression_support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,11 +37,11 @@ describe('missions and trophies', () => {
     await screenshot(page, 'missions-01-wave1-ready');
 
     // Claiming pays the card's rewards once and moves it to the end.
-    const coinsBefore = Number(await screen.getByTestId('coin-balance').textContent());
+    const coinsBefore = Number(await screen.getByTestId('coin-chip').textContent());
     await card(page, 'w1_quizzes_1').getByRole('button', { name: 'CLAIM' }).click();
     await snack(page, '🎉 Claimed +75 XP & +18 Coins!');
     await expect
-      .poll(async () => Number(await screen.getByTestId('coin-balance').textContent()))
+      .poll(async () => Number(await screen.getByTestId('coin-chip').textContent()))
       .toBe(coinsBefore + 18);
     expect(await card(page, 'w1_quizzes_1').getAttribute('data-state')).toBe('claimed');
     expect(await screen.locator('[data-testid="mission-item"]').last().getAttribute('data-id')).toBe(
@@ -78,5 +78,14 @@ describe('missions and trophies', () => {
     await expect.poll(() => screen.getByTestId('wave-title').textContent()).toBe('Wave 2: Pro Challenger');
     expect(await screen.getByTestId('mission-history').textContent()).toContain('(2)');
     expect(await top(page).getByTestId('wave-count').textContent()).toMatch(/^\d \/ 6 Done$/);
+
+    // In Hindi every title, description and button follows.
+    await putPrefs(page, { pref_app_language: str('hi') });
+    await restartAtHome(page);
+    await openMissions(page);
+    await expect.poll(() => screen.getByTestId('wave-title').textContent()).toBe('वेव 2: प्रो चैलेंजर');
+    expect(await screen.getByTestId('mission-tab-1').textContent()).toContain('उपलब्धियां');
+    expect(await screen.getByRole('button', { name: /शुरू करें/ }).count()).toBeGreaterThan(0);
+    await screenshot(page, 'missions-06-hindi');
   });
 });

@@ -120,5 +120,26 @@ describe('rank hub, progress report and level roadmap', () => {
     await screenshot(page, 'roadmap-01-top');
     await roadmap.locator('[data-testid="milestone"][data-level="10"]').scrollIntoViewIfNeeded();
     await screenshot(page, 'roadmap-02-milestones');
+    await back(page);
+
+    // In Hindi the three screens read their Hindi texts.
+    await putPrefs(page, { pref_app_language: str('hi') });
+    await restartAtHome(page);
+    await openTile(page, 'प्रगति रिपोर्ट', 'ProgressScreen');
+    expect(await top(page).getByRole('heading', { level: 1 }).textContent()).toBe(
+      'विद्यार्थी विश्लेषण व प्रगति 📊',
+    );
+    expect(await progress.getByTestId('accuracy-overview').textContent()).toContain('शुरुआत करें 🚀');
+    await screenshot(page, 'progress-02-hindi');
+    await back(page);
+    await openTile(page, 'लीडरबोर्ड', 'RankScreen');
+    expect(await rank.getByTestId('rank-tab-0').textContent()).toBe('मेरा रैंक एवं विश्लेषण');
+    await rank.getByTestId('rank-tab-1').click();
+    expect(await rank.getByTestId('own-bar').textContent()).toContain('आपका प्रतियोगी स्कोर');
+    await screenshot(page, 'rank-05-hindi-leaderboard');
+    await back(page);
+    await openTile(page, 'लेवल रोडमैप', 'LevelRoadmapScreen');
+    expect(await roadmap.getByTestId('level-next').textContent()).toContain('लेवल 2 के लिए: 500 XP शेष');
+    await screenshot(page, 'roadmap-03-hindi');
   });
 });

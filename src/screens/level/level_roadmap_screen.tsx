@@ -10,7 +10,7 @@ import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { type NavigatorController, useNavigator } from '../../ui/navigator';
 import { openFocusForge, openMissions, openMockTestHub, openQuiz } from '../progression_links';
-import '../progression.css';
+import { CoinChip, SectionHeader } from '../progression_widgets';
 
 /** The state of a milestone node for the student's level. */
 export function milestoneState(milestoneLevel: number, level: number): 'current' | 'reached' | 'locked' {
@@ -117,12 +117,7 @@ export function LevelRoadmapScreen() {
       <AppBar
         showBack
         title={t('Level Roadmap & Journey 🌟', 'लेवल रोडमैप एवं यात्रा 🌟')}
-        actions={
-          <span className="pg-coin-chip" data-testid="coin-chip">
-            <Icon name="monetization_on_rounded" size={16} color="#F59E0B" />
-            {user.coins}
-          </span>
-        }
+        actions={<CoinChip coins={user.coins} />}
       />
       <main className="pg-list">
         <section
@@ -205,20 +200,14 @@ export function LevelRoadmapScreen() {
           </div>
         </section>
 
-        <div className="pg-section-header">
-          <span className="pg-section-icon">
-            <Icon name="route_rounded" size={20} color="#2563EB" />
-          </span>
-          <span className="pg-col">
-            <strong>{t('Path of Mastery (Milestones)', 'विद्यार्थी स्तर यात्रा (Milestones)')}</strong>
-            <small className="pg-muted">
-              {t(
-                'Unlock coins, badges & perks at each milestone',
-                'प्रत्येक नए स्तर पर सिक्के और विशेषाधिकार अनलॉक करें',
-              )}
-            </small>
-          </span>
-        </div>
+        <SectionHeader
+          icon="route_rounded"
+          title={t('Path of Mastery (Milestones)', 'विद्यार्थी स्तर यात्रा (Milestones)')}
+          subtitle={t(
+            'Unlock coins, badges & perks at each milestone',
+            'प्रत्येक नए स्तर पर सिक्के और विशेषाधिकार अनलॉक करें',
+          )}
+        />
         {milestones.map((ms, i) => (
           <MilestoneNode
             key={ms.level}

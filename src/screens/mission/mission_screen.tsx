@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppLanguage, languageProvider } from '../../providers/language_provider';
-import { appContainer, useChangeNotifier, useProviderValue, useWatch } from '../../providers/provider_scope';
+import { useChangeNotifier, useProviderValue, useWatch } from '../../providers/provider_scope';
 import { userProvider } from '../../providers/user_provider';
 import { NeomorphicAdBanner, NeomorphicNativeAd } from '../../services/ad_service';
 import { jackpotCoins, jackpotXp, type MissionItem, MissionService } from '../../services/mission_service';
@@ -10,12 +10,12 @@ import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { type NavigatorController, useNavigator } from '../../ui/navigator';
 import { ScaffoldMessenger } from '../../ui/snack_bar';
+import { isHindiNow } from '../home/home_scope';
 import { openFocusForge, openMistakeBook, openMockTestHub, openQuiz } from '../progression_links';
+import { CoinChip } from '../progression_widgets';
 import { useMountedRef } from '../quiz/use_mounted_ref';
 import { MissionActions, SUBJECT_QUIZ_CATEGORY, sortMissionCards } from './mission_actions';
 import './mission.css';
-
-const isHindiNow = () => appContainer.current.read(languageProvider).state === AppLanguage.hindi;
 
 function snack(text: string, background: string, duration: number) {
   ScaffoldMessenger.showSnackBar({
@@ -117,12 +117,7 @@ export function MissionScreen() {
             {t('Missions & Trophies', 'मिशन और ट्रॉफियां')}
           </span>
         }
-        actions={
-          <span className="ms-coins" data-testid="coin-balance">
-            <Icon name="monetization_on_rounded" size={18} color="#F59E0B" />
-            {user.coins}
-          </span>
-        }
+        actions={<CoinChip coins={user.coins} />}
       />
       <div className="ms-tabs" role="tablist">
         {[

@@ -9,9 +9,9 @@ import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { useNavigator } from '../../ui/navigator';
 import { openMistakeBook, openQuiz } from '../progression_links';
+import { SectionHeader } from '../progression_widgets';
 import { openPracticeQuiz } from '../quiz/student_quiz_screen';
 import { accuracyBand, BAND_COLORS, percentOf, progressFigures, type SubjectEntry } from './progress_figures';
-import '../progression.css';
 import './progress.css';
 
 const DAYS_EN = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
@@ -196,17 +196,14 @@ export function ProgressScreen() {
           </section>
         )}
 
-        <div className="pg-section-header">
-          <span className="pg-section-icon">
-            <Icon name="insights_rounded" size={20} color="#2563EB" />
-          </span>
-          <span className="pg-col">
-            <strong>{t('Subject-wise Mastery 🎯', 'विषयवार दक्षता व प्रदर्शन 🎯')}</strong>
-            <small className="pg-muted">
-              {t('Analytics for subjects you have practiced', 'आपके द्वारा हल किए गए वास्तविक विषयों का विश्लेषण')}
-            </small>
-          </span>
-        </div>
+        <SectionHeader
+          icon="insights_rounded"
+          title={t('Subject-wise Mastery 🎯', 'विषयवार दक्षता व प्रदर्शन 🎯')}
+          subtitle={t(
+            'Analytics for subjects you have practiced',
+            'आपके द्वारा हल किए गए वास्तविक विषयों का विश्लेषण',
+          )}
+        />
 
         {f.subjects.length === 0 ? (
           <section className="pg-card pr-empty" data-testid="no-subjects">

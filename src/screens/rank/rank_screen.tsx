@@ -29,9 +29,9 @@ import {
   openMockTestHub,
   openQuiz,
 } from '../progression_links';
+import { SectionHeader } from '../progression_widgets';
 import { useMountedRef } from '../quiz/use_mounted_ref';
 import { isGuestId, LeaderboardLoads, leaderboardRows } from './leaderboard_model';
-import '../progression.css';
 import '../progress/progress.css';
 import './rank.css';
 
@@ -786,20 +786,6 @@ function MyRankTab({
       </section>
       <NeomorphicNativeAd templateType="small" />
     </main>
-  );
-}
-
-function SectionHeader({ icon, title, subtitle }: { icon: IconName; title: string; subtitle: string }) {
-  return (
-    <div className="pg-section-header">
-      <span className="pg-section-icon">
-        <Icon name={icon} size={20} color="#2563EB" />
-      </span>
-      <span className="pg-col">
-        <strong>{title}</strong>
-        <small className="pg-muted">{subtitle}</small>
-      </span>
-    </div>
   );
 }
 
