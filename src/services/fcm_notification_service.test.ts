@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { debugLines } from '../core/debug_log';
+import { LEADERBOARD_FIELDS } from '../models/leaderboard_fields';
 import { UserModel } from '../models/user_model';
 import { setBackend } from '../platform/backend';
 import { FakeNotifications, setNotifications } from '../platform/notifications';
@@ -115,6 +116,16 @@ describe('token sync', () => {
       kit.backend.db.set('fcm_tokens/t3', { token: 't3', userId: account.uid, platform: 'android' }),
     ).rejects.toMatchObject({ code: 'permission-denied' });
   });
+});
+
+test('the push fields stay out of what other students read of a user', async () => {
+  expect(LEADERBOARD_FIELDS.filter((f) => f.startsWith('fcm'))).toEqual([]);
+  await service.init(key);
+  const owner = await kit.backend.auth.createUserWithEmailAndPassword('c@example.com', 'secret12');
+  await service.syncUserToken();
+  await kit.backend.auth.signOut();
+  await kit.backend.auth.createUserWithEmailAndPassword('d@example.com', 'secret12');
+  await expect(kit.backend.db.get(`users/${owner.uid}`)).rejects.toMatchObject({ code: 'permission-denied' });
 });
 
 describe('foreground messages', () => {
