@@ -1,5 +1,7 @@
-import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { EngagementMessagesData, SENT_MESSAGE_IDS_KEY } from '../data/engagement_messages_data';
+import { SuvicharCatalogData } from '../data/suvichar_catalog_data';
+import type { SuvicharItem } from '../data/suvichar_model';
 import { FakeClock, setClock } from '../platform/clock';
 import { MemoryKvStore, setKvStore } from '../platform/kv_store';
 import { SeededRandom, setRandomSource } from '../platform/random';
@@ -77,6 +79,20 @@ describe('engagement rules over a day', () => {
     // The next day starts a new count; Tuesday's notice is an exam one.
     await tick(e, 11, 12, 0);
     expect(shown.slice(2).map((s) => [s.id, s.payload.category])).toEqual([[9912, 'exam_pyq']]);
+  });
+
+  test('with a quote of the day, the morning thought goes out at 07:00', async () => {
+    const quote = { quoteId: 12, quote: 'कर्म करो', author: 'गीता', category: 'karma' } as SuvicharItem;
+    const spy = vi.spyOn(SuvicharCatalogData, 'getQuoteOfTheDay').mockReturnValue(quote);
+    await tick(engine(), 10, 7, 0);
+    spy.mockRestore();
+    expect(shown).toHaveLength(1);
+    expect([shown[0].id, shown[0].title, shown[0].payload]).toEqual([
+      9903,
+      '🌅 आज का प्रेरणादायक सुविचार (गीता)',
+      { route: 'suvichar', quoteId: 12, category: 'karma' },
+    ]);
+    expect(shown[0].body.startsWith('"कर्म करो"\n💡 ')).toBe(true);
   });
 
   test('an active student gets no streak saver, and nothing is stored for it', async () => {
