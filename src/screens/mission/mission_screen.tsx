@@ -11,6 +11,7 @@ import type { IconName } from '../../ui/icons';
 import { type NavigatorController, useNavigator } from '../../ui/navigator';
 import { ScaffoldMessenger } from '../../ui/snack_bar';
 import { isHindiNow } from '../home/home_scope';
+import { truncPercent } from '../progress/progress_figures';
 import { openFocusForge, openMistakeBook, openMockTestHub, openQuiz } from '../progression_links';
 import { CoinChip } from '../progression_widgets';
 import { useMountedRef } from '../quiz/use_mounted_ref';
@@ -310,7 +311,7 @@ function MissionCard({
       <span className="ms-card-body">
         <span className="ms-card-top">
           <span className="ms-tag">{item.tag}</span>
-          <span className="ms-percent">{Math.trunc(item.progress * 100)}%</span>
+          <span className="ms-percent">{truncPercent(item.progress)}%</span>
         </span>
         <span className="ms-card-title">{item.title}</span>
         <span className="ms-card-desc">{item.description}</span>

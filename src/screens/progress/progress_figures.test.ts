@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { UserModel } from '../../models/user_model';
 import type { SeenQuestionEntry } from '../../services/local_storage_service';
-import { accuracyBand, progressFigures, subjectIcon } from './progress_figures';
+import { accuracyBand, progressFigures, subjectIcon, truncPercent } from './progress_figures';
 
 const user = (fields: Record<string, unknown> = {}) => UserModel.fromMap(fields, 'u1');
 /** `right` entries answered right and `wrong` wrong, all of `category`. */
@@ -49,6 +49,15 @@ describe('page figures', () => {
     [14, 7],
   ])('a streak of %i marks %i days from Monday', (currentStreak, marks) => {
     expect(progressFigures(user({ currentStreak }), []).streakMarks).toBe(marks);
+  });
+
+  test.each([
+    [29 / 50, 58],
+    [14 / 15, 93],
+    [0.996, 99],
+    [1, 100],
+  ])('%f is %i whole per cent', (fraction, percent) => {
+    expect(truncPercent(fraction)).toBe(percent);
   });
 
   test('accuracy per cent has no floating-point cut: 29 of 100', () => {

@@ -44,6 +44,11 @@ export function percentOf(part: number, whole: number): number {
   return Math.min(100, Math.max(0, Math.trunc((part * 100) / whole)));
 }
 
+/** A fraction as whole per cent, cut down, without the floating-point cut (29 / 50 → 58, not 57). */
+export function truncPercent(fraction: number): number {
+  return Math.trunc(fraction * 100 + 1e-9);
+}
+
 export interface ProgressFigures {
   attempted: number;
   correct: number;

@@ -22,6 +22,7 @@ import { type NavigatorController, useNavigator } from '../../ui/navigator';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 import { UserAvatar } from '../../widgets/user_avatar';
 import { sliver } from '../level/level_roadmap_screen';
+import { truncPercent } from '../progress/progress_figures';
 import {
   openFocusForge,
   openMissions,
@@ -613,7 +614,7 @@ export function heroTexts(score: number, tier: RankTierInfo, isHindi: boolean) {
   const next = RankTierManager.getNextTier(tier);
   const progress = RankTierManager.getProgressToNextTier(score, tier);
   const needed = RankTierManager.getPointsNeededForNextTier(score, tier);
-  const percent = Math.trunc(progress * 100);
+  const percent = truncPercent(progress);
   return {
     standing:
       score <= 0
