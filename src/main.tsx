@@ -9,18 +9,26 @@ import { ensureContentLoaded } from './data/engine/content_loader';
 import { getBackend, LocalBackend } from './platform/backend';
 import { installFlushOnPageHide, kvStore } from './platform/kv_store';
 import { lifecycle } from './platform/lifecycle';
+import { pushClient } from './platform/push';
 import { installAdService } from './services/ad_service';
 import { openStoresAtStartup } from './services/app_stores';
+import {
+  installFcmNotificationService,
+  registerPushBackgroundHandler,
+} from './services/fcm_notification_service';
 import { installMissionService } from './services/mission_service';
 import { installMockTestService } from './services/mock_test_service';
 import { installNewsStorageService } from './services/news_storage_service';
 import { SessionService } from './services/session_service';
+import { installSmartEngagementService } from './services/smart_engagement_service';
 import { installBrowserErrorHooks, main } from './startup';
 
 applyThemeToDocument();
 installFlushOnPageHide(kvStore(), lifecycle());
 installAdService();
 installMissionService();
+installFcmNotificationService(rootNavigatorKey);
+installSmartEngagementService();
 installMockTestService();
 installNewsStorageService();
 
@@ -34,7 +42,10 @@ if (backend instanceof LocalBackend) {
 
 if (import.meta.env.VITE_E2E === '1') {
   // End-to-end tests drive the navigator directly.
-  (window as unknown as { __zentora: unknown }).__zentora = { navigator: rootNavigatorKey };
+  (window as unknown as { __zentora: unknown }).__zentora = {
+    navigator: rootNavigatorKey,
+    push: pushClient(),
+  };
 }
 
 void main({
@@ -45,7 +56,7 @@ void main({
     return [openStoresAtStartup()];
   },
   armSessionCheck: () => SessionService.instance.init(),
-  registerPushBackgroundHandler: () => {},
+  registerPushBackgroundHandler,
   installErrorHooks: () => installBrowserErrorHooks(window),
   render: (onFirstFrame) => {
     const router = appRouter();

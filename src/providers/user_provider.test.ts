@@ -35,7 +35,9 @@ async function asGuest(
   return n;
 }
 
-const cloudWrites = (prefix: string) => kit.writes.filter((w) => w.path.startsWith(prefix));
+/** The profile writes under `prefix`; the push-token merge that follows each profile load is left out. */
+const cloudWrites = (prefix: string) =>
+  kit.writes.filter((w) => w.path.startsWith(prefix) && !('fcmToken' in w.data));
 
 beforeEach(async () => {
   kit = await makeKit();

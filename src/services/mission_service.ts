@@ -3,7 +3,9 @@ import { debugLog, errorText } from '../core/debug_log';
 import type { UserModel } from '../models/user_model';
 import { clock } from '../platform/clock';
 import { type KvStore, kvStore } from '../platform/kv_store';
+import { parseJsonObject } from '../utils/json';
 import { setBackgroundServiceInit } from './background_services';
+import { LocalStorageService } from './local_storage_service';
 import { StreakService } from './streak_service';
 
 export const MISSION_LAST_DATE_KEY = 'mission_tracker_last_date';
@@ -11,10 +13,12 @@ export const MISSION_WAVE_KEY = 'mission_today_current_wave';
 export const MISSION_QUESTIONS_KEY = 'mission_today_questions';
 export const MISSION_CORRECT_KEY = 'mission_today_correct';
 export const MISSION_FOCUS_MINUTES_KEY = 'mission_today_focus_mins';
+const REROLL_KEY = 'mission_today_reroll_count';
+const HISTORY_KEY_PREFIX = 'mission_today_history_';
 
 /** The day counters, zeroed in this order by the daily reset. */
 const DAY_COUNTERS = [
-  'mission_today_reroll_count',
+  REROLL_KEY,
   'mission_today_quizzes',
   MISSION_QUESTIONS_KEY,
   MISSION_CORRECT_KEY,
@@ -133,6 +137,198 @@ const SUBJECTS: readonly SubjectDescriptor[] = [
   },
 ];
 
+/** One claimed daily mission as kept in the day's history. */
+export interface MissionHistoryItem {
+  id: string;
+  title: string;
+  desc: string;
+  xp: number;
+  coins: number;
+  wave: number;
+  /** Claim time, milliseconds since the epoch. */
+  completedAt: number;
+}
+
+export const MissionHistoryItem = {
+  toMap(item: MissionHistoryItem): Record<string, unknown> {
+    const { id, title, desc, xp, coins, wave, completedAt } = item;
+    return { id, title, desc, xp, coins, wave, completedAt };
+  },
+  /** Null when a value has the wrong kind; missing keys take their defaults. */
+  fromMap(map: Record<string, unknown>): MissionHistoryItem | null {
+    const text = (k: string) => (map[k] === undefined ? '' : map[k]);
+    const int = (k: string, d: number) => (map[k] === undefined ? d : map[k]);
+    const item = {
+      id: text('id'),
+      title: text('title'),
+      desc: text('desc'),
+      xp: int('xp', 50),
+      coins: int('coins', 10),
+      wave: int('wave', 1),
+      completedAt: int('completedAt', 0),
+    };
+    const texts = [item.id, item.title, item.desc];
+    const ints = [item.xp, item.coins, item.wave, item.completedAt];
+    if (texts.some((v) => typeof v !== 'string') || ints.some((v) => !Number.isSafeInteger(v))) return null;
+    return item as MissionHistoryItem;
+  },
+};
+
+/** Rewards of the wave controls, paid by the missions screen. */
+export const jackpotXp = (wave: number): number => 50 * wave + 250;
+export const jackpotCoins = (wave: number): number => 25 * wave + 75;
+export const UNLOCK_WAVE_XP = 100;
+export const UNLOCK_WAVE_COINS = 30;
+
+/** Title and subtitle of waves 1, 2, 3 and (subtitle only) of every later wave: English, Hindi. */
+const WAVE_TEXTS: readonly (readonly [string, string, string, string])[] = [
+  [
+    'Wave 1: Daily Warm-Up',
+    'वेव 1: दैनिक वार्म-अप',
+    'Clear basic goals to unlock higher challenge tiers',
+    'बुनियादी लक्ष्य पूरे करें और पहली वेव पार करें',
+  ],
+  [
+    'Wave 2: Pro Challenger',
+    'वेव 2: प्रो चैलेंजर',
+    'Higher question targets, mock test & subject deep-dive',
+    'कठिन प्रश्न, मॉक टेस्ट और विषय विशेषज्ञता',
+  ],
+  [
+    'Wave 3: Master Quest',
+    'वेव 3: मास्टर क्वेस्ट',
+    'Marathon study sessions, speed quizzes & master feats',
+    'मैराथन अभ्यास एवं सर्वोच्च सटीकता की परीक्षा',
+  ],
+  ['', '', 'Endless bounties: Earn limitless XP & Coins', 'अनंत चुनौतियाँ: जितनी तैयारी, उतने अधिक सिक्के'],
+];
+
+type AchievementSource = 'level' | 'xp' | 'seen' | 'correct' | 'streak' | 'coins';
+
+interface Achievement {
+  id: string;
+  source: AchievementSource;
+  target: number;
+  xp: number;
+  coins: number;
+  title: string;
+  titleHi: string;
+  description: string;
+  descriptionHi: string;
+  icon: string;
+}
+
+const ACHIEVEMENTS: readonly Achievement[] = [
+  {
+    id: 'achieve_lvl_5',
+    source: 'level',
+    target: 5,
+    xp: 500,
+    coins: 200,
+    title: 'Rising Star',
+    titleHi: 'उभरता सितारा',
+    description: 'Reach Level 5 in Zentora (',
+    descriptionHi: 'ज़ेंटोरा में लेवल 5 हासिल करें (',
+    icon: 'star_rounded',
+  },
+  {
+    id: 'achieve_lvl_10',
+    source: 'level',
+    target: 10,
+    xp: 1000,
+    coins: 500,
+    title: 'Scholar',
+    titleHi: 'विद्वान (स्कॉलर)',
+    description: 'Reach Level 10 (',
+    descriptionHi: 'ज़ेंटोरा में लेवल 10 हासिल करें (',
+    icon: 'school_rounded',
+  },
+  {
+    id: 'achieve_xp_5000',
+    source: 'xp',
+    target: 5000,
+    xp: 1500,
+    coins: 400,
+    title: 'Knowledge Fighter',
+    titleHi: 'ज्ञान योद्धा',
+    description: 'Earn 5,000 XP (',
+    descriptionHi: 'क्विज़ और अध्ययन से 5,000 XP अर्जित करें (',
+    icon: 'military_tech_rounded',
+  },
+  {
+    id: 'achieve_xp_10000',
+    source: 'xp',
+    target: 10000,
+    xp: 3000,
+    coins: 1000,
+    title: 'Grandmaster XP',
+    titleHi: 'ग्रैंडमास्टर XP',
+    description: 'Reach 10,000 XP (',
+    descriptionHi: 'कुल 10,000 XP का मुकाम हासिल करें (',
+    icon: 'workspace_premium_rounded',
+  },
+  {
+    id: 'achieve_century',
+    source: 'seen',
+    target: 100,
+    xp: 800,
+    coins: 300,
+    title: 'Century Solver',
+    titleHi: 'शतकवीर सॉल्वर',
+    description: 'Attempt 100 questions (',
+    descriptionHi: 'कुल 100 प्रामाणिक प्रश्न हल करें (',
+    icon: 'emoji_events_rounded',
+  },
+  {
+    id: 'achieve_correct_250',
+    source: 'correct',
+    target: 250,
+    xp: 2000,
+    coins: 800,
+    title: 'Accuracy King',
+    titleHi: 'सटीकता सम्राट',
+    description: 'Answer 250 questions correctly (',
+    descriptionHi: '250 प्रश्नों का बिल्कुल सही उत्तर दें (',
+    icon: 'verified_rounded',
+  },
+  {
+    id: 'achieve_streak_7',
+    source: 'streak',
+    target: 7,
+    xp: 1000,
+    coins: 500,
+    title: 'Weekly Warrior',
+    titleHi: 'साप्ताहिक योद्धा',
+    description: 'Maintain a 7-day study streak (',
+    descriptionHi: 'लगातार 7-दिन की अध्ययन स्ट्रीक बनाए रखें (',
+    icon: 'local_fire_department_rounded',
+  },
+  {
+    id: 'achieve_streak_30',
+    source: 'streak',
+    target: 30,
+    xp: 5000,
+    coins: 2000,
+    title: 'Unstoppable Month',
+    titleHi: 'अजेय 30-दिवसीय स्ट्रीक',
+    description: 'Maintain a 30-day streak (',
+    descriptionHi: '30-दिन की अटूट निरंतरता कायम करें (',
+    icon: 'fireplace_rounded',
+  },
+  {
+    id: 'achieve_coins_1000',
+    source: 'coins',
+    target: 1000,
+    xp: 500,
+    coins: 500,
+    title: 'Wealthy Mind',
+    titleHi: 'सिक्का सम्राट',
+    description: 'Accumulate 1,000 Coins (',
+    descriptionHi: 'वॉलेट में 1,000 स्मार्ट सिक्के जमा करें (',
+    icon: 'monetization_on_rounded',
+  },
+];
+
 /** Targets of the first three waves and the formula of every later one. */
 const byWave = (w: number, first: readonly [number, number, number], later: number): number =>
   w <= 3 ? first[w - 1] : later;
@@ -211,23 +407,159 @@ export class MissionService extends ChangeNotifier {
   /** A practice quiz, a prize-ladder game or a story quiz has ended: one more finished quiz today. */
   async recordQuizCompleted(): Promise<void> {
     try {
-      await this.init();
-      await this.#add('mission_today_quizzes', 1);
-      this.notifyListeners();
+      await this.#count('mission_today_quizzes', 1);
     } catch (error) {
       debugLog(`[MissionService] Quiz not counted: ${errorText(error)}`);
     }
   }
 
-  /** A mock test has been submitted: one more finished mock test today. */
-  async recordMockTestCompleted(): Promise<void> {
-    try {
-      await this.init();
-      await this.#add('mission_today_mock_tests', 1);
-      this.notifyListeners();
-    } catch (error) {
-      debugLog(`[MissionService] Mock test not counted: ${errorText(error)}`);
+  /** A mock test was submitted. Fails with the store's error; the submission guards it. */
+  recordMockTestCompleted(): Promise<void> {
+    return this.#count('mission_today_mock_tests', 1);
+  }
+
+  /** A focus period of `minutes` ran out. */
+  recordFocusMinutes(minutes: number): Promise<void> {
+    return this.#count(MISSION_FOCUS_MINUTES_KEY, minutes);
+  }
+
+  /** A mistake of the mistake book was re-answered right. */
+  recordMistakeSolved(): Promise<void> {
+    return this.#count('mission_today_mistakes', 1);
+  }
+
+  /** One writing operation on one counter: open, reset, add, notify. */
+  async #count(key: string, amount: number): Promise<void> {
+    await this.init();
+    await this.#add(key, amount);
+    this.notifyListeners();
+  }
+
+  #claimKey(id: string, isDaily: boolean): string {
+    return isDaily ? `claimed_daily_${this._getTodayStr()}_${id}` : `claimed_achieve_${id}`;
+  }
+
+  /** Whether the claim flag of a daily mission (today) or of an achievement is stored. */
+  isClaimed(id: string, isDaily: boolean): boolean {
+    return this.#prefs?.getBool(this.#claimKey(id, isDaily)) === true;
+  }
+
+  /** Stores the claim; a daily mission is also appended to today's history. */
+  async setClaimed(id: string, isDaily: boolean, item: MissionItem): Promise<void> {
+    await this.init();
+    const prefs = this.#prefs!;
+    await prefs.setBool(this.#claimKey(id, isDaily), true);
+    if (isDaily) {
+      const key = `${HISTORY_KEY_PREFIX}${this._getTodayStr()}`;
+      const entry: MissionHistoryItem = {
+        id: item.id,
+        title: item.title,
+        desc: item.description,
+        xp: item.xpReward,
+        coins: item.coinReward,
+        wave: item.wave,
+        completedAt: clock().now(),
+      };
+      await prefs.setStringList(key, [
+        ...(prefs.getStringList(key) ?? []),
+        JSON.stringify(MissionHistoryItem.toMap(entry)),
+      ]);
     }
+    this.notifyListeners();
+  }
+
+  /** Today's claimed daily missions, oldest claim first; unreadable entries are skipped. */
+  getTodayCompletedHistory(): MissionHistoryItem[] {
+    const prefs = this.#prefs;
+    if (!prefs) return [];
+    let texts: string[];
+    try {
+      texts = prefs.getStringList(`${HISTORY_KEY_PREFIX}${this._getTodayStr()}`) ?? [];
+    } catch {
+      return [];
+    }
+    const list: MissionHistoryItem[] = [];
+    for (const text of texts) {
+      const map = parseJsonObject(text);
+      const item = map && MissionHistoryItem.fromMap(map);
+      if (item) list.push(item);
+    }
+    return list;
+  }
+
+  getWaveTitle(isHindi: boolean): string {
+    const w = this.getCurrentWave();
+    if (w >= 4) return isHindi ? `वेव ${w}: लेजेंडरी मोड` : `Wave ${w}: Legendary Mode`;
+    return WAVE_TEXTS[w - 1][isHindi ? 1 : 0];
+  }
+
+  getWaveSubtitle(isHindi: boolean): string {
+    const w = Math.min(this.getCurrentWave(), 4);
+    return WAVE_TEXTS[w - 1][isHindi ? 3 : 2];
+  }
+
+  #bonusKey(wave: number): string {
+    return `claimed_wave_bonus_${this._getTodayStr()}_w${wave}`;
+  }
+
+  /** Whether the jackpot of `wave` was claimed today. */
+  isWaveBonusClaimed(wave: number): boolean {
+    return this.#prefs?.getBool(this.#bonusKey(wave)) === true;
+  }
+
+  async claimWaveBonus(wave: number): Promise<void> {
+    await this.init();
+    await this.#prefs!.setBool(this.#bonusKey(wave), true);
+    this.notifyListeners();
+  }
+
+  /** Opens the next wave of the day; the counters carry on, the shuffle count starts again. */
+  async advanceToNextWave(): Promise<void> {
+    await this.init();
+    const w = this.getCurrentWave();
+    const prefs = this.#prefs!;
+    await prefs.setInt(MISSION_WAVE_KEY, w + 1);
+    await prefs.setInt(REROLL_KEY, 0);
+    this.notifyListeners();
+  }
+
+  /** The free shuffle: the subject missions of the wave rotate. */
+  async refreshCurrentWaveMissions(): Promise<void> {
+    await this.init();
+    this._checkDailyReset();
+    await this.#add(REROLL_KEY, 1);
+    this.notifyListeners();
+  }
+
+  /** The nine lifetime achievements, from the user record and the seen-question log. */
+  getAchievements(user: UserModel, { isHindi = false }: { isHindi?: boolean } = {}): MissionItem[] {
+    const log = LocalStorageService.getSeenQuestions();
+    const values: Record<AchievementSource, number> = {
+      level: user.level,
+      xp: user.xp,
+      seen: log.length,
+      correct: log.filter((e) => e.isCorrect === true).length,
+      streak: user.currentStreak,
+      coins: user.coins,
+    };
+    return ACHIEVEMENTS.map((a) => {
+      const value = values[a.source];
+      const progress = Math.min(1, Math.max(0, value / a.target));
+      return {
+        id: a.id,
+        title: isHindi ? a.titleHi : a.title,
+        description: `${isHindi ? a.descriptionHi : a.description}${value}/${a.target})`,
+        progress,
+        xpReward: a.xp,
+        coinReward: a.coins,
+        isCompleted: progress >= 1,
+        isClaimed: this.isClaimed(a.id, false),
+        icon: a.icon,
+        route: 'quiz',
+        tag: 'MISSION',
+        wave: 1,
+      };
+    });
   }
 
   /** The wave of the day, after the daily reset; 1 while the store is not open. */
@@ -241,12 +573,11 @@ export class MissionService extends ChangeNotifier {
     const w = this.getCurrentWave();
     const prefs = this.#prefs;
     const count = (key: string): number => prefs?.getInt(key) ?? 0;
-    const r = count('mission_today_reroll_count');
+    const r = count(REROLL_KEY);
     const d = new Date(clock().now());
     const seed = d.getFullYear() * 1000 + (d.getMonth() + 1) * 31 + d.getDate() + 71 * w + 19 * r;
     const subject = SUBJECTS[seed % 6];
     const second = SUBJECTS[(seed + 3) % 6];
-    const day = this._getTodayStr();
     const lang = (en: string, hi: string): string => (isHindi ? hi : en);
 
     const item = (
@@ -258,7 +589,7 @@ export class MissionService extends ChangeNotifier {
         ...fields,
         progress: p,
         isCompleted: p >= 1,
-        isClaimed: prefs?.getBool(`claimed_daily_${day}_${fields.id}`) === true,
+        isClaimed: this.isClaimed(fields.id, true),
         wave: w,
       };
     };
@@ -452,10 +783,7 @@ export class MissionService extends ChangeNotifier {
 
   /** Whether today's bonus of the current wave has been claimed; false while the store is not open. */
   isDailyBonusClaimed(): boolean {
-    const wave = this.getCurrentWave();
-    const prefs = this.#prefs;
-    if (!prefs) return false;
-    return prefs.getBool(`claimed_wave_bonus_${this._getTodayStr()}_w${wave}`) === true;
+    return this.isWaveBonusClaimed(this.getCurrentWave());
   }
 
   /** Today's focus minutes; 0 while the store is not open. Runs no reset. */

@@ -176,3 +176,65 @@ describe('stored notifications', () => {
     );
   });
 });
+
+describe('adding stored notifications', () => {
+  const quiet = async () => {
+    await store.setBool('pref_study_reminder', false);
+    await store.setBool('pref_daily_motivation', false);
+  };
+
+  test('a new notice goes first with its defaults and reads back through the stored form', async () => {
+    await quiet();
+    await service.addRealNotification('social', 'Asha followed you', 'Say hello');
+    clock.advance(1000);
+    await service.addRealNotification('exams', 'League', 'Starts soon', {
+      tag: 'लीग अलर्ट',
+      tagColor: 0xfff59e0b,
+    });
+    const stored = store.getStringList(STORED_NOTIFICATIONS_KEY) ?? [];
+    expect(Object.keys(JSON.parse(stored[0]))).toEqual([
+      'id',
+      'title',
+      'subtitle',
+      'category',
+      'tag',
+      'tagColorValue',
+      'iconColorValue',
+      'actionText',
+      'timestamp',
+      'isRead',
+      'priority',
+    ]);
+    const items = list();
+    expect(items.map((n) => [n.id, n.tag, n.tagColor, n.icon, n.priority, n.actionText])).toEqual([
+      [`real_${clock.now()}_1`, 'लीग अलर्ट', 0xfff59e0b, 'account_balance_rounded', 60, null],
+      [`real_${clock.now() - 1000}_0`, 'सोशल', 0xff0284c7, 'people_rounded', 60, null],
+    ]);
+    items[1].onTap();
+    expect(opened).toEqual(['FollowRequestsScreen']);
+  });
+
+  test.each([
+    ['battle', 'बैटल'],
+    ['system', 'अपडेट'],
+  ])('category %s is tagged %s by default', async (category, tag) => {
+    await quiet();
+    await service.addRealNotification(category, 't', 'm');
+    expect(list()[0].tag).toBe(tag);
+  });
+
+  test('the list keeps the newest 50: a 51st pushes the oldest out', async () => {
+    for (let i = 0; i < 51; i++) {
+      clock.advance(10);
+      await service.addRealNotification('system', `n${i}`, 'm');
+    }
+    const stored = (store.getStringList(STORED_NOTIFICATIONS_KEY) ?? []).map((t) => JSON.parse(t).title);
+    expect([stored.length, stored[0], stored[49]]).toEqual([50, 'n50', 'n1']);
+  });
+
+  test('a social notice from the follow graph is logged and stored without waiting', async () => {
+    NotificationService.showNotification('Asha wants to follow you', 'Follow request');
+    await expect.poll(() => (store.getStringList(STORED_NOTIFICATIONS_KEY) ?? []).length).toBe(1);
+    expect(list().some((n) => n.title === 'Follow request' && n.category === 'social')).toBe(true);
+  });
+});

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../core/change_notifier';
+import { debugLog } from '../core/debug_log';
 import type { UserModel } from '../models/user_model';
 import { clock } from '../platform/clock';
 import { type KvStore, kvStore } from '../platform/kv_store';
@@ -11,6 +12,7 @@ export const DISMISSED_IDS_KEY = 'dismissed_app_notification_ids';
 export const STORED_NOTIFICATIONS_KEY = 'persistent_real_notifications_v2';
 
 const DEFAULT_COLOR = 0xff0284c7;
+const MAX_STORED = 50;
 
 /** The screens that notification items open. */
 export type NotificationScreen = 'QuizScreen' | 'MistakeBookScreen' | 'BattleScreen' | 'FollowRequestsScreen';
@@ -103,6 +105,23 @@ export class AppNotificationItem {
       default:
         return 'notifications_active_rounded';
     }
+  }
+
+  /** The stored form, keys in their order. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      title: this.title,
+      subtitle: this.subtitle,
+      category: this.category,
+      tag: this.tag,
+      tagColorValue: this.tagColor,
+      iconColorValue: this.iconColor,
+      actionText: this.actionText,
+      timestamp: this.timestamp,
+      isRead: this.isRead,
+      priority: this.priority,
+    };
   }
 
   /** The stored form read back; null for an entry without its three required texts. */
@@ -253,6 +272,47 @@ export class NotificationService extends ChangeNotifier {
     const key = which === 'read' ? READ_IDS_KEY : DISMISSED_IDS_KEY;
     await this.#prefs?.setStringList(key, [...set]).catch(() => undefined);
     this.notifyListeners();
+  }
+
+  /** Adds a stored notice at the front of the list, keeping the newest 50. */
+  async addRealNotification(
+    category: string,
+    title: string,
+    message: string,
+    { tag, tagColor }: { tag?: string; tagColor?: number } = {},
+  ): Promise<void> {
+    await this.init();
+    const now = clock().now();
+    const item = new AppNotificationItem({
+      id: `real_${now}_${this.#stored.length}`,
+      title,
+      subtitle: message,
+      timeText: NotificationService.getRelativeTimeString(now, false),
+      tag: tag ?? (category === 'social' ? 'सोशल' : category === 'battle' ? 'बैटल' : 'अपडेट'),
+      tagColor: tagColor ?? DEFAULT_COLOR,
+      icon: AppNotificationItem.getIconForCategory(category),
+      iconColor: DEFAULT_COLOR,
+      category,
+      actionText: null,
+      onTap: () => {},
+      isRead: false,
+      priority: 60,
+      timestamp: now,
+    });
+    this.#stored = [item, ...this.#stored].slice(0, MAX_STORED);
+    await this.#prefs
+      ?.setStringList(
+        STORED_NOTIFICATIONS_KEY,
+        this.#stored.map((n) => JSON.stringify(n.toJson())),
+      )
+      .catch(() => undefined);
+    this.notifyListeners();
+  }
+
+  /** A social notice from the follow graph; nothing waits for it. */
+  static showNotification(message: string, title: string): void {
+    debugLog(`[STUDENT_NOTIFICATION] ${title}: ${message}`);
+    void NotificationService.instance.addRealNotification('social', title, message);
   }
 
   /** The list to show: stored and generated items, dismissed ones dropped, unread and urgent first. */

@@ -171,6 +171,7 @@ import onetwothreeRounded from '@material-symbols/svg-400/rounded/123-fill.svg?r
 import abcRounded from '@material-symbols/svg-400/rounded/abc-fill.svg?raw';
 import accountBalanceWalletRounded from '@material-symbols/svg-400/rounded/account_balance_wallet-fill.svg?raw';
 import accountBalanceRounded from '@material-symbols/svg-400/rounded/account_balance-fill.svg?raw';
+import addRounded from '@material-symbols/svg-400/rounded/add.svg?raw';
 import agricultureRounded from '@material-symbols/svg-400/rounded/agriculture-fill.svg?raw';
 import airplanemodeInactiveRounded from '@material-symbols/svg-400/rounded/airplanemode_inactive.svg?raw';
 import alarmRoundedIcon from '@material-symbols/svg-400/rounded/alarm-fill.svg?raw';
@@ -181,6 +182,7 @@ import arrowBackRounded from '@material-symbols/svg-400/rounded/arrow_back.svg?r
 import arrowBackIosNewRounded from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?raw';
 import arrowForwardRounded from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
 import arrowForwardIosRounded from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg?raw';
+import assignmentTurnedInRounded from '@material-symbols/svg-400/rounded/assignment_turned_in-fill.svg?raw';
 import assignmentRoundedIcon from '@material-symbols/svg-400/rounded/assignment-fill.svg?raw';
 import autoAwesomeMotionRoundedIcon from '@material-symbols/svg-400/rounded/auto_awesome_motion-fill.svg?raw';
 import autoStoriesRounded from '@material-symbols/svg-400/rounded/auto_stories-fill.svg?raw';
@@ -205,6 +207,7 @@ import chevronRightRounded from '@material-symbols/svg-400/rounded/chevron_right
 import circleRoundedIcon from '@material-symbols/svg-400/rounded/circle-fill.svg?raw';
 import cleaningServicesRoundedIcon from '@material-symbols/svg-400/rounded/cleaning_services-fill.svg?raw';
 import closeRounded from '@material-symbols/svg-400/rounded/close.svg?raw';
+import cloudUploadRounded from '@material-symbols/svg-400/rounded/cloud_upload-fill.svg?raw';
 import computerRounded from '@material-symbols/svg-400/rounded/computer-fill.svg?raw';
 import contentCopyRoundedIcon from '@material-symbols/svg-400/rounded/content_copy.svg?raw';
 import currencyRupeeRounded from '@material-symbols/svg-400/rounded/currency_rupee-fill.svg?raw';
@@ -220,6 +223,7 @@ import exploreRounded from '@material-symbols/svg-400/rounded/explore-fill.svg?r
 import extensionRounded from '@material-symbols/svg-400/rounded/extension-fill.svg?raw';
 import favoriteBorderRoundedIcon from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 import favoriteRoundedIcon from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
+import fireplaceRounded from '@material-symbols/svg-400/rounded/fireplace-fill.svg?raw';
 import flagRounded from '@material-symbols/svg-400/rounded/flag.svg?raw';
 import fortRounded from '@material-symbols/svg-400/rounded/fort-fill.svg?raw';
 import forumRoundedIcon from '@material-symbols/svg-400/rounded/forum-fill.svg?raw';
@@ -235,7 +239,9 @@ import hourglassTopRounded from '@material-symbols/svg-400/rounded/hourglass_top
 import inboxRounded from '@material-symbols/svg-400/rounded/inbox.svg?raw';
 import infoOutlineRoundedIcon from '@material-symbols/svg-400/rounded/info.svg?raw';
 import keyboardArrowDownRounded from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
+import keyboardArrowUpRounded from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg?raw';
 import terrainRounded from '@material-symbols/svg-400/rounded/landscape-fill.svg?raw';
+import landscapeRounded from '@material-symbols/svg-400/rounded/landscape-fill.svg?raw';
 import languageRoundedIcon from '@material-symbols/svg-400/rounded/language.svg?raw';
 import layersRounded from '@material-symbols/svg-400/rounded/layers-fill.svg?raw';
 import leaderboardRoundedIcon from '@material-symbols/svg-400/rounded/leaderboard-fill.svg?raw';
@@ -245,6 +251,7 @@ import localFireDepartmentRounded from '@material-symbols/svg-400/rounded/local_
 import locationCityRoundedIcon from '@material-symbols/svg-400/rounded/location_city-fill.svg?raw';
 import locationOnRounded from '@material-symbols/svg-400/rounded/location_on.svg?raw';
 import lockOutlineRounded from '@material-symbols/svg-400/rounded/lock.svg?raw';
+import lockRounded from '@material-symbols/svg-400/rounded/lock-fill.svg?raw';
 import mailOutlineRounded from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import mapRounded from '@material-symbols/svg-400/rounded/map-fill.svg?raw';
 import menuRoundedIcon from '@material-symbols/svg-400/rounded/menu.svg?raw';
@@ -254,6 +261,9 @@ import phoneAndroidRounded from '@material-symbols/svg-400/rounded/mobile.svg?ra
 import phonelinkEraseRounded from '@material-symbols/svg-400/rounded/mobile_off.svg?raw';
 import insightsRoundedIcon from '@material-symbols/svg-400/rounded/monitoring.svg?raw';
 import mosqueRounded from '@material-symbols/svg-400/rounded/mosque-fill.svg?raw';
+import musicNoteRounded from '@material-symbols/svg-400/rounded/music_note.svg?raw';
+import musicOffRounded from '@material-symbols/svg-400/rounded/music_off.svg?raw';
+import gpsFixedRounded from '@material-symbols/svg-400/rounded/my_location.svg?raw';
 import newspaperRoundedIcon from '@material-symbols/svg-400/rounded/newspaper-fill.svg?raw';
 import notificationsNoneRoundedIcon from '@material-symbols/svg-400/rounded/notifications.svg?raw';
 import notificationsActiveRoundedIcon from '@material-symbols/svg-400/rounded/notifications_active-fill.svg?raw';
@@ -261,10 +271,12 @@ import notificationsOffRoundedIcon from '@material-symbols/svg-400/rounded/notif
 import openInNewRoundedIcon from '@material-symbols/svg-400/rounded/open_in_new.svg?raw';
 import monetizationOnRounded from '@material-symbols/svg-400/rounded/paid-fill.svg?raw';
 import paletteRounded from '@material-symbols/svg-400/rounded/palette-fill.svg?raw';
+import pauseRounded from '@material-symbols/svg-400/rounded/pause-fill.svg?raw';
 import personOutlineRounded from '@material-symbols/svg-400/rounded/person.svg?raw';
 import personAddRounded from '@material-symbols/svg-400/rounded/person_add.svg?raw';
 import personRoundedIcon from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
 import pieChartOutlineRounded from '@material-symbols/svg-400/rounded/pie_chart.svg?raw';
+import pieChartRounded from '@material-symbols/svg-400/rounded/pie_chart-fill.svg?raw';
 import playArrowRoundedIcon from '@material-symbols/svg-400/rounded/play_arrow-fill.svg?raw';
 import psychologyRounded from '@material-symbols/svg-400/rounded/psychology-fill.svg?raw';
 import publicRoundedIcon from '@material-symbols/svg-400/rounded/public-fill.svg?raw';
@@ -274,11 +286,14 @@ import radioButtonUncheckedRounded from '@material-symbols/svg-400/rounded/radio
 import rateReviewRoundedIcon from '@material-symbols/svg-400/rounded/rate_review-fill.svg?raw';
 import cardGiftcardRoundedIcon from '@material-symbols/svg-400/rounded/redeem-fill.svg?raw';
 import refreshRounded from '@material-symbols/svg-400/rounded/refresh.svg?raw';
+import removeRounded from '@material-symbols/svg-400/rounded/remove.svg?raw';
 import rocketLaunchRounded from '@material-symbols/svg-400/rounded/rocket_launch.svg?raw';
 import routeRounded from '@material-symbols/svg-400/rounded/route.svg?raw';
 import accessTimeRoundedIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
+import scheduleRounded from '@material-symbols/svg-400/rounded/schedule.svg?raw';
 import schoolRoundedIcon from '@material-symbols/svg-400/rounded/school-fill.svg?raw';
 import scienceRounded from '@material-symbols/svg-400/rounded/science-fill.svg?raw';
+import searchRounded from '@material-symbols/svg-400/rounded/search.svg?raw';
 import shareRoundedIcon from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
 import shieldRounded from '@material-symbols/svg-400/rounded/shield.svg?raw';
 import shuffleRoundedIcon from '@material-symbols/svg-400/rounded/shuffle.svg?raw';
@@ -307,6 +322,7 @@ import visibilityRounded from '@material-symbols/svg-400/rounded/visibility.svg?
 import visibilityOffRounded from '@material-symbols/svg-400/rounded/visibility_off.svg?raw';
 import warningRoundedIcon from '@material-symbols/svg-400/rounded/warning-fill.svg?raw';
 import waterRounded from '@material-symbols/svg-400/rounded/water-fill.svg?raw';
+import whatshotRounded from '@material-symbols/svg-400/rounded/whatshot-fill.svg?raw';
 import wifiRounded from '@material-symbols/svg-400/rounded/wifi.svg?raw';
 import wifiOffRounded from '@material-symbols/svg-400/rounded/wifi_off.svg?raw';
 import workOutlineRoundedIcon from '@material-symbols/svg-400/rounded/work.svg?raw';
@@ -626,6 +642,22 @@ export const ICONS = {
   rocket,
   sports,
   volcano,
+  keyboard_arrow_up_rounded: keyboardArrowUpRounded,
+  whatshot_rounded: whatshotRounded,
+  fireplace_rounded: fireplaceRounded,
+  music_note_rounded: musicNoteRounded,
+  music_off_rounded: musicOffRounded,
+  add_rounded: addRounded,
+  remove_rounded: removeRounded,
+  pie_chart_rounded: pieChartRounded,
+  cloud_upload_rounded: cloudUploadRounded,
+  gps_fixed_rounded: gpsFixedRounded,
+  search_rounded: searchRounded,
+  schedule_rounded: scheduleRounded,
+  landscape_rounded: landscapeRounded,
+  lock_rounded: lockRounded,
+  assignment_turned_in_rounded: assignmentTurnedInRounded,
+  pause_rounded: pauseRounded,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -5,11 +5,11 @@ import { RankTierManager } from '../models/rank_models';
 import type { UserModel } from '../models/user_model';
 import { AppLanguage, languageProvider } from '../providers/language_provider';
 import { useWatch } from '../providers/provider_scope';
+import { openFeature } from '../screens/home/feature_pages';
 import { argbToCss } from '../services/notification_service';
 import { Icon } from '../ui/icon';
 import { ICONS, type IconName } from '../ui/icons';
 import { useNavigator } from '../ui/navigator';
-import { PlaceholderScreen } from './placeholder_screen';
 import './user_rank_card.css';
 
 const TEXTS = {
@@ -92,7 +92,7 @@ export function UserRankCard({ user }: { user: UserModel }) {
     : t.maxTier;
 
   const openRankHub = () => {
-    void nav.pushPage(() => <PlaceholderScreen name="RankScreen" />, { name: 'RankScreen' });
+    openFeature(nav, 'RankScreen');
   };
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;

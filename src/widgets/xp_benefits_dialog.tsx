@@ -2,10 +2,10 @@ import { POPPINS_STACK, sp } from '../core/theme/app_theme';
 import { LevelUtils } from '../core/utils/level_utils';
 import type { UserModel } from '../models/user_model';
 import { haptics } from '../platform/haptics';
+import { openFeature } from '../screens/home/feature_pages';
 import { showModalBottomSheet } from '../ui/dialogs';
 import { Icon } from '../ui/icon';
 import { type NavigatorController, rootNavigatorKey } from '../ui/navigator';
-import { PlaceholderScreen } from './placeholder_screen';
 import './xp_benefits_dialog.css';
 
 const XP_TEXTS = {
@@ -161,9 +161,7 @@ XpBenefitsDialog.show = async (user: UserModel, navigator?: NavigatorController)
         onClose={() => close()}
         onRoadmap={() => {
           close();
-          void nav?.pushPage(() => <PlaceholderScreen name="LevelRoadmapScreen" />, {
-            name: 'LevelRoadmapScreen',
-          });
+          if (nav) openFeature(nav, 'LevelRoadmapScreen');
         }}
       />
     ),

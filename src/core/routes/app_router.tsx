@@ -73,6 +73,10 @@ const MockTestHubScreen = lazy(() =>
 
 const mockTestHub = (location: Location) => lazyScreen(MockTestHubScreen, mockTestArgs(location));
 
+const FocusForgeScreen = lazy(() =>
+  import('../../screens/focus/focus_forge_screen').then((m) => ({ default: m.FocusForgeScreen })),
+);
+
 const HomeScreen = lazy(() =>
   import('../../screens/home/home_screen').then((m) => ({ default: m.HomeScreen })),
 );
@@ -106,7 +110,7 @@ export const appRoutes: readonly AppRoute[] = [
     build: () => lazyScreen(ResultScreen, RESULT_ROUTE_VALUES),
   },
   { path: '/explanation', screen: 'ExplanationScreen', build: () => lazyScreen(ExplanationScreen) },
-  { path: '/focus-forge', screen: 'FocusForgeScreen', build: () => placeholder('FocusForgeScreen') },
+  { path: '/focus-forge', screen: 'FocusForgeScreen', build: () => lazyScreen(FocusForgeScreen) },
   { path: '/jobs', screen: 'JobSearchScreen', build: () => placeholder('JobSearchScreen') },
   { path: '/news', screen: 'NewsFeedScreen', build: () => placeholder('NewsFeedScreen') },
   {

@@ -35,6 +35,19 @@ export const CategoryScreen = lazy(() =>
 const MockTestHubScreen = lazy(() =>
   import('../mock_test/mock_test_hub_screen').then((m) => ({ default: m.MockTestHubScreen })),
 );
+const MissionScreen = lazy(() =>
+  import('../mission/mission_screen').then((m) => ({ default: m.MissionScreen })),
+);
+const LevelRoadmapScreen = lazy(() =>
+  import('../level/level_roadmap_screen').then((m) => ({ default: m.LevelRoadmapScreen })),
+);
+const ProgressScreen = lazy(() =>
+  import('../progress/progress_screen').then((m) => ({ default: m.ProgressScreen })),
+);
+const RankScreen = lazy(() => import('../rank/rank_screen').then((m) => ({ default: m.RankScreen })));
+const FocusForgeScreen = lazy(() =>
+  import('../focus/focus_forge_screen').then((m) => ({ default: m.FocusForgeScreen })),
+);
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -54,6 +67,16 @@ export function featurePage(screen: FeatureScreen): ReactNode {
       return lazyPage(GoalSelectionScreen);
     case 'CategoryScreen':
       return lazyPage(CategoryScreen);
+    case 'MissionScreen':
+      return lazyPage(MissionScreen);
+    case 'LevelRoadmapScreen':
+      return lazyPage(LevelRoadmapScreen);
+    case 'ProgressScreen':
+      return lazyPage(ProgressScreen);
+    case 'RankScreen':
+      return lazyPage(RankScreen);
+    case 'FocusForgeScreen':
+      return lazyPage(FocusForgeScreen);
     case 'MockTestHubScreen':
       return lazyPage(MockTestHubScreen);
     case 'QuizScreen':
