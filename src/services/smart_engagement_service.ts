@@ -1,9 +1,12 @@
 import { debugLog, errorText } from '../core/debug_log';
-import { EngagementMessagesData } from '../data/engagement_messages_data';
 import { SuvicharCatalogData } from '../data/quotes/suvichar_catalog_data';
 import { clock as appClock, type Clock, type TimerHandle } from '../platform/clock';
 import { type KvStore, kvStore } from '../platform/kv_store';
 import { setBackgroundServiceInit } from './background_services';
+
+/** The message catalogue loads on first use, outside the app shell. */
+const messagesData = () => import('../data/engagement_messages_data').then((m) => m.EngagementMessagesData);
+
 import { FcmNotificationService } from './fcm_notification_service';
 import { NotificationService } from './notification_service';
 import { StreakService } from './streak_service';
@@ -190,7 +193,7 @@ export class SmartEngagementService {
   }
 
   async triggerStreakSaverUrgentAlert(streak: number): Promise<void> {
-    const m = await EngagementMessagesData.getNextUniqueMessage('streak');
+    const m = await (await messagesData()).getNextUniqueMessage('streak');
     const title = streak < 2 ? m.title : `🔥 आपकी ${streak}-दिन की स्ट्रीक आज रात 12 बजे टूट जाएगी!`;
     await this._dispatchHeadsUpNotification(
       title,
@@ -206,7 +209,7 @@ export class SmartEngagementService {
   async triggerMorningPowerThought(): Promise<void> {
     const q = SuvicharCatalogData.getQuoteOfTheDay(new Date(this.#clock.now()));
     if (!q) return;
-    const m = await EngagementMessagesData.getNextUniqueMessage('motivation');
+    const m = await (await messagesData()).getNextUniqueMessage('motivation');
     const title = `🌅 आज का प्रेरणादायक सुविचार${q.author ? ` (${q.author})` : ''}`;
     await this._dispatchHeadsUpNotification(
       title,
@@ -228,7 +231,7 @@ export class SmartEngagementService {
         : hours === 0
           ? `${minutes} मिनट`
           : `${hours} घंटे ${minutes % 60} मिनट`;
-    const m = await EngagementMessagesData.getNextUniqueMessage('league');
+    const m = await (await messagesData()).getNextUniqueMessage('league');
     await this._dispatchHeadsUpNotification(
       `⏳ ${contest.hindiTitle}: केवल ${timeText} शेष!`,
       `🏆 ${contest.title} में ${contest.filledSpots}/${contest.totalSpots} सीटें भर चुकी हैं! ${m.body}`,
@@ -242,7 +245,7 @@ export class SmartEngagementService {
 
   async triggerDayWiseDynamicRotation(): Promise<void> {
     const weekday = ((new Date(this.#clock.now()).getDay() + 6) % 7) + 1;
-    const m = await EngagementMessagesData.getNextUniqueMessage(WEEKDAY_CATEGORIES[weekday - 1]);
+    const m = await (await messagesData()).getNextUniqueMessage(WEEKDAY_CATEGORIES[weekday - 1]);
     await this._dispatchHeadsUpNotification(
       m.title,
       m.body,
