@@ -1,34 +1,35 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { builtRoute, isPlaceholderRoute, matchRoute } from '../../core/routes/app_router';
 import type { NewsModel } from '../../models/news_model';
 import type { PhaseNode } from '../../models/phase_node';
 import type { UserModel } from '../../models/user_model';
-import type { NavigatorController } from '../../ui/navigator';
+import { type NavigatorController, parseLocation } from '../../ui/navigator';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 
 /** The feature screens that the home shell opens without arguments. */
-export type FeatureScreen =
-  | 'AllIndiaExamsScreen'
-  | 'BattleScreen'
-  | 'CategoryScreen'
-  | 'DeveloperFeedbackScreen'
-  | 'ExamQuestionHubScreen'
-  | 'FocusForgeScreen'
-  | 'GoalSelectionScreen'
-  | 'JobSearchScreen'
-  | 'LevelRoadmapScreen'
-  | 'MissionScreen'
-  | 'MistakeBookScreen'
-  | 'MockTestHubScreen'
-  | 'NewsFeedScreen'
-  | 'ProgressScreen'
-  | 'QuizScreen'
-  | 'RankScreen'
-  | 'StoryModeScreen'
-  | 'WorldScreen';
+export const FEATURE_SCREENS = [
+  'AllIndiaExamsScreen',
+  'BattleScreen',
+  'CategoryScreen',
+  'DeveloperFeedbackScreen',
+  'ExamQuestionHubScreen',
+  'FocusForgeScreen',
+  'GoalSelectionScreen',
+  'JobSearchScreen',
+  'LevelRoadmapScreen',
+  'MissionScreen',
+  'MistakeBookScreen',
+  'MockTestHubScreen',
+  'NewsFeedScreen',
+  'ProgressScreen',
+  'QuizScreen',
+  'RankScreen',
+  'StoryModeScreen',
+  'WorldScreen',
+] as const;
 
-const GoalSelectionScreen = lazy(() =>
-  import('../auth/goal_selection_screen').then((m) => ({ default: m.GoalSelectionScreen })),
-);
+export type FeatureScreen = (typeof FEATURE_SCREENS)[number];
+
 export const CategoryScreen = lazy(() =>
   import('../category/category_screen').then((m) => ({ default: m.CategoryScreen })),
 );
@@ -44,13 +45,24 @@ const lazyPage = (Screen: ComponentType) => (
   </Suspense>
 );
 
-/** The page of a feature screen; screens still to come show their name. */
+/** The page the route table builds for `href`, when its route shows a built screen. */
+function routePage(href: string): ReactNode | null {
+  const route = matchRoute(parseLocation(href).path);
+  return route && !isPlaceholderRoute(route) ? route.build(parseLocation(href)) : null;
+}
+
+/**
+ * The page of a feature screen: a screen the route table builds opens as its route does (without arguments);
+ * screens still to come show their name.
+ */
 export function featurePage(screen: FeatureScreen): ReactNode {
   switch (screen) {
-    case 'GoalSelectionScreen':
-      return lazyPage(GoalSelectionScreen);
     case 'CategoryScreen':
       return lazyPage(CategoryScreen);
+  }
+  const route = builtRoute(screen);
+  if (route) return route.build(parseLocation(route.path));
+  switch (screen) {
     case 'MockTestHubScreen':
       return <PlaceholderScreen name={screen} args={{ initialCategory: null }} />;
     case 'QuizScreen':
@@ -78,7 +90,11 @@ export function openFollowRequests(nav: NavigatorController, user: UserModel): v
 }
 
 export function openLegalDocs(nav: NavigatorController, tab: number, tag: string | null = null): void {
-  void openPlaceholder(nav, 'LegalDocsScreen', { tab, tag });
+  const query = new URLSearchParams({ tab: String(tab) });
+  if (tag !== null) query.set('tag', tag);
+  const page = routePage(`/legal-docs?${query}`);
+  if (page === null) void openPlaceholder(nav, 'LegalDocsScreen', { tab, tag });
+  else void nav.pushPage(() => page, { name: 'LegalDocsScreen' });
 }
 
 export function openNewsDetail(nav: NavigatorController, item: NewsModel): void {
