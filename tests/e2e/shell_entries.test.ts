@@ -25,12 +25,32 @@ interface Opened {
   placeholder: boolean;
 }
 
-/** The screen of the page on top of the stack (its outermost one) and whether it is a placeholder page. */
-function topPage(page: Page): Promise<Omit<Opened, 'entry'>> {
+interface TopPage {
+  key: string;
+  /** A sheet, dialog or drawer is on top. */
+  overlay: boolean;
+  screen: string | null;
+  placeholder: boolean;
+}
+
+/**
+ * The page on top of the navigator's stack: its outermost screen once it has rendered, and whether that is a
+ * placeholder page.
+ */
+function topPage(page: Page): Promise<TopPage> {
   return page.evaluate(() => {
-    const pages = document.querySelectorAll('[data-page]');
-    const el = pages[pages.length - 1]?.querySelector('[data-screen]');
+    const nav = (
+      window as unknown as {
+        __zentora: {
+          navigator: { current: { pages: readonly { key: string; options: { opaque: boolean } }[] } };
+        };
+      }
+    ).__zentora.navigator.current;
+    const top = nav.pages[nav.pages.length - 1];
+    const el = document.querySelector(`[data-page="${top.key}"]`)?.querySelector('[data-screen]');
     return {
+      key: top.key,
+      overlay: !top.options.opaque,
       screen: el?.getAttribute('data-screen') ?? null,
       placeholder: el?.hasAttribute('data-placeholder') ?? false,
     };
@@ -50,20 +70,27 @@ async function backHome(page: Page): Promise<void> {
   await expect.poll(async () => (await topPage(page)).screen).toBe('HomeScreen');
 }
 
-/** Taps an entry and tells what it opened once the stack has settled. */
+/**
+ * Taps an entry and tells what it opened once the stack has settled: a page with its screen drawn and no
+ * overlay above it, the same a moment later (a sheet runs its action after it has closed). An entry that
+ * leaves an overlay open (the language sheet) is told as it stands.
+ */
 async function tap(page: Page, entry: string, target: Locator): Promise<Opened> {
   await target.scrollIntoViewIfNeeded();
   await target.click();
-  // A tile opens a page; a tab row switches the shell's tab and opens none.
-  await expect
-    .poll(async () => (await pageCount(page)) > 1 || (await topPage(page)).screen === 'HomeScreen', {
-      timeout: 5000,
-    })
-    .toBe(true);
-  await page.waitForTimeout(150);
-  const opened = { entry, ...(await topPage(page)) };
+  let seen = await topPage(page);
+  // Up to 8 s for a page to load; an overlay that stays put for 1.5 s is where the entry ends.
+  for (let reads = 0, still = 0; reads < 50 && still < 10; reads++) {
+    await page.waitForTimeout(150);
+    const now = await topPage(page);
+    const same = now.key === seen.key && now.screen === seen.screen;
+    if (same && !now.overlay && now.screen !== null) break;
+    still = same && now.overlay ? still + 1 : 0;
+    seen = now;
+  }
+  const { screen, placeholder } = seen;
   await backHome(page);
-  return opened;
+  return { entry, screen, placeholder };
 }
 
 /** A home shell whose page reaches nothing beyond this machine. */
