@@ -3,7 +3,7 @@ import './core/theme/global.css';
 import './ui/ui.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
-import { appRouter, rootNavigatorKey } from './core/routes/app_router';
+import { appRouter, builtScreens, rootNavigatorKey } from './core/routes/app_router';
 import { applyThemeToDocument } from './core/theme/app_theme';
 import { ensureContentLoaded } from './data/engine/content_loader';
 import { getBackend, LocalBackend } from './platform/backend';
@@ -41,10 +41,12 @@ if (backend instanceof LocalBackend) {
 }
 
 if (import.meta.env.VITE_E2E === '1') {
-  // End-to-end tests drive the navigator directly.
+  // End-to-end tests drive the navigator directly, deliver push messages, and learn which screens the route
+  // table builds.
   (window as unknown as { __zentora: unknown }).__zentora = {
     navigator: rootNavigatorKey,
     push: pushClient(),
+    builtScreens,
   };
 }
 

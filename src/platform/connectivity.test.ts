@@ -138,6 +138,18 @@ describe('probe', () => {
     expect(calls).toHaveLength(1);
   });
 
+  test('without a link the answer is false at once and nothing is requested, so the console stays clean', async () => {
+    const { win, fetch, calls, probe } = setup();
+    win.go(false);
+    await expect(probe([connectivityConfig.probeHostPrimary, 'https://other.example/'])).resolves.toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
+    win.go(true);
+    const p = probe([connectivityConfig.probeHostPrimary]);
+    await flush();
+    calls[0].answer();
+    await expect(p).resolves.toBe(true);
+  });
+
   test.each([[[]], [['javascript:alert(1)', 'file:///etc/hosts', 'http://[bad']]])(
     'with nothing to probe (%j) the answer is false without a request',
     async (addresses) => {

@@ -11,7 +11,10 @@ export interface Connectivity {
   isLinkUp(): boolean;
   /** Called with the new link state on every `online`/`offline` event; returns the unsubscribe function. */
   onChange(listener: (online: boolean) => void): () => void;
-  /** True when any address answers with any HTTP status within `timeoutMs`; probes run in parallel. */
+  /**
+   * True when any address answers with any HTTP status within `timeoutMs`; probes run in parallel. Without a
+   * link the answer is false at once, with no request, as a look-up fails on a device without a network.
+   */
   probe(addresses: readonly string[], timeoutMs: number): Promise<boolean>;
 }
 
@@ -55,7 +58,8 @@ export class BrowserConnectivity implements Connectivity {
   probe(addresses: readonly string[], timeoutMs: number): Promise<boolean> {
     const targets = this.#resolve(addresses);
     const fetchFn: ProbeFetch | undefined = this.#fetch ?? globalThis.fetch?.bind(globalThis);
-    if (targets.length === 0 || !fetchFn) return Promise.resolve(false);
+    // A request the browser already knows must fail would only put a network error in the console.
+    if (targets.length === 0 || !fetchFn || !this.isLinkUp()) return Promise.resolve(false);
     const timers = this.#clock ?? clock();
     const controller = new AbortController();
     return new Promise<boolean>((resolve) => {

@@ -118,6 +118,28 @@ describe('stack operations and their results', () => {
     expect(nav.pages).toHaveLength(2);
   });
 
+  test('with a home page, popping a page opened by its address shows home instead of nothing', async () => {
+    const nav = new NavigatorController({
+      resolve: (loc: Location) => (loc.path in routes ? <p>{routes[loc.path]}</p> : null),
+      notFound: () => null,
+      history: null,
+      initialLocation: '/b?x=1',
+      homeHref: '/a',
+    });
+    const deepLinked = nav.pushReplacement<string>('/c');
+    nav.popUntil((e) => e.location?.path === '/nowhere');
+    expect(paths(nav)).toEqual(['/c']);
+    nav.pop('done');
+    await expect(deepLinked).resolves.toBe('done');
+    expect(paths(nav)).toEqual(['/a']);
+    expect(nav.pages[0].options.transition).toBe('fade');
+    // Home itself is the end of the road; the back action still refuses on the last page.
+    nav.pop();
+    expect(paths(nav)).toEqual(['/a']);
+    expect(nav.pages).toHaveLength(1);
+    await expect(nav.maybePop()).resolves.toBe(false);
+  });
+
   test('subscribers hear every change until they unsubscribe', () => {
     const nav = makeNav();
     const listener = vi.fn();

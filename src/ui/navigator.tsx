@@ -65,6 +65,11 @@ export interface NavigatorOptions {
   history?: HistoryAdapter | null;
   /** Default: the address of the current history entry, or "/" without one. */
   initialLocation?: string;
+  /**
+   * Where a pop of the last page leads, so that a page opened by its address is never a dead end; without
+   * one, the last page stays.
+   */
+  homeHref?: string;
 }
 
 type HrefOrBuilder = string | (() => ReactNode);
@@ -77,7 +82,7 @@ interface PopScopeRecord {
 }
 
 /** Parses an href against the app's origin; the fragment is not part of a location. */
-function parseLocation(href: string, extra?: unknown): Location {
+export function parseLocation(href: string, extra?: unknown): Location {
   const url = new URL(href, 'http://app.invalid/');
   const loc: Location = { path: url.pathname, query: url.searchParams, href: url.pathname + url.search };
   if (extra !== undefined) loc.extra = extra;
@@ -102,6 +107,7 @@ export class NavigatorController {
   readonly #scopes = new Map<PageEntry, Set<PopScopeRecord>>();
   readonly #listeners = new Set<() => void>();
   readonly #history: HistorySync | null = null;
+  readonly #home: Location | null;
 
   static {
     addPopScope = (nav, entry, scope) => nav.#addScope(entry, scope);
@@ -111,6 +117,7 @@ export class NavigatorController {
   constructor(opts: NavigatorOptions) {
     this.#resolve = opts.resolve;
     this.#notFound = opts.notFound;
+    this.#home = opts.homeHref === undefined ? null : parseLocation(opts.homeHref);
     const adapter = opts.history === undefined ? browserHistory() : opts.history;
     const href = opts.initialLocation ?? adapter?.href ?? '/';
     const first = this.#routeEntry(parseLocation(href), 'none');
@@ -181,10 +188,23 @@ export class NavigatorController {
     return promise;
   }
 
-  /** Pops the top page, whatever its pop scope says; nothing happens when only one page is left. */
+  /**
+   * Pops the top page, whatever its pop scope says. The last page gives way to the home page when there is one
+   * and it is not already showing; otherwise it stays.
+   */
   pop(result?: unknown): void {
-    if (this.#pages.length <= 1) return;
-    this.#popTo(this.#pages.length - 1, result);
+    if (this.#pages.length > 1) {
+      this.#popTo(this.#pages.length - 1, result);
+      return;
+    }
+    const home = this.#home;
+    const last = this.#pages[0];
+    if (!home || last.location?.path === home.path) return;
+    const entry = this.#routeEntry(parseLocation(home.href), 'fade');
+    void this.#track(entry);
+    this.#setPages([entry]);
+    for (const s of [...(this.#scopes.get(last) ?? [])]) s.onPopInvoked?.(true, result);
+    this.#finish([last], result);
   }
 
   /** Pops until `predicate` holds for the top page; the first page always stays. */

@@ -36,6 +36,12 @@ export function internetWrapperState(): InternetWrapperState | null {
   return shared;
 }
 
+/** Whether the offline page covers the app now; timed screens hold their clocks while it does. */
+export function useOfflinePageShown(): boolean {
+  const state = sharedState();
+  return !useSyncExternalStore(state.subscribe, state.getSnapshot).isConnected;
+}
+
 /** Covers its page with the offline page while there is no working internet; shows the restored banner. */
 export function InternetWrapper({ children }: { children: ReactNode }) {
   const state = sharedState();

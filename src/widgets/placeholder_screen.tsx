@@ -7,7 +7,7 @@ export function PlaceholderScreen({ name, args = {} }: { name: string; args?: Re
   const nav = useNavigator();
   const entries = Object.entries(args);
   return (
-    <div className="page-scaffold" data-screen={name}>
+    <div className="page-scaffold" data-screen={name} data-placeholder="">
       <AppBar title={name} showBack={nav.canPop()} />
       <main style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}>
         {entries.length > 0 && (

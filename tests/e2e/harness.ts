@@ -26,10 +26,19 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized context: 390×844, touch, mobile. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+/** The phone sizes the app is laid out for: the usual one and a small one. */
+export const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+] as const;
+
+/** A phone-sized context: 390×844 unless another size is given, touch, mobile. */
+export async function phoneContext(
+  browser: Browser,
+  viewport: { width: number; height: number } = PHONES[0],
+): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -97,6 +106,26 @@ export async function swipe(page: Page, direction: 'left' | 'right'): Promise<vo
   await page.mouse.down();
   await page.mouse.move(to, 425, { steps: 8 });
   await page.mouse.up();
+}
+
+/** A one-finger sideways swipe across the middle of the screen, as touch events. */
+export async function touchSwipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const { width, height } = page.viewportSize() ?? PHONES[0];
+  const [from, to] = direction === 'left' ? [width * 0.85, width * 0.15] : [width * 0.15, width * 0.85];
+  const y = height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', from + ((to - from) * i) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', to);
+  await cdp.detach();
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

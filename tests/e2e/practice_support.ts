@@ -5,7 +5,7 @@ import { ensureContentLoaded } from '../../src/data/engine/content_loader';
 import { phaseTreeData } from '../../src/data/engine/phase_tree_data';
 import type { PhaseNode } from '../../src/models/phase_node';
 import { loadPracticeQuestions } from '../../src/screens/quiz/student_quiz_questions';
-import { open, phonePage, top, topScreen, waitForScreen } from './harness';
+import { open, PHONES, phoneContext, top, topScreen, waitForScreen } from './harness';
 
 /** The time every seeded game starts at. */
 const GAME_START = new Date('2025-03-10T09:00:00Z');
@@ -14,8 +14,13 @@ const GAME_START = new Date('2025-03-10T09:00:00Z');
  * A new browser on "/quiz" with a fixed seed (and any further query, such as "&ai_base=…"), so a new browser
  * gets the same ladder with the same option order; its clock starts at a fixed time and is moved on by the test.
  */
-export async function openSeededQuiz(browser: Browser, seed: number, query = ''): Promise<Page> {
-  const page = await phonePage(browser);
+export async function openSeededQuiz(
+  browser: Browser,
+  seed: number,
+  query = '',
+  phone: { width: number; height: number } = PHONES[0],
+): Promise<Page> {
+  const page = await (await phoneContext(browser, phone)).newPage();
   await page.clock.install({ time: GAME_START });
   await open(page, `/quiz?seed=${seed}${query}`);
   await page.locator('[data-screen="QuizScreen"]').waitFor();

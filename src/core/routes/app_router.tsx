@@ -1,7 +1,7 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, isValidElement, lazy, type ReactNode, Suspense } from 'react';
 import { e2eRoutes } from '../../e2e/e2e_routes';
 import { SplashScreen } from '../../screens/splash/splash_screen';
-import { type Location, NavigatorController, rootNavigatorKey } from '../../ui/navigator';
+import { type Location, NavigatorController, parseLocation, rootNavigatorKey } from '../../ui/navigator';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 import { NotFoundScreen } from './not_found_screen';
 
@@ -160,6 +160,22 @@ export function matchRoute(path: string): AppRoute | undefined {
   return byPath.get(path);
 }
 
+/** Whether a route still shows the placeholder page instead of its screen. */
+export function isPlaceholderRoute(route: AppRoute): boolean {
+  const node = route.build(parseLocation(route.path));
+  return isValidElement(node) && node.type === PlaceholderScreen;
+}
+
+/** The first route that shows `screen` itself rather than its placeholder. */
+export function builtRoute(screen: string): AppRoute | undefined {
+  return appRoutes.find((r) => r.screen === screen && !isPlaceholderRoute(r));
+}
+
+/** The screens that some route of the table shows built. */
+export function builtScreens(): string[] {
+  return [...new Set(appRoutes.filter((r) => !isPlaceholderRoute(r)).map((r) => r.screen))];
+}
+
 export function resolveRoute(location: Location): ReactNode | null {
   const route = byPath.get(location.path);
   return route ? route.build(location) : null;
@@ -173,6 +189,7 @@ export function appRouter(): NavigatorController {
     router = new NavigatorController({
       resolve: resolveRoute,
       notFound: (loc) => <NotFoundScreen location={loc} />,
+      homeHref: '/home',
     });
     rootNavigatorKey.current = router;
   }

@@ -51,7 +51,7 @@ export function reviewerDemoRecord(): UserModel {
   return new UserModel({
     id: 'google_play_reviewer_demo',
     name: 'Google Play Reviewer',
-    avatar: '👨💼',
+    avatar: '👨\u200D💼',
     goal: 'UPSC CSE',
     level: 10,
     xp: 2500,

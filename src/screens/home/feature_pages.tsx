@@ -1,39 +1,37 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { builtRoute, isPlaceholderRoute, matchRoute } from '../../core/routes/app_router';
 import type { NewsModel } from '../../models/news_model';
 import type { PhaseNode } from '../../models/phase_node';
 import type { UserModel } from '../../models/user_model';
-import type { NavigatorController } from '../../ui/navigator';
+import { type NavigatorController, parseLocation } from '../../ui/navigator';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 
 /** The feature screens that the home shell opens without arguments. */
-export type FeatureScreen =
-  | 'AllIndiaExamsScreen'
-  | 'BattleScreen'
-  | 'CategoryScreen'
-  | 'DeveloperFeedbackScreen'
-  | 'ExamQuestionHubScreen'
-  | 'FocusForgeScreen'
-  | 'GoalSelectionScreen'
-  | 'JobSearchScreen'
-  | 'LevelRoadmapScreen'
-  | 'MissionScreen'
-  | 'MistakeBookScreen'
-  | 'MockTestHubScreen'
-  | 'NewsFeedScreen'
-  | 'ProgressScreen'
-  | 'QuizScreen'
-  | 'RankScreen'
-  | 'StoryModeScreen'
-  | 'WorldScreen';
+export const FEATURE_SCREENS = [
+  'AllIndiaExamsScreen',
+  'BattleScreen',
+  'CategoryScreen',
+  'DeveloperFeedbackScreen',
+  'ExamQuestionHubScreen',
+  'FocusForgeScreen',
+  'GoalSelectionScreen',
+  'JobSearchScreen',
+  'LevelRoadmapScreen',
+  'MissionScreen',
+  'MistakeBookScreen',
+  'MockTestHubScreen',
+  'NewsFeedScreen',
+  'ProgressScreen',
+  'QuizScreen',
+  'RankScreen',
+  'StoryModeScreen',
+  'WorldScreen',
+] as const;
 
-const GoalSelectionScreen = lazy(() =>
-  import('../auth/goal_selection_screen').then((m) => ({ default: m.GoalSelectionScreen })),
-);
+export type FeatureScreen = (typeof FEATURE_SCREENS)[number];
+
 export const CategoryScreen = lazy(() =>
   import('../category/category_screen').then((m) => ({ default: m.CategoryScreen })),
-);
-const MockTestHubScreen = lazy(() =>
-  import('../mock_test/mock_test_hub_screen').then((m) => ({ default: m.MockTestHubScreen })),
 );
 const MissionScreen = lazy(() =>
   import('../mission/mission_screen').then((m) => ({ default: m.MissionScreen })),
@@ -45,9 +43,6 @@ const ProgressScreen = lazy(() =>
   import('../progress/progress_screen').then((m) => ({ default: m.ProgressScreen })),
 );
 const RankScreen = lazy(() => import('../rank/rank_screen').then((m) => ({ default: m.RankScreen })));
-const FocusForgeScreen = lazy(() =>
-  import('../focus/focus_forge_screen').then((m) => ({ default: m.FocusForgeScreen })),
-);
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -60,25 +55,33 @@ const lazyPage = (Screen: ComponentType) => (
   </Suspense>
 );
 
-/** The page of a feature screen; screens still to come show their name. */
+/** The page the route table builds for `href`, when its route shows a built screen. */
+function routePage(href: string): ReactNode | null {
+  const route = matchRoute(parseLocation(href).path);
+  return route && !isPlaceholderRoute(route) ? route.build(parseLocation(href)) : null;
+}
+
+/** Screens that open as pages of their own, with no route of the table. */
+const DIRECT_PAGES: Partial<Record<FeatureScreen, ComponentType>> = {
+  CategoryScreen,
+  MissionScreen,
+  LevelRoadmapScreen,
+  ProgressScreen,
+  RankScreen,
+};
+
+export const directScreens = Object.keys(DIRECT_PAGES) as FeatureScreen[];
+
+/**
+ * The page of a feature screen: a direct screen opens as itself, a screen the route table builds opens as its
+ * route does (without arguments); screens still to come show their name.
+ */
 export function featurePage(screen: FeatureScreen): ReactNode {
+  const Direct = DIRECT_PAGES[screen];
+  if (Direct) return lazyPage(Direct);
+  const route = builtRoute(screen);
+  if (route) return route.build(parseLocation(route.path));
   switch (screen) {
-    case 'GoalSelectionScreen':
-      return lazyPage(GoalSelectionScreen);
-    case 'CategoryScreen':
-      return lazyPage(CategoryScreen);
-    case 'MissionScreen':
-      return lazyPage(MissionScreen);
-    case 'LevelRoadmapScreen':
-      return lazyPage(LevelRoadmapScreen);
-    case 'ProgressScreen':
-      return lazyPage(ProgressScreen);
-    case 'RankScreen':
-      return lazyPage(RankScreen);
-    case 'FocusForgeScreen':
-      return lazyPage(FocusForgeScreen);
-    case 'MockTestHubScreen':
-      return lazyPage(MockTestHubScreen);
     case 'QuizScreen':
       return <PlaceholderScreen name={screen} args={{ category: null }} />;
     default:
@@ -104,7 +107,11 @@ export function openFollowRequests(nav: NavigatorController, user: UserModel): v
 }
 
 export function openLegalDocs(nav: NavigatorController, tab: number, tag: string | null = null): void {
-  void openPlaceholder(nav, 'LegalDocsScreen', { tab, tag });
+  const query = new URLSearchParams({ tab: String(tab) });
+  if (tag !== null) query.set('tag', tag);
+  const page = routePage(`/legal-docs?${query}`);
+  if (page === null) void openPlaceholder(nav, 'LegalDocsScreen', { tab, tag });
+  else void nav.pushPage(() => page, { name: 'LegalDocsScreen' });
 }
 
 export function openNewsDetail(nav: NavigatorController, item: NewsModel): void {

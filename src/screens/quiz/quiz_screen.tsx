@@ -16,6 +16,7 @@ import {
 } from '../../ui/navigator';
 import { ScaffoldMessenger } from '../../ui/snack_bar';
 import { AIDetailButton } from '../../widgets/ai_detail_button';
+import { useOfflinePageShown } from '../../widgets/internet_wrapper';
 import {
   COINS_PER_RIGHT_ANSWER,
   LIFELINE_NAMES,
@@ -126,6 +127,8 @@ export function QuizScreen({ category = null }: QuizScreenProps) {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+  const offline = useOfflinePageShown();
+  useEffect(() => controller.setClockPaused(offline), [controller, offline]);
   const s = useSyncExternalStore(controller.subscribe, () => controller.snapshot);
   usePopScope(s.gameState !== 'playing', (didPop) => {
     if (!didPop && controller.snapshot.gameState === 'playing') controller.back();
@@ -283,6 +286,14 @@ function lookOf(s: QuizScreenSnapshot, question: TarvexQuestion, index: number):
   return 'neutral';
 }
 
+/** Options past two lines at the full size take a smaller one (a size class, so no layout is read). */
+function lengthClass(text: string): 'long' | 'longer' | undefined {
+  const n = [...text].length;
+  if (n > 34) return 'longer';
+  if (n > 22) return 'long';
+  return undefined;
+}
+
 function OptionCell({
   s,
   question,
@@ -298,16 +309,18 @@ function OptionCell({
     return <div className="tq-option-space" aria-hidden="true" />;
   }
   const share = s.pollPercentages?.[index];
+  const text = question.options[index];
   return (
     <button
       type="button"
       className="tq-option"
       data-look={lookOf(s, question, index)}
+      data-length={lengthClass(text)}
       style={{ animationDelay: `${200 + 100 * index}ms` }}
       onClick={() => controller.handleOptionTap(index)}
     >
       <span className="tq-option-letter">{`${LETTERS[index]}: `}</span>
-      <span className="tq-option-text">{question.options[index]}</span>
+      <span className="tq-option-text">{text}</span>
       {share !== undefined && <span className="tq-option-share">{`${share}%`}</span>}
     </button>
   );

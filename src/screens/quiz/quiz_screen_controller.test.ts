@@ -160,6 +160,29 @@ describe('a game', () => {
     expect(w.game.snapshot).toMatchObject({ lives: 2, currentIndex: 1 });
   });
 
+  test('a paused clock loses no second; it counts on from where it stood, and a pause before the game holds it too', async () => {
+    const w = await started(world(pkg(16)));
+    await clock.advanceAsync(10_400);
+    w.game.setClockPaused(true);
+    await clock.advanceAsync(120_000);
+    expect(w.game.snapshot).toMatchObject({ timeLeft: 20, answerState: 'waiting', lives: 3 });
+    expect(w.logged).toEqual([]);
+    w.game.setClockPaused(false);
+    await clock.advanceAsync(999);
+    expect(w.game.snapshot.timeLeft).toBe(20);
+    await clock.advanceAsync(1);
+    expect(w.game.snapshot.timeLeft).toBe(19);
+
+    const late = world(pkg(16));
+    late.game.setClockPaused(true);
+    await started(late);
+    await clock.advanceAsync(60_000);
+    expect(late.game.snapshot).toMatchObject({ timeLeft: 30, answerState: 'waiting' });
+    late.game.setClockPaused(false);
+    await clock.advanceAsync(3000);
+    expect(late.game.snapshot.timeLeft).toBe(27);
+  });
+
   test.each([
     {
       name: 'three wrong answers end it; the right ones so far are paid',

@@ -207,6 +207,11 @@ export class QuizScreenController {
     this.#questionTimer = null;
   }
 
+  /** Stops the question clock while something covers the screen (the offline page); resumes it after. */
+  setClockPaused(paused: boolean): void {
+    this.#timers.setPaused(paused);
+  }
+
   /** Starts a game for a category, once the question banks are there. */
   startGame(category: string): void {
     if (!this.#mounted || this.#starting) return;

@@ -161,6 +161,28 @@ describe('practice quiz play', () => {
     expect([c.snapshot.currentIndex, c.snapshot.timeLeft, c.snapshot.isAnswered]).toEqual([1, 10, false]);
   });
 
+  test('while paused the clock holds, also across the next question; no time-out is counted unseen', () => {
+    const { c, d } = quiz(3);
+    c.start();
+    clock.advance(4000);
+    c.setClockPaused(true);
+    clock.advance(60_000);
+    expect(c.snapshot).toMatchObject({ timeLeft: 6, isAnswered: false, wrongCount: 0 });
+    expect(d.mistakes).toEqual([]);
+    c.setClockPaused(false);
+    clock.advance(1000);
+    expect(c.snapshot.timeLeft).toBe(5);
+    // A question that starts while paused waits with its full time.
+    right(c);
+    c.setClockPaused(true);
+    next();
+    clock.advance(30_000);
+    expect([c.snapshot.currentIndex, c.snapshot.timeLeft]).toEqual([1, 10]);
+    c.setClockPaused(false);
+    clock.advance(2000);
+    expect(c.snapshot.timeLeft).toBe(8);
+  });
+
   test('a wrong answer ends the streak, buzzes, is logged as wrong and saved with the options as shown', () => {
     const { c, d } = quiz(5);
     c.start();

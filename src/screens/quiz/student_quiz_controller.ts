@@ -148,6 +148,11 @@ export class StudentQuizController {
     this.#tick = this.#next = this.#dialog = null;
   }
 
+  /** Stops the question clock while something covers the screen (the offline page); resumes it after. */
+  setClockPaused(paused: boolean): void {
+    this.#timers.setPaused(paused);
+  }
+
   /** Replaces the questions and starts the shown one anew; position, score and counts stay. */
   loadQuestions(): void {
     const { questions, allSeen } = loadPracticeQuestions(this.category, this.parentCategory, {

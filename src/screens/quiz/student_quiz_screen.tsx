@@ -6,6 +6,7 @@ import { showDialog } from '../../ui/dialogs';
 import { Icon } from '../../ui/icon';
 import { type NavigatorController, type PageEntry, useNavigator, usePage } from '../../ui/navigator';
 import { AIDetailButton } from '../../widgets/ai_detail_button';
+import { useOfflinePageShown } from '../../widgets/internet_wrapper';
 import { coinsForScore, QUESTION_SECONDS, scoreRank } from './practice_scoring';
 import { type QuizOutcome, StudentQuizController } from './student_quiz_controller';
 import { useMountedRef } from './use_mounted_ref';
@@ -88,6 +89,8 @@ export function StudentQuizScreen({ category, parentCategory = null }: StudentQu
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+  const offline = useOfflinePageShown();
+  useEffect(() => controller.setClockPaused(offline), [controller, offline]);
   const s = useSyncExternalStore(controller.subscribe, () => controller.snapshot);
   const question = s.questions[s.currentIndex];
 
