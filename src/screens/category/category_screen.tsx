@@ -1,4 +1,4 @@
-import { useReducer, useState, useSyncExternalStore } from 'react';
+import { memo, type RefObject, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { PhaseNode } from '../../models/phase_node';
 import { AppLanguage, languageProvider } from '../../providers/language_provider';
 import { useWatch } from '../../providers/provider_scope';
@@ -46,7 +46,7 @@ export function CategoryScreen() {
   const t = hindi ? TEXTS.hi : TEXTS.en;
   const [controller] = useState(() => new CategoryScreenController());
   useSyncExternalStore(controller.subscribe, () => controller.version);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useMountedRef();
   const rebuildWhenBack = (closed: Promise<unknown>) =>
     void closed.then(() => {
@@ -57,10 +57,13 @@ export function CategoryScreen() {
   const accent = CATEGORY_TABS[tab].accent;
   const chips = controller.chips(hindi);
   const subjects = controller.subjects();
+  const keys = cardKeys(subjects);
   const resume = subjects.length > 0 ? lastReadingPosition() : null;
 
   const showSubject = (node: PhaseNode) => rebuildWhenBack(openSubject(nav, node));
   const playSubject = (node: PhaseNode) => void openPracticeQuiz(nav, node.title, node.title);
+  const actions = useRef<CardActions>({ open: showSubject, play: playSubject });
+  actions.current = { open: showSubject, play: playSubject };
 
   return (
     <div className="page-scaffold cs-page" data-screen="CategoryScreen">
@@ -147,12 +150,7 @@ export function CategoryScreen() {
               />
             )}
             {subjects.map((node, i) => (
-              <CategorySubjectCard
-                key={`${i}-${node.title}`}
-                node={node}
-                onTap={() => showSubject(node)}
-                onPlay={() => playSubject(node)}
-              />
+              <SubjectCardItem key={keys[i]} node={node} actions={actions} generation={generation} />
             ))}
           </>
         )}
@@ -164,6 +162,42 @@ export function CategoryScreen() {
     </div>
   );
 }
+
+interface CardActions {
+  open(node: PhaseNode): void;
+  play(node: PhaseNode): void;
+}
+
+/** The cards' keys: their subjects' titles, so a card that stays on a tab or filter change is kept. */
+function cardKeys(subjects: readonly PhaseNode[]): string[] {
+  const seen = new Set<string>();
+  return subjects.map((node, i) => {
+    const key = seen.has(node.title) ? `${node.title}#${i}` : node.title;
+    seen.add(node.title);
+    return key;
+  });
+}
+
+/**
+ * A subject card, built again only for another subject, or when the screen is back on top (what it shows of
+ * the reading progress may have changed meanwhile).
+ */
+const SubjectCardItem = memo(function SubjectCardItem({
+  node,
+  actions,
+}: {
+  node: PhaseNode;
+  actions: RefObject<CardActions>;
+  generation: number;
+}) {
+  return (
+    <CategorySubjectCard
+      node={node}
+      onTap={() => actions.current.open(node)}
+      onPlay={() => actions.current.play(node)}
+    />
+  );
+});
 
 function ResumeHeroCard({
   session,
