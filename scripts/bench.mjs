@@ -6,6 +6,7 @@
 //
 // Main-thread work is read from a trace: the sum of the renderer main thread's tasks from the start of a step
 // (the tap, or the task that changes the page) to the end of the task that paints the change.
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
@@ -208,25 +209,23 @@ async function tapAt(page, locator) {
 async function paintTimings(page) {
   await page.waitForFunction(() => window.__bench.marked('splash-painted'), null, { timeout: 60_000 });
   await page.waitForTimeout(300);
-  // The largest paint until the splash is up: later candidates are the splash's own changing status line.
-  return page.evaluate(async () => {
-    const splash = performance.getEntriesByName('splash-painted')[0]?.startTime ?? Number.NaN;
-    const lcp = await new Promise((resolve) => {
-      new PerformanceObserver((list) => {
-        const times = list
-          .getEntries()
-          .map((e) => e.startTime)
-          .filter((t) => !(t > splash + 200));
-        resolve(times.length ? Math.max(...times) : Number.NaN);
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-      setTimeout(() => resolve(Number.NaN), 1000);
-    });
-    return {
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-      lcp,
-      splash,
-    };
-  });
+  return page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    splash: performance.getEntriesByName('splash-painted')[0]?.startTime ?? Number.NaN,
+  }));
+}
+
+/** The largest contentful paint as Chromium reports it: its last candidate before the first input. */
+function largestPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          resolve(Math.max(...list.getEntries().map((e) => e.startTime)));
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        setTimeout(() => resolve(Number.NaN), 1000);
+      }),
+  );
 }
 
 async function contentRegistered(page) {
@@ -272,13 +271,13 @@ async function firstVisit(context, base, rate, network, record) {
   const paint = await paintTimings(page);
   const tag = network ? ' (slow network)' : '';
   record(`first paint, new student${tag}`, paint.fcp);
-  record(`largest paint, new student${tag}`, paint.lcp);
   record(`splash painted, new student${tag}`, paint.splash);
   record(`content registered, first visit${tag}`, await contentRegistered(page));
   if (!network) record('heap after all content (MB)', await heapMb(cdp), 'MB');
   // The service worker takes the shell and what the first visit fetched.
   await page.evaluate(() => navigator.serviceWorker?.ready);
   await page.waitForTimeout(500);
+  record(`largest paint, new student${tag}`, await largestPaint(page));
   return { page, cdp };
 }
 
@@ -311,7 +310,6 @@ async function returningVisit(context, base, rate, network, record) {
     const paint = await paintTimings(page);
     const tag = network ? ' (slow network)' : '';
     record(`first paint, returning student${tag}`, paint.fcp);
-    record(`largest paint, returning student${tag}`, paint.lcp);
     record(`splash painted, returning student${tag}`, paint.splash);
     record(`content registered, second visit${tag}`, await contentRegistered(page));
     await page.evaluate(() => window.__bench.armPageChange('bench-home-start'));
@@ -319,9 +317,13 @@ async function returningVisit(context, base, rate, network, record) {
       window.__bench.arm('bench-home', 'appear', '[data-screen="HomeScreen"] .home-bottom-nav'),
     );
     await page.waitForFunction(() => window.__bench.marked('bench-home:painted'), null, { timeout: 30_000 });
+    record(`largest paint, returning student${tag}`, await largestPaint(page));
   } finally {
     events = await stop();
   }
+  // BENCH_TRACE=file.json keeps the trace of the home mount for the browser's performance panel.
+  if (process.env.BENCH_TRACE)
+    writeFileSync(process.env.BENCH_TRACE, JSON.stringify({ traceEvents: events }));
   if (!network) record('home mount, returning student', workOf(events, 'bench-home', 'bench-home-start'));
   return { page, cdp };
 }
