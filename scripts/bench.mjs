@@ -175,7 +175,7 @@ function workOf(events, mark, startMark) {
  * Runs `act` under a trace and returns the main-thread work until the condition's change is painted.
  * `fromTap`: the step starts with `act` (a tap); otherwise with the task that makes the change.
  */
-async function measure(page, cdp, { kind, selector, act, fromTap = true, timeout = 20_000 }) {
+async function measure(page, cdp, { kind, selector, act, fromTap = true, timeout = 20_000, label }) {
   const name = `bench-${Math.random().toString(36).slice(2)}`;
   const stop = await startTrace(cdp);
   let events;
@@ -189,6 +189,11 @@ async function measure(page, cdp, { kind, selector, act, fromTap = true, timeout
   } finally {
     events = await stop();
   }
+  if (process.env.BENCH_TRACE_DIR)
+    writeFileSync(
+      join(process.env.BENCH_TRACE_DIR, `${label ?? 'step'}-${name}.json`),
+      JSON.stringify({ traceEvents: events }),
+    );
   return workOf(events, name, fromTap ? `${name}:start` : null);
 }
 

@@ -1,16 +1,19 @@
+import { clock } from './clock';
+
 /**
  * Runs `work` once the next frame is on screen: a frame's callbacks run just before it paints, and a task
  * posted from one runs after. Where no frame comes (a hidden page), a timer runs it instead.
  */
 export function afterNextPaint(work: () => void, fallbackMs = 500): void {
+  const timers = clock();
   let done = false;
   const run = () => {
     if (done) return;
     done = true;
-    clearTimeout(timer);
+    timers.clearTimeout(timer);
     work();
   };
-  const timer = setTimeout(run, fallbackMs);
+  const timer = timers.setTimeout(run, fallbackMs);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
 }
 

@@ -1,4 +1,4 @@
-import { memo, type RefObject, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, type RefObject, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { PhaseNode } from '../../models/phase_node';
 import { AppLanguage, languageProvider } from '../../providers/language_provider';
 import { useWatch } from '../../providers/provider_scope';
@@ -6,6 +6,7 @@ import { NeomorphicAdBanner } from '../../services/ad_service';
 import { type StudySessionModel, StudySessionService } from '../../services/study_session_service';
 import { Icon } from '../../ui/icon';
 import { useNavigator, usePage } from '../../ui/navigator';
+import { useProgressive } from '../../ui/progressive';
 import { CategorySubjectCard } from '../../widgets/category_subject_card';
 import { openPracticeQuiz } from '../quiz/student_quiz_screen';
 import { useMountedRef } from '../quiz/use_mounted_ref';
@@ -14,6 +15,9 @@ import { openSubject } from './category_detail_screen';
 import { CategoryScreenController } from './category_screen_controller';
 import { CATEGORY_TABS } from './category_tabs';
 import './category.css';
+
+/** Subject cards built with a tab's first frame: about a screenful. */
+const FIRST_CARDS = 4;
 
 const TEXTS = {
   en: {
@@ -45,7 +49,6 @@ export function CategoryScreen() {
   const hindi = useWatch(languageProvider) === AppLanguage.hindi;
   const t = hindi ? TEXTS.hi : TEXTS.en;
   const [controller] = useState(() => new CategoryScreenController());
-  useSyncExternalStore(controller.subscribe, () => controller.version);
   const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useMountedRef();
   const rebuildWhenBack = (closed: Promise<unknown>) =>
@@ -56,9 +59,12 @@ export function CategoryScreen() {
   const tab = controller.selectedTab;
   const accent = CATEGORY_TABS[tab].accent;
   const chips = controller.chips(hindi);
-  const subjects = controller.subjects();
+  const version = useSyncExternalStore(controller.subscribe, () => controller.version);
+  const all = useMemo(() => (version >= 0 ? controller.subjects() : []), [controller, version]);
+  // The cards in view come with the tab's first frame, the others right after it.
+  const subjects = useProgressive(all, FIRST_CARDS);
   const keys = cardKeys(subjects);
-  const resume = subjects.length > 0 ? lastReadingPosition() : null;
+  const resume = all.length > 0 ? lastReadingPosition() : null;
 
   const showSubject = (node: PhaseNode) => rebuildWhenBack(openSubject(nav, node));
   const playSubject = (node: PhaseNode) => void openPracticeQuiz(nav, node.title, node.title);
@@ -115,7 +121,7 @@ export function CategoryScreen() {
       </div>
 
       <main className="cs-list">
-        {subjects.length === 0 ? (
+        {all.length === 0 ? (
           <div className="cs-empty">
             <span className="cs-empty-icon">
               <Icon name="search_off" size={40} color="#94A3B8" />
