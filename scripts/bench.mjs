@@ -442,6 +442,60 @@ async function categoryAndQuizzes(page, cdp, record, heap) {
 
 // ---------------------------------------------------------------------------------------------------------
 
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * Serves the build as a production host would: gzip for text, hashed assets cached for good, the page and
+ * the service worker revalidated, unknown paths answered with the app's page.
+ */
+async function serveBuild(dir, port) {
+  const { createServer } = await import('node:http');
+  const { readFile } = await import('node:fs/promises');
+  const { gzipSync } = await import('node:zlib');
+  const { extname, normalize } = await import('node:path');
+  const cache = new Map();
+  const server = createServer(async (req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(dir, path);
+    let body = await readFile(file).catch(() => null);
+    if (body === null || path.endsWith('/')) {
+      file = join(dir, 'index.html');
+      body = await readFile(file);
+    }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers = {
+      'Content-Type': type,
+      'Cache-Control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    if (/text|javascript|json|svg/.test(type) && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!cache.has(file)) cache.set(file, gzipSync(body));
+      body = cache.get(file);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  });
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
 function stats(values) {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return null;
@@ -462,8 +516,7 @@ async function main() {
     console.log('Building the production app…');
     await build({ root, logLevel: 'warn', mode: 'production' });
   }
-  const { serve } = await import('./serve.mjs');
-  const server = await serve({ port: Number(opts.port), strictPort: false });
+  const server = await serveBuild(join(root, 'dist'), Number(opts.port));
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -533,12 +586,21 @@ async function main() {
     console.log(
       execFileSync('node', ['scripts/size.mjs'], { cwd: root, encoding: 'utf8' })
         .split('\n')
-        .filter((l) => /total|shell/i.test(l))
+        .filter((l) => /total/.test(l) || /^\S/.test(l))
         .join('\n'),
     );
   } catch (error) {
     console.log(String(error.stdout ?? error));
   }
+  // The shell's CSS, which the size report leaves out.
+  const { readFileSync } = await import('node:fs');
+  const { gzipSync } = await import('node:zlib');
+  const manifest = JSON.parse(readFileSync(join(root, 'dist', '.vite', 'manifest.json'), 'utf8'));
+  const css = Object.values(manifest)
+    .filter((chunk) => chunk.isEntry)
+    .flatMap((chunk) => chunk.css ?? []);
+  const cssGz = css.reduce((n, f) => n + gzipSync(readFileSync(join(root, 'dist', f))).length, 0);
+  console.log(`App shell CSS (gzipped): ${(cssGz / 1024).toFixed(1)} KB`);
 }
 
 await main();
