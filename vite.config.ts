@@ -1,26 +1,54 @@
 import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { iconSprite } from './scripts/icon_sprite';
 
-/** Writes sw.js into the build: the app shell is cached on install, content chunks when first used. */
+/**
+ * Writes sw.js into the build once it is on disk. Its lists come from the build's own manifest (and the files
+ * written beside it), so they name only files that exist: the shell, cached on install, and the content
+ * chunks, cached on install too, since every start loads them. Fonts only as woff2.
+ */
 function serviceWorker(): Plugin {
+  let outDir = 'dist';
   return {
     name: 'zentora-service-worker',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const files = Object.keys(bundle).filter(
-        (f) => !f.startsWith('assets/content/') && !f.endsWith('.map'),
-      );
-      const shell = ['./', ...files.map((f) => `./${f}`)];
-      const version = createHash('sha256').update(shell.join('\n')).digest('hex').slice(0, 12);
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle(_options, bundle) {
+      const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+        string,
+        { file: string; css?: string[]; assets?: string[] }
+      >;
+      const written = new Set<string>();
+      for (const chunk of Object.values(manifest))
+        for (const f of [chunk.file, ...(chunk.css ?? []), ...(chunk.assets ?? [])]) written.add(f);
+      // Assets emitted by name (the icon sprite) are not in the manifest.
+      for (const f of Object.keys(bundle)) if (f.startsWith('assets/')) written.add(f);
+      const files = [...written]
+        .filter((f) => f.startsWith('assets/') && !f.endsWith('.map') && !f.endsWith('.woff'))
+        .filter((f) => existsSync(join(outDir, f)))
+        .sort();
+      const shell = ['./', ...files.filter((f) => !f.startsWith('assets/content/')).map((f) => `./${f}`)];
+      const content = files.filter((f) => f.startsWith('assets/content/')).map((f) => `./${f}`);
+      const version = createHash('sha256')
+        .update([...shell, ...content].join('\n'))
+        .digest('hex')
+        .slice(0, 12);
       const source = `// Generated at build time.
 const VERSION = ${JSON.stringify(version)};
 const SHELL = ${JSON.stringify(shell)};
+const CONTENT = ${JSON.stringify(content)};
 const SHELL_CACHE = 'zentora-shell-' + VERSION;
 const RUNTIME_CACHE = 'zentora-runtime-' + VERSION;
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(SHELL_CACHE).then((c) => c.addAll(SHELL)).then(() => self.skipWaiting()));
+  // The content chunks the first visit fetched come from the browser's HTTP cache here.
+  event.waitUntil(caches.open(SHELL_CACHE).then((c) => c.addAll([...SHELL, ...CONTENT])).then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {
@@ -66,14 +94,18 @@ self.addEventListener('notificationclick', (event) => {
   );
 });
 `;
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+      writeFileSync(join(outDir, 'sw.js'), source);
     },
   };
 }
 
 export default defineConfig({
   base: '/',
-  plugins: [react(), serviceWorker()],
+  plugins: [
+    react(),
+    iconSprite(fileURLToPath(new URL('./src/ui/icons.ts', import.meta.url))),
+    serviceWorker(),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: {

@@ -1,4 +1,4 @@
-import './core/theme/fonts';
+import './core/theme/fonts.css';
 import './core/theme/global.css';
 import './ui/ui.css';
 import { createRoot } from 'react-dom/client';
@@ -6,10 +6,12 @@ import { MyApp } from './app';
 import { appRouter, builtScreens, rootNavigatorKey } from './core/routes/app_router';
 import { applyThemeToDocument } from './core/theme/app_theme';
 import { ensureContentLoaded } from './data/engine/content_loader';
+import { afterNextPaint } from './platform/after_paint';
 import { getBackend, LocalBackend } from './platform/backend';
 import { installFlushOnPageHide, kvStore } from './platform/kv_store';
 import { lifecycle } from './platform/lifecycle';
 import { pushClient } from './platform/push';
+import { warmUpSoundOnFirstGesture } from './platform/sound';
 import { installAdService } from './services/ad_service';
 import { openStoresAtStartup } from './services/app_stores';
 import {
@@ -25,6 +27,7 @@ import { installBrowserErrorHooks, main } from './startup';
 
 applyThemeToDocument();
 installFlushOnPageHide(kvStore(), lifecycle());
+warmUpSoundOnFirstGesture(window);
 installAdService();
 installMissionService();
 installFcmNotificationService(rootNavigatorKey);
@@ -52,19 +55,19 @@ if (import.meta.env.VITE_E2E === '1') {
 
 void main({
   backend,
-  openStores: () => {
-    // The question banks load beside the stores; the splash waits for them.
-    void ensureContentLoaded();
-    return [openStoresAtStartup()];
-  },
+  openStores: () => [openStoresAtStartup()],
   armSessionCheck: () => SessionService.instance.init(),
   registerPushBackgroundHandler,
   installErrorHooks: () => installBrowserErrorHooks(window),
   render: (onFirstFrame) => {
     const router = appRouter();
-    createRoot(document.getElementById('root')!).render(
-      <MyApp router={router} onFirstFrame={onFirstFrame} />,
-    );
+    // The question banks load once the first frame is painted (whatever the first screen); the splash waits
+    // for them.
+    const firstFrame = () => {
+      onFirstFrame();
+      afterNextPaint(() => void ensureContentLoaded());
+    };
+    createRoot(document.getElementById('root')!).render(<MyApp router={router} onFirstFrame={firstFrame} />);
   },
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { type ClickAudioContext, WebAudioSound } from './sound';
+import { type ClickAudioContext, FakeSound, WebAudioSound, warmUpSoundOnFirstGesture } from './sound';
 
 class TestParam {
   events: [string, number, number][] = [];
@@ -117,5 +117,39 @@ describe('WebAudioSound', () => {
       sound.playClick();
     }).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
+  });
+
+  test('the warm-up makes and resumes the context once, so the click that follows starts nothing', () => {
+    const ctx = new TestContext();
+    const create = vi.fn(() => ctx as unknown as ClickAudioContext);
+    const sound = new WebAudioSound(create);
+    sound.warmUp();
+    expect(create).toHaveBeenCalledOnce();
+    expect(ctx.resume).toHaveBeenCalledOnce();
+    expect(ctx.oscillators).toHaveLength(0);
+    ctx.state = 'running';
+    sound.warmUp();
+    sound.playClick();
+    expect(create).toHaveBeenCalledOnce();
+    expect(ctx.resume).toHaveBeenCalledOnce();
+    expect(ctx.oscillators).toHaveLength(1);
+  });
+});
+
+describe('warmUpSoundOnFirstGesture', () => {
+  test('the first pointer or key press warms the sound up, once; the remover stops it beforehand', () => {
+    const sound = new FakeSound();
+    const target = new EventTarget();
+    warmUpSoundOnFirstGesture(target, () => sound);
+    target.dispatchEvent(new Event('keydown'));
+    target.dispatchEvent(new Event('pointerdown'));
+    expect(sound.warmUps).toBe(1);
+    expect(sound.clicks).toBe(0);
+
+    const later = new FakeSound();
+    const other = new EventTarget();
+    warmUpSoundOnFirstGesture(other, () => later)();
+    other.dispatchEvent(new Event('pointerdown'));
+    expect(later.warmUps).toBe(0);
   });
 });

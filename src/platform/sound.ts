@@ -1,6 +1,8 @@
 export interface Sound {
   /** A short click; silently nothing where audio is unsupported or blocked. */
   playClick(): void;
+  /** Makes the audio ready ahead of the first click (called on a user gesture, which may resume it). */
+  warmUp(): void;
 }
 
 /** The parts of Web Audio the click uses (narrowed for tests). */
@@ -34,11 +36,16 @@ export class WebAudioSound implements Sound {
     this.#create = createContext;
   }
 
+  warmUp(): void {
+    const ctx = this.#context();
+    // A context made before a user gesture starts suspended.
+    if (ctx?.state === 'suspended') ctx.resume().catch(() => undefined);
+  }
+
   playClick(): void {
     const ctx = this.#context();
     if (!ctx) return;
     try {
-      // A context made before a user gesture starts suspended.
       if (ctx.state === 'suspended') ctx.resume().catch(() => undefined);
       const t = ctx.currentTime;
       const osc = ctx.createOscillator();
@@ -71,9 +78,14 @@ export class WebAudioSound implements Sound {
 /** Test double that counts clicks. */
 export class FakeSound implements Sound {
   clicks = 0;
+  warmUps = 0;
 
   playClick(): void {
     this.clicks++;
+  }
+
+  warmUp(): void {
+    this.warmUps++;
   }
 }
 
@@ -87,4 +99,25 @@ export function sound(): Sound {
 
 export function setSound(next: Sound): void {
   current = next;
+}
+
+/**
+ * Makes and resumes the audio context at the student's first gesture, so that the first click sound (on a
+ * right answer) does not pay for starting the audio on the answer's tap. Returns the remover.
+ */
+export function warmUpSoundOnFirstGesture(target: EventTarget, get: () => Sound = sound): () => void {
+  const events = ['pointerdown', 'keydown'] as const;
+  const remove = () => {
+    for (const type of events) target.removeEventListener(type, onGesture, true);
+  };
+  function onGesture() {
+    remove();
+    try {
+      get().warmUp();
+    } catch {
+      // No audio here: the clicks stay silent.
+    }
+  }
+  for (const type of events) target.addEventListener(type, onGesture, { capture: true, passive: true });
+  return remove;
 }

@@ -88,6 +88,8 @@ export class ContentLoader {
     } finally {
       close();
     }
+    // For the benchmark and the browser's performance panel.
+    globalThis.performance?.mark?.('content-registered');
     const loaded = Object.keys(this.#modules)
       .sort()
       .filter((path) => this.#loaded.has(path))

@@ -23,6 +23,10 @@ const markedChip = () =>
     .queryAllByRole('button', { pressed: true })
     .map((b) => b.textContent);
 
+/** Waits until the next frame is painted (and what follows it is built). */
+const painted = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 async function open(): Promise<void> {
   world = await screenWorld(() => <CategoryScreen />);
   await world.advance(0);
@@ -48,9 +52,13 @@ describe('category screen', () => {
     await open();
     fireEvent.click(page().getByRole('tab', { name: 'State' }));
     expect(markedChip()).toEqual(['All (52)']);
+    // The tab's first frame holds the cards in view; the others follow once it is painted.
+    expect(cards()).toHaveLength(4);
+    await painted();
+    expect(cards()).toHaveLength(52);
     fireEvent.click(page().getByRole('button', { name: '🏙️ 8 UTs (8)' }));
+    await painted();
     expect(cards()).toHaveLength(8);
-    await world.advance(0);
     expect(world.kit.store.getInt(CATEGORY_TAB_KEY)).toBe(3);
     expect(world.kit.store.getString(CATEGORY_FILTER_KEY)).toBe('uts');
 
@@ -68,8 +76,8 @@ describe('category screen', () => {
     expect(page().getByText('No subjects found')).toBeTruthy();
     expect(page().getByText('No subjects matched your filter criteria')).toBeTruthy();
     fireEvent.click(page().getByRole('button', { name: 'View All' }));
+    await painted();
     expect(cards()).toHaveLength(64);
-    await world.advance(0);
     expect(world.kit.store.getString(CATEGORY_FILTER_KEY)).toBe('math');
   });
 

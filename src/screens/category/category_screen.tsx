@@ -1,4 +1,4 @@
-import { useReducer, useState, useSyncExternalStore } from 'react';
+import { memo, type RefObject, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { PhaseNode } from '../../models/phase_node';
 import { AppLanguage, languageProvider } from '../../providers/language_provider';
 import { useWatch } from '../../providers/provider_scope';
@@ -6,6 +6,7 @@ import { NeomorphicAdBanner } from '../../services/ad_service';
 import { type StudySessionModel, StudySessionService } from '../../services/study_session_service';
 import { Icon } from '../../ui/icon';
 import { useNavigator, usePage } from '../../ui/navigator';
+import { useProgressive } from '../../ui/progressive';
 import { CategorySubjectCard } from '../../widgets/category_subject_card';
 import { openPracticeQuiz } from '../quiz/student_quiz_screen';
 import { useMountedRef } from '../quiz/use_mounted_ref';
@@ -14,6 +15,9 @@ import { openSubject } from './category_detail_screen';
 import { CategoryScreenController } from './category_screen_controller';
 import { CATEGORY_TABS } from './category_tabs';
 import './category.css';
+
+/** Subject cards built with a tab's first frame: about a screenful. */
+const FIRST_CARDS = 4;
 
 const TEXTS = {
   en: {
@@ -45,8 +49,7 @@ export function CategoryScreen() {
   const hindi = useWatch(languageProvider) === AppLanguage.hindi;
   const t = hindi ? TEXTS.hi : TEXTS.en;
   const [controller] = useState(() => new CategoryScreenController());
-  useSyncExternalStore(controller.subscribe, () => controller.version);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useMountedRef();
   const rebuildWhenBack = (closed: Promise<unknown>) =>
     void closed.then(() => {
@@ -56,11 +59,17 @@ export function CategoryScreen() {
   const tab = controller.selectedTab;
   const accent = CATEGORY_TABS[tab].accent;
   const chips = controller.chips(hindi);
-  const subjects = controller.subjects();
-  const resume = subjects.length > 0 ? lastReadingPosition() : null;
+  const version = useSyncExternalStore(controller.subscribe, () => controller.version);
+  const all = useMemo(() => (version >= 0 ? controller.subjects() : []), [controller, version]);
+  // The cards in view come with the tab's first frame, the others right after it.
+  const subjects = useProgressive(all, FIRST_CARDS);
+  const keys = cardKeys(subjects);
+  const resume = all.length > 0 ? lastReadingPosition() : null;
 
   const showSubject = (node: PhaseNode) => rebuildWhenBack(openSubject(nav, node));
   const playSubject = (node: PhaseNode) => void openPracticeQuiz(nav, node.title, node.title);
+  const actions = useRef<CardActions>({ open: showSubject, play: playSubject });
+  actions.current = { open: showSubject, play: playSubject };
 
   return (
     <div className="page-scaffold cs-page" data-screen="CategoryScreen">
@@ -112,7 +121,7 @@ export function CategoryScreen() {
       </div>
 
       <main className="cs-list">
-        {subjects.length === 0 ? (
+        {all.length === 0 ? (
           <div className="cs-empty">
             <span className="cs-empty-icon">
               <Icon name="search_off" size={40} color="#94A3B8" />
@@ -147,12 +156,7 @@ export function CategoryScreen() {
               />
             )}
             {subjects.map((node, i) => (
-              <CategorySubjectCard
-                key={`${i}-${node.title}`}
-                node={node}
-                onTap={() => showSubject(node)}
-                onPlay={() => playSubject(node)}
-              />
+              <SubjectCardItem key={keys[i]} node={node} actions={actions} generation={generation} />
             ))}
           </>
         )}
@@ -164,6 +168,42 @@ export function CategoryScreen() {
     </div>
   );
 }
+
+interface CardActions {
+  open(node: PhaseNode): void;
+  play(node: PhaseNode): void;
+}
+
+/** The cards' keys: their subjects' titles, so a card that stays on a tab or filter change is kept. */
+function cardKeys(subjects: readonly PhaseNode[]): string[] {
+  const seen = new Set<string>();
+  return subjects.map((node, i) => {
+    const key = seen.has(node.title) ? `${node.title}#${i}` : node.title;
+    seen.add(node.title);
+    return key;
+  });
+}
+
+/**
+ * A subject card, built again only for another subject, or when the screen is back on top (what it shows of
+ * the reading progress may have changed meanwhile).
+ */
+const SubjectCardItem = memo(function SubjectCardItem({
+  node,
+  actions,
+}: {
+  node: PhaseNode;
+  actions: RefObject<CardActions>;
+  generation: number;
+}) {
+  return (
+    <CategorySubjectCard
+      node={node}
+      onTap={() => actions.current.open(node)}
+      onPlay={() => actions.current.play(node)}
+    />
+  );
+});
 
 function ResumeHeroCard({
   session,

@@ -1,6 +1,10 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 
-/** One line of text, scaled down as a whole when it is wider than its box. */
+/**
+ * One line of text, scaled down as a whole when it is wider than its box. The sizes are read where the
+ * browser reports them after its own layout (a resize observer), never by forcing one, and the scale is
+ * set on the element straight away, so it applies in the same frame without another render.
+ */
 export function FitText({
   text,
   className,
@@ -12,28 +16,22 @@ export function FitText({
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const outer = box.current;
     const content = inner.current;
-    if (!outer || !content) return;
-    const measure = () => {
+    if (!outer || !content || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
       const available = outer.clientWidth;
       const needed = content.scrollWidth;
-      setScale(available > 0 && needed > available ? available / needed : 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+      content.style.transform = available > 0 && needed > available ? `scale(${available / needed})` : '';
+    });
     observer.observe(outer);
     observer.observe(content);
     return () => observer.disconnect();
   }, []);
   return (
     <span ref={box} className={`fit-text${className ? ` ${className}` : ''}`} style={style}>
-      <span ref={inner} style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
-        {text}
-      </span>
+      <span ref={inner}>{text}</span>
     </span>
   );
 }

@@ -60,8 +60,7 @@ async function openHome(record: Record<string, unknown> = {}, storedTab?: number
   if (settled) await settle();
 }
 
-const shownTab = () =>
-  screen.getByTestId('home-tab').closest('[data-screen="HomeScreen"]')?.getAttribute('data-tab');
+const shownTab = () => document.querySelector('[data-screen="HomeScreen"]')?.getAttribute('data-tab');
 const back = async () => {
   await act(() => nav.maybePop());
   await settle();
@@ -92,6 +91,24 @@ describe('opening the shell', () => {
     expect(shownTab()).toBe('3');
     expect(document.querySelector('.home-top-bar')).toBeNull();
     expect(document.querySelector('.home-nav-item[data-selected]')?.textContent).toBe('Category');
+  });
+
+  test('the page of a tab is built when the tab is first chosen, then kept while another shows', async () => {
+    await openHome({}, 1);
+    const built = () =>
+      [...document.querySelectorAll('[data-home-page]')]
+        .filter((page) => page.childElementCount > 0)
+        .map((page) => page.getAttribute('data-home-page'));
+    expect(built()).toEqual(['1']);
+    expect(screen.queryByTestId('home-tab')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await settle();
+    expect(built()).toEqual(['0', '1']);
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'News' }));
+    await settle();
+    expect(built()).toEqual(['0', '1']);
+    expect(document.querySelector('[data-home-page="0"]')?.hasAttribute('data-hidden')).toBe(true);
   });
 
   test.each([

@@ -75,6 +75,7 @@ export function HomeScreen() {
   const language = useWatch(languageProvider);
   const nav = useNavigator();
   const controller = useMemo(() => new HomeController(), []);
+  const [visited] = useState(() => new Set<number>());
   useSyncExternalStore(controller.subscribe, () => controller.version);
   const isHindi = language === AppLanguage.hindi;
   const scope: HomeScope = { controller, nav, user, isHindi };
@@ -133,6 +134,7 @@ export function HomeScreen() {
   if (user.isBanned) return <BannedUserScreen user={user} />;
 
   const tab = controller.currentTab;
+  visited.add(tab);
   return (
     <HomeScopeContext.Provider value={scope}>
       <EdgeDrawerArea onOpen={() => openDrawer(nav, controller)}>
@@ -140,6 +142,7 @@ export function HomeScreen() {
           {tab === 0 && <TopMenuBar onMenu={() => openDrawer(nav, controller)} />}
           <div className="home-stack">
             {[<HomeTab key="home" />, ...OTHER_PAGES].map((page, i) => (
+              // A page is built when its tab is first chosen, then kept.
               <div
                 // The pages are positional: the i-th page is tab i.
                 key={i}
@@ -149,7 +152,7 @@ export function HomeScreen() {
                 aria-hidden={i !== tab || undefined}
                 inert={i !== tab}
               >
-                {page}
+                {visited.has(i) ? page : null}
               </div>
             ))}
           </div>

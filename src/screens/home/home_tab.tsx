@@ -1,4 +1,5 @@
 import { NeomorphicNativeAd } from '../../services/ad_service';
+import { useAfterFirstPaint } from '../../ui/progressive';
 import { UserRankCard } from '../../widgets/user_rank_card';
 import { CategoryGrid, CustomTabs, PhaseList } from './chapter_wise_section';
 import { DailyMissionCard } from './daily_mission_card';
@@ -14,7 +15,9 @@ const Gap = ({ h }: { h: number }) => <div style={{ height: h, flex: 'none' }} /
 
 /** Page 0: the student's day, top to bottom, in one scrolling column. */
 export function HomeTab() {
-  const { controller, user } = useHomeScope();
+  const { user } = useHomeScope();
+  // What lies below the first screen is built once the first frame is painted.
+  const below = useAfterFirstPaint();
   return (
     <div className="home-tab" data-testid="home-tab">
       <HomeHeader />
@@ -24,6 +27,15 @@ export function HomeTab() {
       <TickerBar />
       <UserRankCard user={user} />
       <Gap h={20} />
+      {below && <BelowTheFold />}
+    </div>
+  );
+}
+
+function BelowTheFold() {
+  const { controller, user } = useHomeScope();
+  return (
+    <>
       {user.mistakes.length > 0 && (
         <>
           <SmartRevisionBanner />
@@ -49,6 +61,6 @@ export function HomeTab() {
       <CustomTabs />
       <Gap h={20} />
       {controller.isChapterWiseTab ? <CategoryGrid /> : <PhaseList />}
-    </div>
+    </>
   );
 }

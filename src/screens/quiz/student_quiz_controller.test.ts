@@ -69,6 +69,9 @@ class Doubles {
     onCorrectAnswer: () => this.calls.push('click'),
     onWrongAnswer: () => this.calls.push('buzz'),
   };
+  /** Writes waiting for the verdict's paint; null runs them at once. */
+  unpainted: (() => void)[] | null = null;
+  afterPaint = (work: () => void) => (this.unpainted ? this.unpainted.push(work) : work());
   host = {
     showResult: (o: QuizOutcome) => this.outcomes.push(o),
     showCategoryComplete: () => this.dialogs++,
@@ -93,6 +96,7 @@ function quiz(count: number, d = new Doubles(), category = 'मानसून (
     seenLog: d.seenLog,
     missions: d.missions,
     feedback: d.feedback,
+    afterPaint: d.afterPaint,
     ads: d.ads,
     sources: sourcesOf(() => pool),
     random: new SeededRandom(7),
@@ -105,6 +109,33 @@ const wrong = (c: StudentQuizController) => c.checkAnswer((c.currentQuestion!.co
 const next = () => clock.advance(NEXT_QUESTION_DELAY_MS);
 
 describe('practice quiz play', () => {
+  test('the verdict comes first: the log, the mistake and the time-out mission are written after its paint', () => {
+    const d = new Doubles();
+    d.unpainted = [];
+    const { c } = quiz(3, d);
+    c.start();
+    wrong(c);
+    expect(c.snapshot.isAnswered).toBe(true);
+    expect(c.snapshot.feedbackMessage).toBe('OOPS!');
+    expect(d.calls).toEqual(['buzz']);
+    expect(d.logged).toEqual([]);
+    expect(d.mistakes).toEqual([]);
+    for (const work of d.unpainted.splice(0)) work();
+    expect(d.logged).toEqual([
+      { question: c.currentQuestion!.question, category: 'मानसून (Monsoon)', isCorrect: false },
+    ]);
+    expect(d.mistakes).toHaveLength(1);
+
+    next();
+    clock.advance(11_000);
+    expect(c.snapshot.feedbackMessage).toBe("TIME'S UP!");
+    expect(d.calls).toEqual(['buzz']);
+    expect(d.mistakes).toHaveLength(1);
+    for (const work of d.unpainted.splice(0)) work();
+    expect(d.calls).toEqual(['buzz', 'answered(मानसून (Monsoon), false)']);
+    expect(d.mistakes).toHaveLength(2);
+  });
+
   test('ten quick right answers: 150 + 150 + 8 × 300 = 2700 points, paid as 2700 XP and 50 coins', async () => {
     const { c, d } = quiz(10);
     c.start();

@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '../../core/debug_log';
+import { afterNextPaint } from '../../platform/after_paint';
 import type { RandomSource } from '../../platform/random';
 import { AdService } from '../../services/ad_service';
 import { AppFeedbackService } from '../../services/app_feedback_service';
@@ -47,6 +48,8 @@ export interface StudentQuizOptions {
   host: StudentQuizHost;
   seenLog?: QuizSeenLog;
   missions?: QuizMissions;
+  /** Runs the answer's writes once its verdict is on screen. */
+  afterPaint?: (work: () => void) => void;
   feedback?: QuizFeedback;
   ads?: QuizAdFlag;
   sources?: QuizSources;
@@ -79,6 +82,7 @@ export class StudentQuizController {
   readonly #host: StudentQuizHost;
   readonly #seenLog: QuizSeenLog;
   readonly #missions: QuizMissions;
+  readonly #afterPaint: (work: () => void) => void;
   readonly #feedback: QuizFeedback;
   readonly #ads: QuizAdFlag;
   readonly #sources: QuizSources | undefined;
@@ -110,6 +114,7 @@ export class StudentQuizController {
     this.#host = options.host;
     this.#seenLog = options.seenLog ?? appSeenLog;
     this.#missions = options.missions ?? quizMissions;
+    this.#afterPaint = options.afterPaint ?? afterNextPaint;
     this.#feedback = options.feedback ?? AppFeedbackService.instance;
     this.#ads = options.ads ?? AdService.instance;
     this.#sources = options.sources;
@@ -192,7 +197,6 @@ export class StudentQuizController {
     this.#tick?.cancel();
     this.#tick = null;
     const isCorrect = index === question.correctIndex;
-    this.#unawaited(this.#seenLog.markAsSeen(question, this.category, isCorrect), 'Answer log');
     this.#isAnswered = true;
     this.#selectedIndex = index;
     if (isCorrect) {
@@ -207,9 +211,14 @@ export class StudentQuizController {
       this.#streak = 0;
       this.#wrongCount++;
       this.#feedbackMessage = 'OOPS!';
-      this.#user.addMistake(mistakeRecord(question, this.category));
     }
     this.#emit();
+    // The log (with its mission count) and the mistake are written once the verdict is painted.
+    this.#afterPaint(() => {
+      this.#unawaited(this.#seenLog.markAsSeen(question, this.category, isCorrect), 'Answer log');
+      if (!isCorrect)
+        this.#guarded('Mistake', () => this.#user.addMistake(mistakeRecord(question, this.category)));
+    });
     this.#proceedToNextQuestion();
   }
 
@@ -242,9 +251,12 @@ export class StudentQuizController {
     this.#streak = 0;
     this.#wrongCount++;
     this.#feedbackMessage = "TIME'S UP!";
-    this.#unawaited(this.#missions.recordQuestionAnswered(this.category, false), 'Mission count');
-    if (question !== undefined) this.#user.addMistake(mistakeRecord(question, this.category));
     this.#emit();
+    this.#afterPaint(() => {
+      this.#unawaited(this.#missions.recordQuestionAnswered(this.category, false), 'Mission count');
+      if (question !== undefined)
+        this.#guarded('Mistake', () => this.#user.addMistake(mistakeRecord(question, this.category)));
+    });
     this.#proceedToNextQuestion();
   }
 

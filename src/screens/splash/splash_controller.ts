@@ -1,6 +1,7 @@
 import { debugLog, errorText } from '../../core/debug_log';
 import { withTimeout } from '../../core/timeout';
 import { ensureContentLoaded } from '../../data/engine/content_loader';
+import { nextPaint } from '../../platform/after_paint';
 import { type AuthUser, getBackend, isBackendStarted } from '../../platform/backend';
 import { clock, sleep } from '../../platform/clock';
 import { openStoresForSplash } from '../../services/app_stores';
@@ -49,7 +50,9 @@ export interface SplashDeps {
 
 export const defaultSplashDeps = (): SplashDeps => ({
   openStores: openStoresForSplash,
+  // Requested once the splash's first frame is painted, so they do not hold it back.
   loadStartupContent: async () => {
+    await nextPaint();
     await ensureContentLoaded();
   },
   backendReady: isBackendStarted,

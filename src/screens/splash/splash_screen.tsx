@@ -20,19 +20,23 @@ export const SPLASH_TEXTS = {
 const LOGO = '/assets/icon/app_logo_transparent.png';
 const COMPACT_HEIGHT = 680;
 
-/** The plain progress of the 5-second animation, 0 to 1, following frames. */
-function useProgress(): number {
+/** The plain progress values at which the status line changes. */
+const STATUS_STEPS = [0.2, 0.45, 0.7, 0.9] as const;
+
+/**
+ * The plain progress of the 5-second animation, 0 to 1, moved on only where the status line changes; the bar
+ * and the percentage run as CSS animations, so the splash renders five times, not once a frame.
+ */
+function useStatusProgress(): number {
   const [value, setValue] = useState(0);
   useEffect(() => {
-    const start = clock().now();
-    let frame = 0;
-    const tick = () => {
-      const v = Math.min(1, (clock().now() - start) / SPLASH_MIN_DURATION_MS);
-      setValue(v);
-      if (v < 1) frame = requestAnimationFrame(tick);
+    const timers = clock();
+    const handles = STATUS_STEPS.map((step) =>
+      timers.setTimeout(() => setValue(step), step * SPLASH_MIN_DURATION_MS),
+    );
+    return () => {
+      for (const handle of handles) timers.clearTimeout(handle);
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
   }, []);
   return value;
 }
@@ -54,7 +58,7 @@ export function SplashScreen() {
   const nav = useNavigator();
   const mounted = useRef(true);
   const compact = useCompact();
-  const value = useProgress();
+  const value = useStatusProgress();
   const [logoFailed, setLogoFailed] = useState(false);
 
   const host = useMemo(
@@ -81,8 +85,7 @@ export function SplashScreen() {
     };
   }, [host]);
 
-  const curved = easeInOutCubic(value);
-  const percent = Math.trunc(curved * 100);
+  const percent = Math.trunc(easeInOutCubic(value) * 100);
   const imageSize = compact ? 135 : 180;
   const cardSize = compact ? 165 : 215;
 
@@ -121,7 +124,7 @@ export function SplashScreen() {
               <span className="splash-status" data-testid="splash-status">
                 {splashStatusText(value)}
               </span>
-              <span className="splash-percent">{`${percent}%`}</span>
+              <span className="splash-percent" style={{ animationDuration: `${SPLASH_MIN_DURATION_MS}ms` }} />
             </div>
             <div
               className="splash-bar"
@@ -130,10 +133,7 @@ export function SplashScreen() {
               aria-valuemin={0}
               aria-valuemax={100}
             >
-              <div
-                className="splash-bar-fill"
-                style={{ width: `${Math.min(100, Math.max(1, curved * 100))}%` }}
-              />
+              <div className="splash-bar-fill" style={{ animationDuration: `${SPLASH_MIN_DURATION_MS}ms` }} />
             </div>
           </div>
         </div>
