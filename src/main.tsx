@@ -15,10 +15,12 @@ import { installMissionService } from './services/mission_service';
 import { installMockTestService } from './services/mock_test_service';
 import { installNewsStorageService } from './services/news_storage_service';
 import { SessionService } from './services/session_service';
+import { installStorageNotice } from './services/storage_notice';
 import { installBrowserErrorHooks, main } from './startup';
 
 applyThemeToDocument();
 installFlushOnPageHide(kvStore(), lifecycle());
+installStorageNotice(kvStore());
 installAdService();
 installMissionService();
 installMockTestService();

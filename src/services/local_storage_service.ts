@@ -1,7 +1,7 @@
 import { debugLog, errorText } from '../core/debug_log';
 import { getBackend } from '../platform/backend';
 import { type Clock, clock, type TimerHandle } from '../platform/clock';
-import { type KvStore, kvStore } from '../platform/kv_store';
+import { browserJournalStorage, type JournalStorage, type KvStore, kvStore } from '../platform/kv_store';
 import { type Lifecycle, lifecycle } from '../platform/lifecycle';
 import { parseJsonObject } from '../utils/json';
 import { textBeforeGloss } from '../utils/text';
@@ -24,6 +24,9 @@ export const OFFLINE_CACHE_KEY = 'pref_offline_cache';
 export const APP_LANGUAGE_KEY = 'pref_app_language';
 export const LAST_STUDIED_CATEGORY_KEY = 'last_studied_category';
 export const SEEN_QUESTIONS_KEY = 'seen_questions';
+
+/** The synchronous journal of answers not yet in the stored log (in localStorage). */
+export const ANSWER_JOURNAL_KEY = 'zentora_answer_journal_v1';
 
 /** The seen-question log is saved this long after its last change. */
 export const SEEN_SAVE_DELAY_MS = 2000;
@@ -79,9 +82,19 @@ export class LocalStorageService {
   static #retryDelayMs = SEEN_SAVE_DELAY_MS;
   static #watched: { lifecycle: Lifecycle; stop: () => void } | null = null;
 
+  /** Where the answer journal is kept; tests hand in their own. */
+  static _journalStorage: JournalStorage | null | undefined;
+  /** Entries changed since the last save that landed, by question text, each with its revision. */
+  static #journal = new Map<string, { entry: SeenQuestionEntry; rev: number }>();
+  /** Entries an earlier run journalled; merged into the log at `init` and kept until a save lands. */
+  static #priorJournal: SeenQuestionEntry[] | null = null;
+  static #priorMerged = false;
+  static #journalRev = 0;
+
   /** Opens the store once and keeps it; (re)loads the seen-question log from it. */
   static async init(): Promise<void> {
     const store = kvStore();
+    LocalStorageService.#readPriorJournal();
     await store.init();
     const reopening = LocalStorageService._prefs !== null;
     LocalStorageService._prefs = store;
@@ -89,16 +102,110 @@ export class LocalStorageService {
       // Answers not yet saved go into the store first, so the reload keeps them.
       void LocalStorageService.flushSeenQuestions();
       LocalStorageService._loadFromStorage();
+      LocalStorageService.#applyJournal([...LocalStorageService.#journal.values()].map((j) => j.entry));
     } else {
       // Answers recorded before the store opened join the stored log rather than replace it.
       const early = LocalStorageService._seenQuestionsData;
       LocalStorageService._loadFromStorage();
-      if (early.length > 0) {
-        LocalStorageService.#mergeIntoLog(early);
-        LocalStorageService.#scheduleSave(SEEN_SAVE_DELAY_MS);
-      }
+      const prior = LocalStorageService.#applyJournal(LocalStorageService.#priorJournal ?? []);
+      LocalStorageService.#priorMerged = true;
+      if (early.length > 0) LocalStorageService.#mergeIntoLog(early);
+      if (early.length > 0 || prior) LocalStorageService.#scheduleSave(SEEN_SAVE_DELAY_MS);
     }
     LocalStorageService.#watchLifecycle();
+  }
+
+  // The answer journal: every answer is written synchronously to localStorage, so an answer given right
+  // before the page is reloaded, crashes or is killed reaches the stored log at the next start.
+
+  /** Starts the journal afresh on `storage` (tests: a new run of the page). */
+  static _useJournal(storage: JournalStorage | null): void {
+    LocalStorageService._journalStorage = storage;
+    LocalStorageService.#journal.clear();
+    LocalStorageService.#priorJournal = null;
+    LocalStorageService.#priorMerged = false;
+  }
+
+  static #journalStore(): JournalStorage | null {
+    if (LocalStorageService._journalStorage === undefined)
+      LocalStorageService._journalStorage = browserJournalStorage();
+    return LocalStorageService._journalStorage;
+  }
+
+  /** Reads what an earlier run journalled, once, before this run journals anything. */
+  static #readPriorJournal(): void {
+    if (LocalStorageService.#priorJournal !== null) return;
+    let entries: SeenQuestionEntry[] = [];
+    try {
+      const parsed: unknown = JSON.parse(
+        LocalStorageService.#journalStore()?.getItem(ANSWER_JOURNAL_KEY) ?? '[]',
+      );
+      if (Array.isArray(parsed))
+        entries = parsed.filter(
+          (e): e is SeenQuestionEntry =>
+            typeof e === 'object' && e !== null && typeof (e as SeenQuestionEntry).question === 'string',
+        );
+    } catch (error) {
+      debugLog(`[LocalStorage] Answer journal unreadable, ignored: ${errorText(error)}`);
+    }
+    LocalStorageService.#priorJournal = entries;
+  }
+
+  static #journalAnswer(entry: SeenQuestionEntry): void {
+    LocalStorageService.#readPriorJournal();
+    LocalStorageService.#journal.set(String(entry.question), {
+      entry: { ...entry },
+      rev: ++LocalStorageService.#journalRev,
+    });
+    LocalStorageService.#writeJournal();
+  }
+
+  static #writeJournal(): void {
+    const storage = LocalStorageService.#journalStore();
+    if (!storage) return;
+    const entries = [
+      ...(LocalStorageService.#priorJournal ?? []),
+      ...[...LocalStorageService.#journal.values()].map((j) => j.entry),
+    ];
+    try {
+      if (entries.length === 0) storage.removeItem(ANSWER_JOURNAL_KEY);
+      else storage.setItem(ANSWER_JOURNAL_KEY, JSON.stringify(entries));
+    } catch (error) {
+      debugLog(`[LocalStorage] Answer journal not written: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Takes journalled entries that are newer than the log's (a later timestamp) or missing from it; returns
+   * whether anything changed.
+   */
+  static #applyJournal(entries: readonly SeenQuestionEntry[]): boolean {
+    let changed = false;
+    const log = LocalStorageService._seenQuestionsData;
+    for (const entry of entries) {
+      const text = String(entry.question);
+      const known = LocalStorageService._seenQuestionTexts.has(text)
+        ? log.find((e) => e.question === text)
+        : undefined;
+      if (!known) {
+        log.push({ ...entry });
+        LocalStorageService._seenQuestionTexts.add(text);
+        changed = true;
+      } else if (timestampOf(entry) > timestampOf(known)) {
+        Object.assign(known, entry);
+        changed = true;
+      }
+    }
+    return changed;
+  }
+
+  /** Drops from the journal what a save that has landed carried. */
+  static #journalSaved(carried: ReadonlyMap<string, number>, carriedPrior: boolean): void {
+    for (const [text, rev] of carried) {
+      if (LocalStorageService.#journal.get(text)?.rev === rev) LocalStorageService.#journal.delete(text);
+    }
+    if (carriedPrior) LocalStorageService.#priorJournal = [];
+    LocalStorageService.#writeJournal();
   }
 
   static #strict(): KvStore {
@@ -118,8 +225,9 @@ export class LocalStorageService {
     if (!prefs) return;
     try {
       await write(prefs);
-    } catch {
-      // Tolerant by contract: the value stays in memory, the stored copy is left as it was.
+    } catch (error) {
+      // Tolerant by contract: memory keeps the value and the store retries it.
+      debugLog(`[LocalStorage] Write not stored yet: ${errorText(error)}`);
     }
   }
 
@@ -128,7 +236,8 @@ export class LocalStorageService {
     if (!prefs) return fallback;
     try {
       return read(prefs);
-    } catch {
+    } catch (error) {
+      debugLog(`[LocalStorage] Unreadable value, using its default: ${errorText(error)}`);
       return fallback;
     }
   }
@@ -211,7 +320,7 @@ export class LocalStorageService {
     } catch {
       // A backend that cannot answer counts as nobody signed in.
     }
-    return guestUidOf(LocalStorageService._prefs?.getString(DEVICE_ID_KEY) ?? null);
+    return guestUidOf(LocalStorageService.storedDeviceId());
   }
 
   // Push-token bookkeeping.
@@ -355,9 +464,10 @@ export class LocalStorageService {
       entry.wrongCount = isCorrect ? wrongCount : wrongCount + 1;
       entry.timestamp = now;
       if (explanation !== '') entry.explanation = explanation;
+      LocalStorageService.#journalAnswer(entry);
     } else {
       LocalStorageService._seenQuestionTexts.add(text);
-      LocalStorageService._seenQuestionsData.push({
+      const entry: SeenQuestionEntry = {
         question: text,
         category: short,
         isCorrect,
@@ -367,7 +477,9 @@ export class LocalStorageService {
         explanation,
         difficulty: typeof question.difficulty === 'string' ? question.difficulty : 'easy',
         timestamp: now,
-      });
+      };
+      LocalStorageService._seenQuestionsData.push(entry);
+      LocalStorageService.#journalAnswer(entry);
     }
     LocalStorageService.#scheduleSave(SEEN_SAVE_DELAY_MS);
   }
@@ -414,6 +526,13 @@ export class LocalStorageService {
     const kept = LocalStorageService._seenQuestionsData.filter((e) => e.category !== category);
     LocalStorageService._seenQuestionsData = kept;
     LocalStorageService._seenQuestionTexts = new Set(kept.map((e) => String(e.question)));
+    for (const [text, { entry }] of LocalStorageService.#journal)
+      if (entry.category === category) LocalStorageService.#journal.delete(text);
+    if (LocalStorageService.#priorJournal)
+      LocalStorageService.#priorJournal = LocalStorageService.#priorJournal.filter(
+        (e) => e.category !== category,
+      );
+    LocalStorageService.#writeJournal();
     await LocalStorageService.#strictWrite((p) =>
       p.setStringList(SEEN_QUESTIONS_KEY, LocalStorageService.#encoded()),
     );
@@ -423,6 +542,9 @@ export class LocalStorageService {
   static async resetAll(): Promise<void> {
     LocalStorageService._seenQuestionsData = [];
     LocalStorageService._seenQuestionTexts = new Set();
+    LocalStorageService.#journal.clear();
+    LocalStorageService.#priorJournal = [];
+    LocalStorageService.#writeJournal();
     await LocalStorageService.#strictWrite((p) => p.remove(SEEN_QUESTIONS_KEY));
   }
 
@@ -482,11 +604,14 @@ export class LocalStorageService {
   static async #save(): Promise<void> {
     if (!LocalStorageService._hasPendingSave) return;
     LocalStorageService._hasPendingSave = false;
+    const carried = new Map([...LocalStorageService.#journal].map(([text, j]) => [text, j.rev] as const));
+    const carriedPrior = LocalStorageService.#priorMerged;
     try {
       await LocalStorageService.#strictWrite((p) =>
         p.setStringList(SEEN_QUESTIONS_KEY, LocalStorageService.#encoded()),
       );
       LocalStorageService.#retryDelayMs = SEEN_SAVE_DELAY_MS;
+      LocalStorageService.#journalSaved(carried, carriedPrior);
     } catch (error) {
       const delay = LocalStorageService.#retryDelayMs;
       debugLog(
