@@ -11,6 +11,7 @@ import {
   GUEST_PROFILE_KEY,
   LocalStorageService,
   MISTAKES_KEY,
+  UNREADABLE_PROFILE_KEY,
 } from '../services/local_storage_service';
 import { STREAK_COUNT_KEY, STREAK_DATE_KEY } from '../services/streak_service';
 import { appContainer, ProviderContainer } from './provider_scope';
@@ -345,6 +346,40 @@ describe('loading the record', () => {
     await kit.settle();
     expect(notifier.state).toMatchObject({ ...expected, mistakes: ['{"question":"m"}'] });
     expect(kit.writes).toEqual([]);
+  });
+
+  test.each([
+    ['truncated JSON', '{"id":"guest_dev1","name":"Asha","xp":5'],
+    ['a field of the wrong kind', JSON.stringify({ id: GUEST, name: 'Asha', xp: 'lots' })],
+  ])(
+    'a cached copy with %s gives way to the intact guest copy, which no write then blanks',
+    async (_n, bad) => {
+      await kit.store.setString('device_unique_id', 'dev1');
+      await kit.store.setString(CACHED_PROFILE_KEY, bad);
+      await kit.store.setString(
+        GUEST_PROFILE_KEY,
+        JSON.stringify({ id: GUEST, name: 'Meera', xp: 360, coins: 40 }),
+      );
+      notifier = new UserNotifier({ session: kit.session });
+      await kit.settle();
+      expect(notifier.state).toMatchObject({ id: GUEST, name: 'Meera', xp: 360, coins: 40 });
+      notifier.addCoins(5);
+      await kit.settle();
+      for (const key of [CACHED_PROFILE_KEY, GUEST_PROFILE_KEY])
+        expect(storedJson(kit.store, key)).toMatchObject({ name: 'Meera', xp: 360, coins: 45 });
+      expect(kit.store.getString(UNREADABLE_PROFILE_KEY)).toBe(bad);
+    },
+  );
+
+  test('signed in without a readable document, an unreadable cached copy gives way to the guest copy of the account', async () => {
+    const user = await kit.signInWithGoogle();
+    await kit.store.setString(GUEST_PROFILE_KEY, JSON.stringify({ id: user.uid, name: 'Asha', coins: 70 }));
+    await kit.store.setString(CACHED_PROFILE_KEY, '{"id":');
+    vi.spyOn(kit.backend.db, 'get').mockRejectedValue(new Error('offline'));
+    notifier = new UserNotifier({ session: kit.session });
+    await kit.settle();
+    expect(notifier.state).toMatchObject({ id: user.uid, coins: 70 });
+    expect(storedJson(kit.store, GUEST_PROFILE_KEY)).toMatchObject({ id: user.uid, coins: 70 });
   });
 
   test('while the backend cannot report, the cached record of the student stays on screen', async () => {

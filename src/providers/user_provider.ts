@@ -122,6 +122,29 @@ function guestProfileText(): string | null {
 }
 
 /**
+ * The first of the profile copies that decodes to a record `take` accepts (null: passed over). A copy that
+ * cannot be read is kept aside before anything can write over it.
+ */
+export function readableProfile(
+  texts: readonly (string | null)[],
+  take: (map: Record<string, unknown>, text: string) => UserModel | null,
+): UserModel | null {
+  for (const text of texts) {
+    if (text === null) continue;
+    const map = parseJsonObject(text);
+    try {
+      if (!map) throw new SyntaxError('not a JSON object');
+      const record = take(map, text);
+      if (record) return record;
+    } catch (error) {
+      debugLog(`[UserNotifier] Unreadable profile copy passed over: ${errorText(error)}`);
+      LocalStorageService.keepUnreadableProfile(text);
+    }
+  }
+  return null;
+}
+
+/**
  * The cached record of `uid` when a change of it was held back and never reached the cloud (the page closed
  * within the hold): that record is newer than the stored document, whose backend-owned fields and handle it
  * takes over. Null when the cache holds no record of this account.
@@ -212,10 +235,24 @@ export class UserNotifier extends StateNotifier<UserModel> {
   #onAuthReport(user: AuthUser | null): void {
     if (this.#disposed) return;
     const epoch = ++this.#epoch;
-    if (user) this.#unawaited(this.#loadUserFromFirestore(user, epoch), 'Profile load');
-    else this.#loadLocalGuestUser(false);
-    this.#unawaited(this.syncStreak(), 'Streak sync');
-    this.#unawaited(this.recalculateRankScore(), 'Score recalculation');
+    const afterLoad = () => {
+      this.#unawaited(this.syncStreak(), 'Streak sync');
+      this.#unawaited(this.recalculateRankScore(), 'Score recalculation');
+    };
+    if (user) {
+      // Both write the record they start from to the profile copies: they wait for the account's record, so
+      // a default record never replaces the copies while the load is under way.
+      const load = this.#loadUserFromFirestore(user, epoch);
+      this.#unawaited(load, 'Profile load');
+      void load
+        .catch(() => undefined)
+        .then(() => {
+          if (epoch === this.#epoch && !this.#disposed) afterLoad();
+        });
+    } else {
+      this.#loadLocalGuestUser(false);
+      afterLoad();
+    }
   }
 
   /**
@@ -227,23 +264,15 @@ export class UserNotifier extends StateNotifier<UserModel> {
     const mistakes = LocalStorageService.getMistakes();
     const guestId = guestUidOf(LocalStorageService.storedDeviceId());
     const cached = LocalStorageService.getCachedProfile();
-    const texts = [cached, guestProfileText()].filter((t) => t !== null);
-    const candidates = keepAccountRecord && cached !== null ? [cached] : texts;
-    for (const text of candidates) {
-      const map = parseJsonObject(text);
-      if (!map) break;
+    // Each copy is read on its own: an unreadable one gives way to the other.
+    const found = readableProfile([cached, guestProfileText()], (map, text) => {
       const storedId = typeof map.id === 'string' ? map.id : '';
       // Logging out removes the cached profile but leaves the account's record in the guest profile.
-      if (!(keepAccountRecord && text === cached) && !isGuestId(storedId)) continue;
+      if (!(keepAccountRecord && text === cached) && !isGuestId(storedId)) return null;
       const id = storedId.startsWith('guest_') ? storedId : guestId;
-      try {
-        this.state = UserModel.fromMap(map, id).copyWith({ id, mistakes });
-        return;
-      } catch {
-        break;
-      }
-    }
-    this.state = new UserModel({ id: guestId, mistakes });
+      return UserModel.fromMap(map, id).copyWith({ id, mistakes });
+    });
+    this.state = found ?? new UserModel({ id: guestId, mistakes });
   }
 
   async #loadUserFromFirestore(user: AuthUser, epoch: number): Promise<void> {
@@ -330,16 +359,10 @@ export class UserNotifier extends StateNotifier<UserModel> {
   #offlineRecord(user: AuthUser, photo: string | null, displayName: string): UserModel {
     const uid = user.uid;
     const mistakes = LocalStorageService.getMistakes();
-    const map = parseJsonObject(LocalStorageService.getCachedProfile() ?? guestProfileText());
-    let record: UserModel | null = null;
-    if (map && map.id === uid) {
-      try {
-        record = UserModel.fromMap(map, uid).copyWith({ mistakes });
-      } catch {
-        record = null;
-      }
-    }
-    record ??= new UserModel({ id: uid, name: displayName || 'Student', avatar: '👦', mistakes });
+    const record =
+      readableProfile([LocalStorageService.getCachedProfile(), guestProfileText()], (map) =>
+        map.id === uid ? UserModel.fromMap(map, uid).copyWith({ mistakes }) : null,
+      ) ?? new UserModel({ id: uid, name: displayName || 'Student', avatar: '👦', mistakes });
     return record.copyWith({ name: displayName || null, avatar: photo });
   }
 

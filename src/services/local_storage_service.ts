@@ -18,6 +18,8 @@ export const FCM_SYNCED_UID_KEY = 'zt_fcm_synced_uid_v1';
 export const PROFILE_VERIFIED_KEY = 'zt_profile_last_verified_v1';
 /** The account whose profile change is still held back from the cloud (survives a reload). */
 export const PROFILE_SYNC_PENDING_KEY = 'zt_profile_sync_pending_v1';
+/** The last profile copy that could not be read, kept aside before a new record replaces it. */
+export const UNREADABLE_PROFILE_KEY = 'zt_unreadable_profile_v1';
 export const LEADERBOARD_CACHE_KEY = 'zt_leaderboard_cache_v1';
 export const LEADERBOARD_CACHE_TIME_KEY = 'zt_leaderboard_cache_time_v1';
 export const OFFLINE_CACHE_KEY = 'pref_offline_cache';
@@ -262,6 +264,13 @@ export class LocalStorageService {
 
   static clearCachedProfile(): Promise<void> {
     return LocalStorageService.#tolerantWrite((p) => p.remove(CACHED_PROFILE_KEY));
+  }
+
+  /** Keeps a profile text that could not be read, so no later write loses it. */
+  static keepUnreadableProfile(text: string): void {
+    void LocalStorageService.#tolerantWrite(async (p) => {
+      if (p.getString(UNREADABLE_PROFILE_KEY) !== text) await p.setString(UNREADABLE_PROFILE_KEY, text);
+    });
   }
 
   static saveMistakes(list: readonly string[]): Promise<void> {
