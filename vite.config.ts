@@ -77,6 +77,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: {
+    // The end-to-end build has its own folder, never the one `npm start` serves.
+    outDir: process.env.VITE_E2E === '1' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     sourcemap: false,
     manifest: true,

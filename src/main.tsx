@@ -36,7 +36,10 @@ if (backend instanceof LocalBackend) {
 
 if (import.meta.env.VITE_E2E === '1') {
   // End-to-end tests drive the navigator directly.
-  (window as unknown as { __zentora: unknown }).__zentora = { navigator: rootNavigatorKey };
+  (window as unknown as { __zentora: unknown }).__zentora = {
+    navigator: rootNavigatorKey,
+    kept: () => import('./e2e/kept_state').then((m) => m.keptState()),
+  };
 }
 
 void main({

@@ -7,6 +7,7 @@ import {
   type KvStore,
   KvTypeError,
   MemoryJournalStorage,
+  MemoryKvChannelHub,
   MemoryKvStore,
 } from './kv_store';
 import { BrowserLifecycle, FakeLifecycle, type LifecycleWindow } from './lifecycle';
@@ -184,6 +185,25 @@ describe('write queue and start-up', () => {
     await second.flush();
     expect(data.get('xp')).toEqual({ type: 'int', value: 20 });
     expect(journal.size).toBe(0);
+  });
+
+  test("a stored change reaches the other tabs' memory, unless their own write of the key is on its way", async () => {
+    const hub = new MemoryKvChannelHub();
+    const data = new Map();
+    const a = new MemoryKvStore({ data, channel: hub.channel() });
+    const b = new MemoryKvStore({ data, channel: hub.channel() });
+    await Promise.all([a.init(), b.init()]);
+    const seen: string[] = [];
+    b.onRemoteChange((k) => seen.push(k));
+    await a.setInt('xp', 360);
+    expect(b.getInt('xp')).toBe(360);
+    b.failNextWrites(1);
+    void b.setInt('coins', 5).catch(() => undefined);
+    await a.setInt('coins', 9);
+    expect(b.getInt('coins')).toBe(5);
+    await a.remove('xp');
+    expect(b.containsKey('xp')).toBe(false);
+    expect(seen).toEqual(['xp', 'coins', 'xp']);
   });
 
   test('a database that cannot be opened: the run goes on from memory and nothing is written', async () => {

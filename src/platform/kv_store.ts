@@ -1,5 +1,6 @@
 import { type IDBPDatabase, openDB } from 'idb';
 import { debugLog, errorText } from '../core/debug_log';
+import { withTimeout } from '../core/timeout';
 import { type Clock, clock, sleep, type TimerHandle } from './clock';
 import type { Lifecycle } from './lifecycle';
 
@@ -33,6 +34,8 @@ export class KvTypeError extends TypeError {
  */
 export type KvHealth = 'ok' | 'failing' | 'unavailable';
 
+/** A load that has not answered by then counts as a database that cannot be opened. */
+export const KV_LOAD_TIMEOUT_MS = 8000;
 /** Consecutive failed attempts after which the store counts as failing. */
 export const KV_FAILING_AFTER = 3;
 /** The first retry of a failed write waits this long; each further one twice as long, up to the maximum. */
@@ -70,6 +73,52 @@ export interface KvStore {
   health(): KvHealth;
   /** Called on every change of `health`; returns the unsubscribe. */
   onHealthChange(listener: (health: KvHealth) => void): () => void;
+  /**
+   * Called with the key when another tab of the browser has stored a new value of it (memory holds it by
+   * then, unless this tab has a write of the key still on its way); returns the unsubscribe.
+   */
+  onRemoteChange(listener: (key: string, entry: KvEntry | null) => void): () => void;
+}
+
+/** What one tab's store tells the others: a stored value (null: removed), or a clear. */
+export type KvChangeMessage = { key: string; entry: KvEntry | null } | { clear: true };
+
+/** The link between the stores of the tabs of one browser. */
+export interface KvChannel {
+  post(msg: KvChangeMessage): void;
+  onMessage(cb: (msg: KvChangeMessage) => void): void;
+}
+
+/** The tabs of one browser share stored changes over a BroadcastChannel. */
+export function browserKvChannel(): KvChannel | null {
+  if (typeof BroadcastChannel !== 'function') return null;
+  const channel = new BroadcastChannel('zentora-kv');
+  // Where the runtime has it (Node), the channel does not keep the process alive.
+  (channel as { unref?: () => void }).unref?.();
+  return {
+    post: (msg) => channel.postMessage(msg),
+    onMessage: (cb) => {
+      channel.onmessage = (ev: MessageEvent<KvChangeMessage>) => cb(ev.data);
+    },
+  };
+}
+
+/** Test double: channels of one "browser"; each message reaches every other channel of the hub. */
+export class MemoryKvChannelHub {
+  readonly #members = new Set<(msg: KvChangeMessage) => void>();
+
+  channel(): KvChannel {
+    let own: ((msg: KvChangeMessage) => void) | null = null;
+    return {
+      post: (msg) => {
+        for (const cb of this.#members) if (cb !== own) cb(structuredClone(msg));
+      },
+      onMessage: (cb) => {
+        own = cb;
+        this.#members.add(cb);
+      },
+    };
+  }
 }
 
 type KvWrite =
@@ -227,9 +276,41 @@ abstract class QueuedKvStore implements KvStore {
   #retryDelayMs = KV_RETRY_FIRST_MS;
   #retryTimer: { clock: Clock; handle: TimerHandle } | null = null;
   readonly #journal: WriteJournal | null;
+  readonly #channel: KvChannel | null;
+  readonly #remoteListeners = new Set<(key: string, entry: KvEntry | null) => void>();
+  /** Writes of each key issued and not yet settled. */
+  readonly #inFlight = new Map<string, number>();
 
-  constructor(journal: JournalStorage | null = null) {
+  constructor(journal: JournalStorage | null = null, channel: KvChannel | null = null) {
     this.#journal = journal ? new WriteJournal(journal) : null;
+    this.#channel = channel;
+    channel?.onMessage((msg) => this.#onRemote(msg));
+  }
+
+  onRemoteChange(listener: (key: string, entry: KvEntry | null) => void): () => void {
+    this.#remoteListeners.add(listener);
+    return () => this.#remoteListeners.delete(listener);
+  }
+
+  #onRemote(msg: KvChangeMessage): void {
+    if (!this.#ready || this.#unavailable) return;
+    const keys = 'clear' in msg ? [...this.#memory.keys()] : [msg.key];
+    const entry = 'clear' in msg || !isKvEntry(msg.entry) ? null : msg.entry;
+    for (const key of keys) {
+      // A write of this tab still on its way stores after the other tab's: memory keeps it.
+      if (this.#inFlight.has(key) || this.#dirty.has(key)) continue;
+      if (entry) this.#memory.set(key, entry);
+      else this.#memory.delete(key);
+    }
+    for (const key of keys) {
+      for (const listener of [...this.#remoteListeners]) {
+        try {
+          listener(key, entry);
+        } catch (error) {
+          debugLog(`[KvStore] Remote change listener error: ${errorText(error)}`);
+        }
+      }
+    }
   }
 
   protected abstract load(): Promise<Map<string, KvEntry>>;
@@ -347,7 +428,7 @@ abstract class QueuedKvStore implements KvStore {
   async #load(): Promise<void> {
     let loaded: Map<string, KvEntry>;
     try {
-      loaded = await this.load();
+      loaded = await withTimeout(this.load(), KV_LOAD_TIMEOUT_MS, this.timers());
     } catch (error) {
       // The database cannot be opened: this run keeps its values in memory, and nothing is written over the
       // copy that could not be read.
@@ -394,10 +475,24 @@ abstract class QueuedKvStore implements KvStore {
       write.kind === 'clear' || this.#unavailable
         ? null
         : (this.#journal?.note(write.key, write.kind === 'put' ? write.entry : null) ?? null);
-    const done = this.#tail.then(async () => {
-      await this.#attempt(write);
-      if (write.kind !== 'clear') this.#journal?.settle(write.key, noted);
-    });
+    const key = write.kind === 'clear' ? null : write.key;
+    if (key !== null) this.#inFlight.set(key, (this.#inFlight.get(key) ?? 0) + 1);
+    const done = this.#tail
+      .then(async () => {
+        await this.#attempt(write);
+        if (key !== null) this.#journal?.settle(key, noted);
+        this.#channel?.post(
+          write.kind === 'clear'
+            ? { clear: true }
+            : { key: write.key, entry: write.kind === 'put' ? write.entry : null },
+        );
+      })
+      .finally(() => {
+        if (key === null) return;
+        const n = (this.#inFlight.get(key) ?? 1) - 1;
+        if (n > 0) this.#inFlight.set(key, n);
+        else this.#inFlight.delete(key);
+      });
     this.#tail = done.catch(() => undefined);
     return done;
   }
@@ -468,8 +563,11 @@ const STORE_NAME = 'prefs';
 export class IndexedDbKvStore extends QueuedKvStore {
   #db: Promise<IDBPDatabase> | null = null;
 
-  constructor(journal: JournalStorage | null = browserJournalStorage()) {
-    super(journal);
+  constructor(
+    journal: JournalStorage | null = browserJournalStorage(),
+    channel: KvChannel | null = browserKvChannel(),
+  ) {
+    super(journal, channel);
   }
 
   protected async load(): Promise<Map<string, KvEntry>> {
@@ -530,6 +628,8 @@ export interface MemoryKvStoreOptions {
   loadError?: Error;
   /** Where the write journal is kept; none by default. */
   journal?: JournalStorage;
+  /** The link to the other tabs' stores; none by default. */
+  channel?: KvChannel;
   clock?: Clock;
 }
 
@@ -543,7 +643,7 @@ export class MemoryKvStore extends QueuedKvStore {
   #failAll: Error | null = null;
 
   constructor(options: MemoryKvStoreOptions = {}) {
-    super(options.journal ?? null);
+    super(options.journal ?? null, options.channel ?? null);
     this.data = options.data ?? new Map();
     this.#initDelayMs = options.initDelayMs ?? 0;
     this.#clock = options.clock;

@@ -5,6 +5,7 @@ import { LeagueTrophyMaster } from '../data/league_trophy_master';
 import { FollowStatus } from '../models/follow_models';
 import { UserModel } from '../models/user_model';
 import { AccessRules, LocalBackend, setBackend, Timestamp } from '../platform/backend';
+import { MemoryKvChannelHub, MemoryKvStore, setKvStore } from '../platform/kv_store';
 import { FollowService } from '../services/follow_service';
 import {
   CACHED_PROFILE_KEY,
@@ -512,6 +513,39 @@ describe('loading the record', () => {
     notifier = new UserNotifier({ session: kit.session });
     await kit.settle();
     expect(notifier.state).toMatchObject({ id: user.uid, name: 'Student', avatar: '👦', xp: 0 });
+  });
+});
+
+describe('two tabs', () => {
+  test("a record and mistakes another tab stored are merged: both tabs' XP, coins and mistakes count", async () => {
+    const hub = new MemoryKvChannelHub();
+    const store = new MemoryKvStore({ data: kit.store.data, channel: hub.channel() });
+    setKvStore(store);
+    LocalStorageService._prefs = null;
+    await LocalStorageService.init();
+    const other = new MemoryKvStore({ data: store.data, channel: hub.channel() });
+    await other.init();
+    await store.setString('device_unique_id', 'dev1');
+    await store.setString(GUEST_PROFILE_KEY, JSON.stringify({ id: GUEST, name: 'Asha', xp: 100, coins: 10 }));
+    await store.setStringList(MISTAKES_KEY, ['{"question":"old"}']);
+    notifier = new UserNotifier({ session: kit.session });
+    await kit.settle();
+    // This tab's changes cannot be stored for now; the other tab (from the same start) meanwhile gains 360 XP
+    // and 40 coins, renames the student and fixes "old".
+    store.failAllWrites();
+    notifier.addXP(30);
+    notifier.addCoins(5);
+    notifier.addMistake({ question: 'here' });
+    await kit.settle();
+    await other.setString(GUEST_PROFILE_KEY, JSON.stringify({ id: GUEST, name: 'Meera', xp: 460, coins: 50 }));
+    await other.setStringList(MISTAKES_KEY, ['{"question":"there"}']);
+    store.failAllWrites(null);
+    expect(notifier.state).toMatchObject({ name: 'Meera', xp: 490, coins: 55 });
+    expect(notifier.state.level).toBe(LevelUtils.getLevelFromXp(490));
+    expect(notifier.state.mistakes).toEqual(['{"question":"there"}', '{"question":"here"}']);
+    await kit.clock.advanceAsync(60_000);
+    expect(storedJson(store, GUEST_PROFILE_KEY)).toMatchObject({ name: 'Meera', xp: 490, coins: 55 });
+    expect(store.getStringList(MISTAKES_KEY)).toEqual(['{"question":"there"}', '{"question":"here"}']);
   });
 });
 

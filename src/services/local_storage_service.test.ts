@@ -3,7 +3,13 @@ import { clearDebugLog, debugLines } from '../core/debug_log';
 import { LocalBackend, setBackend } from '../platform/backend';
 import { MemoryPersistence } from '../platform/backend/local/persistence';
 import { FakeClock, setClock } from '../platform/clock';
-import { type KvEntry, MemoryJournalStorage, MemoryKvStore, setKvStore } from '../platform/kv_store';
+import {
+  type KvEntry,
+  MemoryJournalStorage,
+  MemoryKvChannelHub,
+  MemoryKvStore,
+  setKvStore,
+} from '../platform/kv_store';
 import { FakeLifecycle, setLifecycle } from '../platform/lifecycle';
 import { ANSWER_JOURNAL_KEY, LocalStorageService as LS, SEEN_QUESTIONS_KEY } from './local_storage_service';
 import { MissionService } from './mission_service';
@@ -359,6 +365,42 @@ describe('seen-question log', () => {
       { question: 'New', seenCount: 1, correctCount: 1 },
     ]);
     expect(journal.has(ANSWER_JOURNAL_KEY)).toBe(false);
+  });
+
+  test("the log another tab stored is merged: its answers and this tab's unsaved ones both count", async () => {
+    const hub = new MemoryKvChannelHub();
+    store = new MemoryKvStore({ channel: hub.channel() });
+    setKvStore(store);
+    const other = new MemoryKvStore({ data: store.data, channel: hub.channel() });
+    const entry = (question: string, seenCount: number, timestamp: number) =>
+      JSON.stringify({
+        question,
+        category: 'C',
+        isCorrect: true,
+        seenCount,
+        correctCount: seenCount,
+        wrongCount: 0,
+        timestamp,
+      });
+    await open({ [SEEN_QUESTIONS_KEY]: list(entry('Q1', 1, 5), entry('Gone', 1, 5)) });
+    await other.init();
+    await LS.markAsSeen(q('Q1'), 'C', false);
+    await LS.markAsSeen(q('Q2'), 'C', true);
+    // The other tab answered Q1 twice more and Q3, and reset "Gone".
+    await other.setStringList(SEEN_QUESTIONS_KEY, [entry('Q1', 3, 6), entry('Q3', 1, 6)]);
+    expect(LS.getQuestionStats('Q1')).toMatchObject({
+      seenCount: 4,
+      correctCount: 3,
+      wrongCount: 1,
+      isCorrect: false,
+    });
+    expect([LS.hasSeen('Q2'), LS.hasSeen('Q3'), LS.hasSeen('Gone')]).toEqual([true, true, false]);
+    await clock.advanceAsync(2000);
+    expect(storedLog().map((e) => [e.question, e.seenCount])).toEqual([
+      ['Q1', 4],
+      ['Q3', 1],
+      ['Q2', 1],
+    ]);
   });
 
   test('a journalled entry older than the stored one is left out', async () => {

@@ -115,6 +115,7 @@ export class LocalStorageService {
       if (early.length > 0 || prior) LocalStorageService.#scheduleSave(SEEN_SAVE_DELAY_MS);
     }
     LocalStorageService.#watchLifecycle();
+    LocalStorageService.#watchOtherTabs(store);
   }
 
   // The answer journal: every answer is written synchronously to localStorage, so an answer given right
@@ -221,15 +222,22 @@ export class LocalStorageService {
     await write(LocalStorageService.#strict());
   }
 
-  /** A tolerant write: skipped while the store is not open; store errors are dropped. */
+  /** A tolerant write: skipped while the store is not open; store errors are logged, not raised. */
   static async #tolerantWrite(write: (prefs: KvStore) => Promise<void>): Promise<void> {
+    await LocalStorageService.#tolerantStored(write);
+  }
+
+  /** `#tolerantWrite`, resolving true once stored, false when skipped or not stored yet. */
+  static async #tolerantStored(write: (prefs: KvStore) => Promise<void>): Promise<boolean> {
     const prefs = LocalStorageService._prefs;
-    if (!prefs) return;
+    if (!prefs) return false;
     try {
       await write(prefs);
+      return true;
     } catch (error) {
       // Tolerant by contract: memory keeps the value and the store retries it.
       debugLog(`[LocalStorage] Write not stored yet: ${errorText(error)}`);
+      return false;
     }
   }
 
@@ -273,8 +281,9 @@ export class LocalStorageService {
     });
   }
 
-  static saveMistakes(list: readonly string[]): Promise<void> {
-    return LocalStorageService.#tolerantWrite((p) => p.setStringList(MISTAKES_KEY, list));
+  /** Resolves true once stored. */
+  static saveMistakes(list: readonly string[]): Promise<boolean> {
+    return LocalStorageService.#tolerantStored((p) => p.setStringList(MISTAKES_KEY, list));
   }
 
   static getMistakes(): string[] {
@@ -429,13 +438,12 @@ export class LocalStorageService {
 
   // The seen-question log.
 
-  /** Replaces the log in memory by the stored one; undecodable entries are skipped. */
-  static _loadFromStorage(): void {
+  /** The stored log's entries (or those of `list`); undecodable ones are skipped. */
+  static #storedLog(list?: readonly string[]): SeenQuestionEntry[] {
     const data: SeenQuestionEntry[] = [];
-    const texts = new Set<string>();
-    let stored: string[] = [];
+    let stored: readonly string[] = list ?? [];
     try {
-      stored = LocalStorageService._prefs?.getStringList(SEEN_QUESTIONS_KEY) ?? [];
+      if (!list) stored = LocalStorageService._prefs?.getStringList(SEEN_QUESTIONS_KEY) ?? [];
     } catch (error) {
       debugLog(`[LocalStorage] Seen-question log unreadable, starting empty: ${errorText(error)}`);
     }
@@ -445,10 +453,89 @@ export class LocalStorageService {
       const question = entry.question;
       if (question === undefined || question === null) continue;
       data.push({ ...entry });
-      texts.add(String(question));
     }
+    return data;
+  }
+
+  /** Replaces the log in memory by the stored one; undecodable entries are skipped. */
+  static _loadFromStorage(): void {
+    const data = LocalStorageService.#storedLog();
+    LocalStorageService.#setShared(data);
     LocalStorageService._seenQuestionsData = data;
-    LocalStorageService._seenQuestionTexts = texts;
+    LocalStorageService._seenQuestionTexts = new Set(data.map((e) => String(e.question)));
+  }
+
+  // Two tabs: each merges the log another tab stored into its own, so neither replaces the other's answers.
+
+  /** The log as this tab last knew it stored: the base of the merge. */
+  static #sharedLog = new Map<string, SeenQuestionEntry>();
+  static #watchedStore: { store: KvStore; stop: () => void } | null = null;
+
+  static #setShared(entries: readonly SeenQuestionEntry[]): void {
+    LocalStorageService.#sharedLog = new Map(entries.map((e) => [String(e.question), { ...e }]));
+  }
+
+  static #watchOtherTabs(store: KvStore): void {
+    if (LocalStorageService.#watchedStore?.store === store) return;
+    LocalStorageService.#watchedStore?.stop();
+    const stop = store.onRemoteChange((key, entry) => {
+      if (key === SEEN_QUESTIONS_KEY)
+        LocalStorageService._mergeLogOfOtherTab(entry?.type === 'stringList' ? entry.value : []);
+    });
+    LocalStorageService.#watchedStore = { store, stop };
+  }
+
+  /**
+   * Merges the log another tab has stored: the other tab's entries plus what this tab changed since the log
+   * it last knew (answers as added counts); a question that only one side removed stays removed.
+   */
+  static _mergeLogOfOtherTab(stored: readonly string[]): void {
+    const remote = LocalStorageService.#storedLog(stored);
+    const base = LocalStorageService.#sharedLog;
+    const local = new Map(LocalStorageService._seenQuestionsData.map((e) => [String(e.question), e]));
+    const same = (a: SeenQuestionEntry, b: SeenQuestionEntry) =>
+      countsOf(a).seenCount === countsOf(b).seenCount && timestampOf(a) === timestampOf(b);
+    const merged: SeenQuestionEntry[] = [];
+    let ownChanges = false;
+    for (const r of remote) {
+      const q = String(r.question);
+      const l = local.get(q);
+      const b = base.get(q);
+      if (!l) {
+        if (!b || !same(b, r)) merged.push(r);
+        continue;
+      }
+      if (b && same(l, b)) {
+        merged.push(r);
+        continue;
+      }
+      ownChanges = true;
+      const [lc, rc] = [countsOf(l), countsOf(r)];
+      const bc = b ? countsOf(b) : { seenCount: 0, correctCount: 0, wrongCount: 0 };
+      const later = timestampOf(l) >= timestampOf(r) ? l : r;
+      merged.push({
+        ...r,
+        isCorrect: later.isCorrect,
+        timestamp: later.timestamp,
+        explanation: later.explanation ?? r.explanation,
+        seenCount: rc.seenCount + lc.seenCount - bc.seenCount,
+        correctCount: rc.correctCount + lc.correctCount - bc.correctCount,
+        wrongCount: rc.wrongCount + lc.wrongCount - bc.wrongCount,
+      });
+    }
+    const inRemote = new Set(remote.map((e) => String(e.question)));
+    for (const [q, l] of local) {
+      if (inRemote.has(q)) continue;
+      const b = base.get(q);
+      // Removed by the other tab: kept only when answered here since.
+      if (b && same(l, b)) continue;
+      ownChanges = true;
+      merged.push(l);
+    }
+    LocalStorageService._seenQuestionsData = merged;
+    LocalStorageService._seenQuestionTexts = new Set(merged.map((e) => String(e.question)));
+    LocalStorageService.#setShared(remote);
+    if (ownChanges) LocalStorageService.#scheduleSave(SEEN_SAVE_DELAY_MS);
   }
 
   /** Records one answer: counts it in the day's missions and schedules the save of the log. */
@@ -615,10 +702,10 @@ export class LocalStorageService {
     LocalStorageService._hasPendingSave = false;
     const carried = new Map([...LocalStorageService.#journal].map(([text, j]) => [text, j.rev] as const));
     const carriedPrior = LocalStorageService.#priorMerged;
+    const written = LocalStorageService.#encoded();
     try {
-      await LocalStorageService.#strictWrite((p) =>
-        p.setStringList(SEEN_QUESTIONS_KEY, LocalStorageService.#encoded()),
-      );
+      await LocalStorageService.#strictWrite((p) => p.setStringList(SEEN_QUESTIONS_KEY, written));
+      LocalStorageService.#setShared(written.map((t) => JSON.parse(t) as SeenQuestionEntry));
       LocalStorageService.#retryDelayMs = SEEN_SAVE_DELAY_MS;
       LocalStorageService.#journalSaved(carried, carriedPrior);
     } catch (error) {

@@ -776,6 +776,55 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
         await expectCode(c.auth.signInWithEmailAndPassword('gita@example.com', 'anything'), 'wrong-password');
       });
 
+      test('the Google chooser never opens a password account by a typed address', async () => {
+        const c = await client();
+        const alice = await signUp(c);
+        await c.auth.signOut();
+        c.setGoogleAccountChooser(async () => ({ email: 'ALICE@example.com', displayName: 'Eve' }));
+        await expectCode(c.auth.signInWithGoogle(), 'account-exists-with-different-credential');
+        expect(c.auth.currentUser).toBeNull();
+        const again = await c.auth.signInWithEmailAndPassword('alice@example.com', 'secret1');
+        expect(again).toMatchObject({
+          uid: alice.uid,
+          displayName: null,
+          providerData: [{ providerId: 'password' }],
+        });
+      });
+
+      test('a reset code expires an hour after it was mailed', async () => {
+        const c = await client();
+        await signUp(c);
+        await c.auth.signOut();
+        clock.setNow(T0);
+        await c.auth.sendPasswordResetEmail('alice@example.com');
+        const [{ code }] = await c.outbox.list();
+        clock.setNow(T0 + 60 * 60 * 1000 + 1);
+        await expectCode(c.auth.confirmPasswordReset(code, 'newpass1'), 'invalid-action-code');
+        await c.auth.signInWithEmailAndPassword('alice@example.com', 'secret1');
+      });
+
+      test('repeated wrong passwords slow sign-in down; the right one afterwards waits for the pause', async () => {
+        const c = await client();
+        await signUp(c);
+        await c.auth.signOut();
+        clock.setNow(T0);
+        for (let i = 0; i < 5; i++)
+          await expectCode(
+            c.auth.signInWithEmailAndPassword('alice@example.com', `wrong${i}`),
+            'wrong-password',
+          );
+        // Five in a row pause sign-in for 30 s, even with the right password; each further one doubles it.
+        const attempt = (password: string) =>
+          c.auth.signInWithEmailAndPassword('ALICE@example.com', password);
+        await expectCode(attempt('secret1'), 'too-many-requests');
+        clock.setNow(T0 + 30_001);
+        await expectCode(attempt('wrong5'), 'wrong-password');
+        clock.setNow(T0 + 30_001 + 59_999);
+        await expectCode(attempt('secret1'), 'too-many-requests');
+        clock.setNow(T0 + 30_001 + 60_000);
+        await attempt('secret1');
+      });
+
       test('a password reset mails a code that sets a new password once', async () => {
         const [a, b] = [await client(), await client()];
         await signUp(a);
