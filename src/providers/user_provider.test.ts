@@ -440,7 +440,8 @@ describe('loading the record', () => {
 
   test('a stale read never lets the creation replace a stored document', async () => {
     const user = await kit.signInWithGoogle();
-    await kit.backend.db.set(`users/${user.uid}`, {
+    // The ban is the backend's own write.
+    await kit.backend.db.setAsAdmin(`users/${user.uid}`, {
       name: 'Asha',
       xp: 900,
       isBanned: true,
@@ -509,7 +510,8 @@ describe('loading the record', () => {
 
   test('an unreadable document with no cache of the account gives a new record', async () => {
     const user = await kit.signInWithGoogle({ displayName: null, photoURL: null });
-    await kit.backend.db.set(`users/${user.uid}`, { xp: 'lots' });
+    // A document the rules would refuse today, as an older version could have left it.
+    await kit.backend.db.setAsAdmin(`users/${user.uid}`, { xp: 'lots' });
     notifier = new UserNotifier({ session: kit.session });
     await kit.settle();
     expect(notifier.state).toMatchObject({ id: user.uid, name: 'Student', avatar: '👦', xp: 0 });
@@ -537,7 +539,10 @@ describe('two tabs', () => {
     notifier.addCoins(5);
     notifier.addMistake({ question: 'here' });
     await kit.settle();
-    await other.setString(GUEST_PROFILE_KEY, JSON.stringify({ id: GUEST, name: 'Meera', xp: 460, coins: 50 }));
+    await other.setString(
+      GUEST_PROFILE_KEY,
+      JSON.stringify({ id: GUEST, name: 'Meera', xp: 460, coins: 50 }),
+    );
     await other.setStringList(MISTAKES_KEY, ['{"question":"there"}']);
     store.failAllWrites(null);
     expect(notifier.state).toMatchObject({ name: 'Meera', xp: 490, coins: 55 });

@@ -338,7 +338,7 @@ describe('guest restore that cannot read the cloud copy', () => {
           throw new Error('unexpected read');
         }),
     ],
-    ['the document is unreadable', async (p: string) => kit.backend.db.set(p, { xp: 'lots' })],
+    ['the document is unreadable', async (p: string) => kit.backend.db.setAsAdmin(p, { xp: 'lots' })],
   ])('when %s, the device keeps its own copy of the guest', async (_name, breakRead) => {
     const deviceId = await DeviceService.instance.getDeviceId();
     const path = `guest_devices/guest_${deviceId}`;

@@ -384,12 +384,16 @@ export class LocalDocumentStore implements DocumentStore {
     });
   }
 
-  /** The ordered result; refused unless every document the filters let through may be read. */
+  /** The ordered result; allowed or refused by the query's constraints, before any document is looked at. */
   #execQuery(query: ParsedQuery): Entry[] {
-    const { matched, results } = runQuery(query, this.#byCollection.get(query.collection)?.values() ?? []);
-    if (!this.#host.rules.coversCollection(query.collection)) throw denied();
-    if (matched.some((e) => !this.#readAllowed(e.path, e.data))) throw denied();
-    return results;
+    const allowed = this.#host.rules.allowsList({
+      auth: this.#auth(),
+      collection: query.collection,
+      where: query.filters.map((f) => [f.field?.join('.') ?? '__name__', f.op, f.value] as const),
+      limit: query.limit,
+    });
+    if (!allowed) throw denied();
+    return runQuery(query, this.#byCollection.get(query.collection)?.values() ?? []).results;
   }
 
   #querySnapshot(entries: readonly Entry[]): QuerySnapshot {
