@@ -1,6 +1,23 @@
 import { createHash } from 'node:crypto';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+// @ts-expect-error plain ES module without types
+import { contentSecurityPolicy } from './scripts/csp.mjs';
+
+/** Puts the Content-Security-Policy into the built page (the dev server's own inline scripts stay allowed). */
+function securityPolicy(): Plugin {
+  return {
+    name: 'zentora-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(process.env) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 /** Writes sw.js into the build: the app shell is cached on install, content chunks when first used. */
 function serviceWorker(): Plugin {
@@ -73,7 +90,7 @@ self.addEventListener('notificationclick', (event) => {
 
 export default defineConfig({
   base: '/',
-  plugins: [react(), serviceWorker()],
+  plugins: [react(), serviceWorker(), securityPolicy()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: {

@@ -265,6 +265,14 @@ describe('storage that fails', () => {
 describe('corrupt stored values', () => {
   test('a preference of the wrong kind, an unreadable profile copy and a broken log never stop the start', async () => {
     const context = await phoneContext(browser);
+    // The page's security policy refuses nothing the app itself loads.
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
+      document.addEventListener('securitypolicyviolation', (e) =>
+        seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+      );
+    });
     const page = await context.newPage();
     await openCategoryScreen(page);
     await writePrefs(page, {
@@ -285,6 +293,9 @@ describe('corrupt stored values', () => {
     await expect.poll(() => kept(page)).toEqual({ answers: 0, xp: 360, coins: 40, mistakes: 1 });
     await page.waitForTimeout(500);
     await screenshot(page, 'reliability-corrupt-values-home');
+    expect(
+      await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
+    ).toEqual([]);
     await context.close();
   }, 90_000);
 });
