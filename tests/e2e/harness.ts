@@ -107,13 +107,15 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** A stored preference as the page's store keeps it; null removes the key. */
 export type PrefEntry = { type: string; value: unknown } | null;
 
-/** Writes entries straight into the page's preferences database, behind the app's back. */
+/** Writes entries straight into the page's preferences database, behind the app's back (or before it runs). */
 export async function writePrefs(page: Page, entries: Record<string, PrefEntry>): Promise<void> {
   await page.evaluate(
     (all) =>
       new Promise<void>((resolve, reject) => {
-        const req = indexedDB.open('zentora_prefs');
+        const req = indexedDB.open('zentora_prefs', 1);
         req.onerror = () => reject(req.error);
+        // Before the app's first run the database is made as the app makes it.
+        req.onupgradeneeded = () => req.result.createObjectStore('prefs');
         req.onsuccess = () => {
           const db = req.result;
           const tx = db.transaction('prefs', 'readwrite');

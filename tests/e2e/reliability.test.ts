@@ -274,7 +274,8 @@ describe('corrupt stored values', () => {
       );
     });
     const page = await context.newPage();
-    await openCategoryScreen(page);
+    // Stored before the app first runs here, so no write of a running app can come after them.
+    await open(page, '/manifest.webmanifest');
     await writePrefs(page, {
       pref_app_language: { type: 'bool', value: true },
       user_cached_profile_v1: { type: 'string', value: '{"id":"guest_e2e","name":"Mee' },
