@@ -656,13 +656,44 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
         const c = await client();
         await c.db.set('guest_devices/guest_1', { seen: 1 });
         await expectCode(c.db.set('guest_devices/device_1', { seen: 1 }), 'permission-denied');
-        await c.db.set('usernames/neo', { uid: 'guest_1' });
+        // A claim comes with the owner's profile taking the handle, in one write.
+        const claim = (handle: string, uid: string, profile: string) =>
+          c.db
+            .batch()
+            .set(`usernames/${handle}`, { uid })
+            .set(profile, { username: handle }, { merge: true })
+            .commit();
+        await claim('neo', 'guest_1', 'guest_devices/guest_1');
         const alice = await signUp(c);
-        await expectCode(c.db.set('usernames/neo', { uid: alice.uid }), 'permission-denied');
-        await expectCode(c.db.set('usernames/trin', { uid: 'someone-else' }), 'permission-denied');
-        await c.db.set('usernames/trin', { uid: alice.uid });
+        await expectCode(claim('neo', alice.uid, `users/${alice.uid}`), 'permission-denied');
+        await expectCode(claim('trin', 'someone-else', 'users/someone-else'), 'permission-denied');
+        await claim('trin', alice.uid, `users/${alice.uid}`);
         expect((await c.db.get('usernames/trin')).data()).toEqual({ uid: alice.uid });
         expect((await c.db.get('usernames/neo')).data()).toEqual({ uid: 'guest_1' });
+      });
+
+      test('one handle per owner: a claim without the profile, or keeping the old claim, is refused', async () => {
+        const c = await client();
+        const alice = await signUp(c);
+        const profile = `users/${alice.uid}`;
+        await expectCode(c.db.set('usernames/trin', { uid: alice.uid }), 'permission-denied');
+        await c.db
+          .batch()
+          .set('usernames/trin', { uid: alice.uid })
+          .set(profile, { username: 'trin' })
+          .commit();
+        await expectCode(
+          c.db.batch().set('usernames/neo', { uid: alice.uid }).set(profile, { username: 'neo' }).commit(),
+          'permission-denied',
+        );
+        await c.db
+          .batch()
+          .set('usernames/neo', { uid: alice.uid })
+          .delete('usernames/trin')
+          .set(profile, { username: 'neo' })
+          .commit();
+        expect((await c.db.get('usernames/trin')).exists).toBe(false);
+        expect((await c.db.get('usernames/neo')).data()).toEqual({ uid: alice.uid });
       });
     });
 

@@ -14,6 +14,15 @@ type Case = [
 
 const noDoc = () => null;
 
+/** A claim's owner profile takes the claimed handle in the same write, as a claim transaction does. */
+function claimedProfile(path: string, incoming: DocData | null): (p: string) => DocData | null {
+  const handle = path.startsWith('usernames/') ? path.slice('usernames/'.length) : null;
+  const owner = incoming?.uid;
+  if (handle === null || typeof owner !== 'string') return noDoc;
+  const profile = owner.startsWith('guest_') ? `guest_devices/${owner}` : `users/${owner}`;
+  return (p) => (p === profile ? { username: handle } : null);
+}
+
 function allows(rules: AccessRules, [, op, path, uid, existing, incoming]: Case): boolean {
   return rules.allows(op, {
     auth: uid ? { uid } : null,
@@ -21,7 +30,7 @@ function allows(rules: AccessRules, [, op, path, uid, existing, incoming]: Case)
     existing,
     incoming,
     get: noDoc,
-    getAfter: noDoc,
+    getAfter: claimedProfile(path, incoming),
   });
 }
 

@@ -201,6 +201,24 @@ const validClaim = (req: AccessRequest): boolean =>
   typeof req.incoming?.uid === 'string' &&
   (!('username' in req.incoming) || req.incoming.username === req.params.handle);
 
+/** The profile document of a handle's owner: an account's `users` document, a guest's `guest_devices` one. */
+const profilePathOf = (owner: string): string =>
+  isGuestId(owner) ? `guest_devices/${owner}` : `users/${owner}`;
+
+/**
+ * One handle per owner: a new claim comes with the owner's profile taking that handle in the same write, and
+ * the handle the profile held before, when the owner had claimed it, is released in that write too.
+ */
+function oneHandlePerOwner(req: AccessRequest): boolean {
+  const owner = req.incoming?.uid;
+  if (typeof owner !== 'string') return false;
+  const profile = profilePathOf(owner);
+  if (req.getAfter(profile)?.username !== req.params.handle) return false;
+  const old = req.get(profile)?.username;
+  if (typeof old !== 'string' || old === '' || old === req.params.handle) return true;
+  return req.getAfter(`usernames/${old}`)?.uid !== owner;
+}
+
 const ownPublicEntry = (req: AccessRequest): boolean =>
   isSelf(req) && req.incoming !== null && Object.keys(req.incoming).every((k) => LEADERBOARD_KEYS.has(k));
 
@@ -238,7 +256,7 @@ export const BASE_RULES: readonly AccessRule[] = [
     match: 'usernames/{handle}',
     allow: {
       read: () => true,
-      create: (req) => isOwner(req, req.incoming?.uid) && validClaim(req),
+      create: (req) => isOwner(req, req.incoming?.uid) && validClaim(req) && oneHandlePerOwner(req),
       update: (req) =>
         isOwner(req, req.existing?.uid) && req.incoming?.uid === req.existing?.uid && validClaim(req),
       delete: (req) => isOwner(req, req.existing?.uid),
