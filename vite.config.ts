@@ -4,7 +4,24 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+// @ts-expect-error plain ES module without types
+import { contentSecurityPolicy } from './scripts/csp.mjs';
 import { iconSprite } from './scripts/icon_sprite';
+
+/** Puts the Content-Security-Policy into the built page (the dev server's own inline scripts stay allowed). */
+function securityPolicy(): Plugin {
+  return {
+    name: 'zentora-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(process.env) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 /**
  * Writes sw.js into the build once it is on disk. Its lists come from the build's own manifest (and the files
@@ -105,10 +122,13 @@ export default defineConfig({
     react(),
     iconSprite(fileURLToPath(new URL('./src/ui/icons.ts', import.meta.url))),
     serviceWorker(),
+    securityPolicy(),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: {
+    // The end-to-end build has its own folder, never the one `npm start` serves.
+    outDir: process.env.VITE_E2E === '1' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     sourcemap: false,
     manifest: true,

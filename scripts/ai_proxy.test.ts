@@ -7,7 +7,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 // @ts-expect-error plain ES module without types
-import { createAiProxy, startAiProxy } from './ai_proxy.mjs';
+import * as aiProxy from './ai_proxy.mjs';
+
+const { createAiProxy, DEFAULT_MODEL, MAX_CONCURRENT, MAX_REQUESTS_PER_WINDOW, startAiProxy } = aiProxy;
 
 const KEY = 'test-key-123';
 const APP = 'http://127.0.0.1:5173';
@@ -63,7 +65,7 @@ beforeEach(() => {
 const post = (body: string, headers: Record<string, string> = {}, path = '/v1/chat/completions') =>
   fetch(`${proxy.url}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
+    headers: { 'content-type': 'application/json', origin: APP, ...headers },
     body,
   });
 
@@ -72,14 +74,17 @@ describe('the AI proxy', () => {
     expect(new URL(proxy.url).hostname).toBe('127.0.0.1');
   });
 
-  test('forwards a completions request unchanged with its own key, dropping the caller’s', async () => {
-    const body = JSON.stringify({ model: 'm', messages: [{ role: 'user', content: 'प्रश्न' }] });
-    const res = await post(body, { origin: APP, authorization: 'Bearer someone-else' });
+  test('forwards a completions request with its own key and its own model, dropping the caller’s', async () => {
+    const messages = [{ role: 'user', content: 'प्रश्न' }];
+    const res = await post(JSON.stringify({ model: 'costly-model', messages }), {
+      authorization: 'Bearer someone-else',
+    });
     expect(res.status).toBe(201);
     expect(await res.text()).toBe('{"choices":[]}');
     expect(res.headers.get('access-control-allow-origin')).toBe(APP);
     expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ method: 'POST', path: '/base/v1/chat/completions', body });
+    expect(seen[0]).toMatchObject({ method: 'POST', path: '/base/v1/chat/completions' });
+    expect(JSON.parse(seen[0].body)).toEqual({ model: DEFAULT_MODEL, messages });
     expect(seen[0].headers.authorization).toBe(`Bearer ${KEY}`);
   });
 
@@ -97,7 +102,12 @@ describe('the AI proxy', () => {
   test.each([
     { name: 'another origin', send: () => post('{}', { origin: 'https://elsewhere.example' }), status: 403 },
     { name: 'another path', send: () => post('{}', {}, '/v1/models'), status: 404 },
-    { name: 'a GET', send: () => fetch(`${proxy.url}/v1/chat/completions`), status: 405 },
+    { name: 'no origin', send: () => post('{}', { origin: '' }), status: 403 },
+    {
+      name: 'a GET',
+      send: () => fetch(`${proxy.url}/v1/chat/completions`, { headers: { origin: APP } }),
+      status: 405,
+    },
     { name: 'a body that is not a JSON object', send: () => post('[1, 2]'), status: 400 },
     { name: 'a body over 64 KB', send: () => post(JSON.stringify({ a: 'x'.repeat(70_000) })), status: 413 },
   ])('refuses $name without reaching the service', async ({ send, status }) => {
@@ -106,18 +116,65 @@ describe('the AI proxy', () => {
     expect(seen).toEqual([]);
   });
 
-  test('an unreachable service is a 502 that does not carry the key', async () => {
+  const answering = (status: number, text: string) => async () =>
+    new Response(text, { status, headers: { 'content-type': 'application/json' } });
+  test.each([
+    [
+      'an unreachable service whose error names the key',
+      async () => {
+        throw new Error(`refused with Bearer ${KEY}`);
+      },
+    ],
+    ['an upstream error that echoes the key', answering(401, `{"error":"bad key Bearer ${KEY}"}`)],
+    ['an upstream error without the key', answering(500, '{"error":"overloaded"}')],
+    ['a success that holds the key', answering(200, `{"choices":[{"message":{"content":"${KEY}"}}]}`)],
+    ['an answer over 256 KB', answering(200, JSON.stringify({ a: 'x'.repeat(300_000) }))],
+  ])('%s is a generic 502', async (_name, fetchImpl) => {
     const server = createAiProxy({
       key: KEY,
       upstream: 'http://127.0.0.1:9/',
-      fetchImpl: async () => {
-        throw new Error(`refused with Bearer ${KEY}`);
-      },
+      allowedOrigins: [APP],
+      fetchImpl,
     });
     const url = await listen(server);
-    const res = await fetch(`${url}/v1/chat/completions`, { method: 'POST', body: '{}' });
+    const res = await fetch(`${url}/v1/chat/completions`, {
+      method: 'POST',
+      body: '{}',
+      headers: { origin: APP },
+    });
     expect(res.status).toBe(502);
-    expect(await res.text()).not.toContain(KEY);
+    expect(await res.text()).toBe('{"error":"upstream unavailable"}');
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  test('calls in flight at once and requests per client are capped', async () => {
+    const waiting: (() => void)[] = [];
+    const server = createAiProxy({
+      key: KEY,
+      upstream: 'http://127.0.0.1:9/',
+      allowedOrigins: [APP],
+      fetchImpl: () =>
+        new Promise<Response>((resolve) => waiting.push(() => resolve(new Response('{"choices":[]}')))),
+    });
+    const url = await listen(server);
+    const ask = () =>
+      fetch(`${url}/v1/chat/completions`, { method: 'POST', body: '{}', headers: { origin: APP } });
+    const held = Array.from({ length: MAX_CONCURRENT }, ask);
+    await expect.poll(() => waiting.length).toBe(MAX_CONCURRENT);
+    expect((await ask()).status).toBe(429);
+    for (const release of waiting) release();
+    expect((await Promise.all(held)).map((r) => r.status)).toEqual(Array(MAX_CONCURRENT).fill(200));
+    waiting.length = 0;
+    // The window allows so many requests per client; the capped one above counted too.
+    for (let n = MAX_CONCURRENT + 2; n <= MAX_REQUESTS_PER_WINDOW; n++) {
+      const pending = ask();
+      await expect.poll(() => waiting.length).toBe(1);
+      waiting.shift()?.();
+      expect((await pending).status).toBe(200);
+    }
+    const last = (await ask()).status;
+    expect(last).toBe(429);
+    server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   });
 
@@ -126,6 +183,7 @@ describe('the AI proxy', () => {
     const server = createAiProxy({
       key: KEY,
       upstream: 'http://127.0.0.1:9/',
+      allowedOrigins: [APP],
       fetchImpl: (_url: string, init: { signal: AbortSignal }) => {
         upstreamSignal = init.signal;
         return new Promise((_resolve, reject) => {
@@ -138,6 +196,7 @@ describe('the AI proxy', () => {
     const asking = fetch(`${url}/v1/chat/completions`, {
       method: 'POST',
       body: '{}',
+      headers: { origin: APP },
       signal: caller.signal,
     }).catch(() => 'given up');
     await expect.poll(() => upstreamSignal).toBeDefined();

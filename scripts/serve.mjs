@@ -1,10 +1,15 @@
 import { pathToFileURL } from 'node:url';
-// Serves the built app from dist/ with Vite's preview server.
+// Serves a build (dist/ by default) with Vite's preview server.
 import { root } from './ensure_deps.mjs';
 
-export async function serve({ port = 5173, host = '127.0.0.1', strictPort = true } = {}) {
+export async function serve({ port = 5173, host = '127.0.0.1', strictPort = true, dir = 'dist' } = {}) {
   const { preview } = await import('vite');
-  const server = await preview({ root, preview: { port, host, strictPort, open: false }, logLevel: 'warn' });
+  const server = await preview({
+    root,
+    build: { outDir: dir },
+    preview: { port, host, strictPort, open: false },
+    logLevel: 'warn',
+  });
   const address = server.httpServer.address();
   const url = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
   return { url, close: () => server.close() };

@@ -6,14 +6,16 @@ import { gzipSync } from 'node:zlib';
 import { root } from './ensure_deps.mjs';
 
 const SHELL_BUDGET = 250 * 1024;
-const dist = join(root, 'dist');
+// The folder of the build to measure: dist/ unless named (`node scripts/size.mjs dist-e2e`).
+const folder = process.argv[2] ?? 'dist';
+const dist = join(root, folder);
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 let manifest;
 try {
   manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 } catch {
-  console.error('dist/.vite/manifest.json is missing: run `npx vite build` first');
+  console.error(`${folder}/.vite/manifest.json is missing: run \`npx vite build\` first`);
   process.exit(1);
 }
 

@@ -5,7 +5,8 @@ import { ensureDeps, run } from './ensure_deps.mjs';
 ensureDeps();
 const port = Number(process.env.PORT ?? 5173);
 // The key stays with the proxy: the build never sees it.
-const { AI_API_KEY: _key, ...buildEnv } = process.env;
+// The end-to-end switch never reaches the build that is served.
+const { AI_API_KEY: _key, VITE_E2E: _e2e, ...buildEnv } = process.env;
 if (process.env.AI_API_KEY && process.env.AI_UPSTREAM_URL) {
   const { startAiProxy } = await import('./ai_proxy.mjs');
   const proxy = await startAiProxy(process.env, {

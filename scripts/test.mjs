@@ -16,7 +16,7 @@ const steps = [
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['content check', 'npx', ['vitest', 'run', '--config', 'vitest.content.config.ts', '--passWithNoTests']],
   ['build', 'npx', ['vite', 'build'], { VITE_E2E: '1' }],
-  ['size budget', 'node', ['scripts/size.mjs']],
+  ['size budget', 'node', ['scripts/size.mjs', 'dist-e2e']],
   ['end-to-end tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']],
 ];
 

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { MyApp } from './app';
 import { FakeConnectivity, setConnectivity } from './platform/connectivity';
+import * as appStores from './services/app_stores';
 import { NavigatorController } from './ui/navigator';
 
 function Boom(): never {
@@ -15,6 +16,12 @@ function routerWith(pages: Record<string, () => React.ReactNode>, initial: strin
     history: null,
     initialLocation: initial,
   });
+}
+
+const flaky = { failing: true };
+function Flaky() {
+  if (flaky.failing) throw Object.assign(new Error('not open'), { name: 'StoreNotOpenError' });
+  return <div>studying again</div>;
 }
 
 beforeEach(() => setConnectivity(new FakeConnectivity()));
@@ -33,6 +40,26 @@ describe('app shell', () => {
     await act(async () => router.pop());
     expect(screen.queryByTestId('fallback-error-view')).toBeNull();
     expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  test('the fallback view says what failed and its retry builds the page again', async () => {
+    flaky.failing = true;
+    const router = routerWith({ '/': () => <Flaky /> }, '/');
+    let retried = 0;
+    render(<MyApp router={router} />);
+    expect(screen.getByTestId('fallback-error-text').textContent).toBe(
+      "What failed: this device's storage did not open.",
+    );
+    // The boundary of the page shell uses the stores' reopening; here the reopening is counted.
+    vi.spyOn(appStores, 'openStoresForSplash').mockImplementation(async () => {
+      retried++;
+      flaky.failing = false;
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(retried).toBe(1);
+    expect(screen.getByText('studying again')).toBeTruthy();
   });
 
   test('every page gets the clamped text scale and the title is the product name', () => {

@@ -23,11 +23,13 @@ import { installMockTestService } from './services/mock_test_service';
 import { installNewsStorageService } from './services/news_storage_service';
 import { SessionService } from './services/session_service';
 import { installSmartEngagementService } from './services/smart_engagement_service';
+import { installStorageNotice } from './services/storage_notice';
 import { installBrowserErrorHooks, main } from './startup';
 
 applyThemeToDocument();
 installFlushOnPageHide(kvStore(), lifecycle());
 warmUpSoundOnFirstGesture(window);
+installStorageNotice(kvStore());
 installAdService();
 installMissionService();
 installFcmNotificationService(rootNavigatorKey);
@@ -44,12 +46,13 @@ if (backend instanceof LocalBackend) {
 }
 
 if (import.meta.env.VITE_E2E === '1') {
-  // End-to-end tests drive the navigator directly, deliver push messages, and learn which screens the route
-  // table builds.
+  // End-to-end tests drive the navigator directly, deliver push messages, read what the student has kept, and
+  // learn which screens the route table builds.
   (window as unknown as { __zentora: unknown }).__zentora = {
     navigator: rootNavigatorKey,
     push: pushClient(),
     builtScreens,
+    kept: () => import('./e2e/kept_state').then((m) => m.keptState()),
   };
 }
 

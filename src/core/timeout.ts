@@ -1,4 +1,4 @@
-import { clock } from '../platform/clock';
+import { type Clock, clock } from '../platform/clock';
 
 /** Raised by `withTimeout` when the time is up. The wrapped work is not cancelled. */
 export class TimeoutError extends Error {
@@ -9,8 +9,7 @@ export class TimeoutError extends Error {
 }
 
 /** Resolves as `work` does, or rejects with `TimeoutError` after `ms` on the app's clock. */
-export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  const timers = clock();
+export function withTimeout<T>(work: Promise<T>, ms: number, timers: Clock = clock()): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const handle = timers.setTimeout(() => reject(new TimeoutError(ms)), ms);
     work.then(

@@ -1,5 +1,5 @@
 import { UserModel } from '../models/user_model';
-import { getBackend } from '../platform/backend';
+import { getBackend, LocalBackend } from '../platform/backend';
 import { appContainer, useWatch } from '../providers/provider_scope';
 import { userProvider } from '../providers/user_provider';
 import { AppBar } from '../ui/app_bar';
@@ -32,8 +32,11 @@ async function userStateSettled(): Promise<void> {
 
 const api: RankCardHarnessApi = {
   async seedStudent(guestId, record) {
-    await getBackend().initialize();
-    await getBackend().db.set(`guest_devices/${guestId}`, record);
+    const backend = getBackend();
+    await backend.initialize();
+    // Stored students carry figures only the backend writes (percentile, weekly scores).
+    if (backend instanceof LocalBackend) await backend.db.setAsAdmin(`guest_devices/${guestId}`, record);
+    else await backend.db.set(`guest_devices/${guestId}`, record);
   },
   async showStudent(guestId) {
     await userStateSettled();

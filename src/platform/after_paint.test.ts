@@ -33,3 +33,28 @@ describe('afterNextPaint', () => {
     expect(work).toHaveBeenCalledOnce();
   });
 });
+
+describe('work waiting for its frame when the page goes away', () => {
+  test.each([
+    ['pagehide', () => window.dispatchEvent(new Event('pagehide'))],
+    [
+      'a hidden page',
+      () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('runs at once, and only once, on %s', (_name, hide) => {
+    vi.useFakeTimers();
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
+    const work = vi.fn();
+    afterNextPaint(work);
+    hide();
+    expect(work).toHaveBeenCalledOnce();
+    frames.shift()?.();
+    vi.advanceTimersByTime(1000);
+    expect(work).toHaveBeenCalledOnce();
+    vi.restoreAllMocks();
+  });
+});

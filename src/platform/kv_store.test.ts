@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { clearDebugLog, debugLines } from '../core/debug_log';
 import { FakeClock } from './clock';
 import {
   IndexedDbKvStore,
   installFlushOnPageHide,
   type KvStore,
   KvTypeError,
+  MemoryJournalStorage,
+  MemoryKvChannelHub,
   MemoryKvStore,
 } from './kv_store';
 import { BrowserLifecycle, FakeLifecycle, type LifecycleWindow } from './lifecycle';
@@ -43,10 +46,12 @@ describe('typed reads and writes', () => {
     reads.map((read) => [key, read, ok.includes(read)] as const),
   );
 
-  test.each(cases)('reading %s with %s: allowed=%s, else KvTypeError', async (key, read, ok) => {
+  test.each(cases)('reading %s with %s: allowed=%s, else absent and logged', async (key, read, ok) => {
     const store = await filled(new MemoryKvStore());
+    clearDebugLog();
     if (ok) expect(store[read](key)).not.toBeNull();
-    else expect(() => store[read](key)).toThrow(KvTypeError);
+    else expect(store[read](key)).toBeNull();
+    expect(debugLines().some((l) => l.startsWith('[KvStore] Unreadable value'))).toBe(!ok);
   });
 
   test('values come back as written; missing keys read as null', async () => {
@@ -120,6 +125,98 @@ describe('write queue and start-up', () => {
     expect([...store.data.keys()]).toEqual(['b']);
   });
 
+  test('a failed write is retried with back-off, with the value memory then holds, until it is stored', async () => {
+    const clock = new FakeClock();
+    const store = new MemoryKvStore({ clock });
+    await store.init();
+    const seen: string[] = [];
+    store.onHealthChange((h) => seen.push(h));
+    store.failAllWrites(new Error('disk busy'));
+    await expect(store.setString('a', '1')).rejects.toThrow('disk busy');
+    void store.setString('a', '2').catch(() => undefined);
+    await store.flush();
+    expect(store.data.has('a')).toBe(false);
+    // Retries at 500 ms, then 1 s later: the third failed attempt makes the store "failing".
+    await clock.advanceAsync(500);
+    expect(store.health()).toBe('failing');
+    await clock.advanceAsync(1000);
+    store.failAllWrites(null);
+    await clock.advanceAsync(2000);
+    await store.flush();
+    expect(store.data.get('a')).toEqual({ type: 'string', value: '2' });
+    expect(store.health()).toBe('ok');
+    expect(seen).toEqual(['failing', 'ok']);
+  });
+
+  test('a failed clear is redone whole: the clear, then everything memory holds', async () => {
+    const clock = new FakeClock();
+    const data = new Map([['old', { type: 'string' as const, value: 'x' }]]);
+    const store = new MemoryKvStore({ clock, data });
+    await store.init();
+    store.failNextWrites(1);
+    void store.clear().catch(() => undefined);
+    void store.setString('new', 'y');
+    await store.flush();
+    expect([...store.data.keys()].sort()).toEqual(['new', 'old']);
+    await clock.advanceAsync(500);
+    await store.flush();
+    expect([...store.data.keys()]).toEqual(['new']);
+  });
+
+  test('the journal carries writes that never committed into the next run, and forgets committed ones', async () => {
+    const storage = new MemoryJournalStorage();
+    const journal = storage.map;
+    const data = new Map();
+    const first = new MemoryKvStore({ data, journal: storage });
+    await first.init();
+    await first.setInt('xp', 10);
+    expect(journal.size).toBe(0);
+    // The page dies before these reach the database.
+    first.failAllWrites();
+    void first.setInt('xp', 20).catch(() => undefined);
+    void first.remove('gone').catch(() => undefined);
+    void first.setStringList('big', ['x'.repeat(70_000)]).catch(() => undefined);
+    await first.flush();
+
+    const second = new MemoryKvStore({ data, journal: storage });
+    await second.init();
+    expect(second.getInt('xp')).toBe(20);
+    expect(second.containsKey('big')).toBe(false);
+    await second.flush();
+    expect(data.get('xp')).toEqual({ type: 'int', value: 20 });
+    expect(journal.size).toBe(0);
+  });
+
+  test("a stored change reaches the other tabs' memory, unless their own write of the key is on its way", async () => {
+    const hub = new MemoryKvChannelHub();
+    const data = new Map();
+    const a = new MemoryKvStore({ data, channel: hub.channel() });
+    const b = new MemoryKvStore({ data, channel: hub.channel() });
+    await Promise.all([a.init(), b.init()]);
+    const seen: string[] = [];
+    b.onRemoteChange((k) => seen.push(k));
+    await a.setInt('xp', 360);
+    expect(b.getInt('xp')).toBe(360);
+    b.failNextWrites(1);
+    void b.setInt('coins', 5).catch(() => undefined);
+    await a.setInt('coins', 9);
+    expect(b.getInt('coins')).toBe(5);
+    await a.remove('xp');
+    expect(b.containsKey('xp')).toBe(false);
+    expect(seen).toEqual(['xp', 'coins', 'xp']);
+  });
+
+  test('a database that cannot be opened: the run goes on from memory and nothing is written', async () => {
+    const data = new Map([['kept', { type: 'string' as const, value: 'stored' }]]);
+    const store = new MemoryKvStore({ data, loadError: new Error('open refused') });
+    await expect(store.init()).resolves.toBeUndefined();
+    expect(store.isReady()).toBe(true);
+    expect(store.health()).toBe('unavailable');
+    await expect(store.setString('kept', 'blank')).rejects.toThrow('open refused');
+    expect(store.getString('kept')).toBe('blank');
+    expect(data.get('kept')).toEqual({ type: 'string', value: 'stored' });
+  });
+
   test('writes made before init has finished win over the loaded entries', async () => {
     const data = new Map([
       ['kept', { type: 'string' as const, value: 'old' }],
@@ -147,7 +244,10 @@ describe('write queue and start-up', () => {
 });
 
 describe('IndexedDbKvStore', () => {
-  beforeEach(() => deleteDatabase('zentora_prefs'));
+  beforeEach(() => {
+    localStorage.clear();
+    return deleteDatabase('zentora_prefs');
+  });
 
   test('every type survives into a new instance with its type', async () => {
     await (await filled(new IndexedDbKvStore())).flush();
@@ -158,7 +258,7 @@ describe('IndexedDbKvStore', () => {
     expect(again.getString('s')).toBe('नमस्ते');
     expect(again.getInt('i')).toBe(42);
     expect(again.getDouble('d')).toBe(2);
-    expect(() => again.getInt('d')).toThrow(KvTypeError);
+    expect(again.getInt('d')).toBeNull();
     expect(again.getBool('b')).toBe(false);
     expect(again.getStringList('l')).toEqual(['x', '', 'z']);
   });
@@ -184,7 +284,7 @@ describe('IndexedDbKvStore', () => {
     expect(again.containsKey('wiped')).toBe(false);
   });
 
-  test('a write that IndexedDB refuses rejects; the next write is still stored', async () => {
+  test('a write that IndexedDB refuses rejects; the next write is still stored; the journal keeps the first', async () => {
     const store = new IndexedDbKvStore();
     await store.init();
     const realPut = IDBObjectStore.prototype.put;
@@ -199,7 +299,7 @@ describe('IndexedDbKvStore', () => {
 
     const again = new IndexedDbKvStore();
     await again.init();
-    expect(again.containsKey('a')).toBe(false);
+    expect(again.getString('a')).toBe('lost');
     expect(again.getString('b')).toBe('kept');
   });
 

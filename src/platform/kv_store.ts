@@ -1,5 +1,7 @@
 import { type IDBPDatabase, openDB } from 'idb';
-import { type Clock, clock, sleep } from './clock';
+import { debugLog, errorText } from '../core/debug_log';
+import { withTimeout } from '../core/timeout';
+import { type Clock, clock, sleep, type TimerHandle } from './clock';
 import type { Lifecycle } from './lifecycle';
 
 export type KvType = 'string' | 'int' | 'double' | 'bool' | 'stringList';
@@ -15,7 +17,7 @@ interface KvValues {
 /** A stored value with its type. */
 export type KvEntry = { [T in KvType]: { type: T; value: KvValues[T] } }[KvType];
 
-/** A read of a value stored with another type, or an integer write of a non-integer. */
+/** An integer write of a non-integer. */
 export class KvTypeError extends TypeError {
   constructor(
     readonly key: string,
@@ -27,9 +29,24 @@ export class KvTypeError extends TypeError {
 }
 
 /**
+ * Whether what is written reaches the device: "ok"; "failing" while writes keep failing (they are retried);
+ * "unavailable" when the database could not be opened, so this run keeps everything in memory only.
+ */
+export type KvHealth = 'ok' | 'failing' | 'unavailable';
+
+/** A load that has not answered by then counts as a database that cannot be opened. */
+export const KV_LOAD_TIMEOUT_MS = 8000;
+/** Consecutive failed attempts after which the store counts as failing. */
+export const KV_FAILING_AFTER = 3;
+/** The first retry of a failed write waits this long; each further one twice as long, up to the maximum. */
+export const KV_RETRY_FIRST_MS = 500;
+export const KV_RETRY_MAX_MS = 30_000;
+
+/**
  * The preferences store. Reads are synchronous from memory once `init` has resolved. Writes change memory at
  * once and are stored in the order they were issued; each write's promise resolves when that write is
- * stored and rejects when storing it failed (memory keeps the new value).
+ * stored and rejects when storing it failed (memory keeps the new value). A failed write is tried again with
+ * back-off, with the value memory then holds, until it is stored.
  */
 export interface KvStore {
   init(): Promise<void>;
@@ -53,6 +70,55 @@ export interface KvStore {
   clear(): Promise<void>;
   /** Resolves when every write issued so far has settled. */
   flush(): Promise<void>;
+  health(): KvHealth;
+  /** Called on every change of `health`; returns the unsubscribe. */
+  onHealthChange(listener: (health: KvHealth) => void): () => void;
+  /**
+   * Called with the key when another tab of the browser has stored a new value of it (memory holds it by
+   * then, unless this tab has a write of the key still on its way); returns the unsubscribe.
+   */
+  onRemoteChange(listener: (key: string, entry: KvEntry | null) => void): () => void;
+}
+
+/** What one tab's store tells the others: a stored value (null: removed), or a clear. */
+export type KvChangeMessage = { key: string; entry: KvEntry | null } | { clear: true };
+
+/** The link between the stores of the tabs of one browser. */
+export interface KvChannel {
+  post(msg: KvChangeMessage): void;
+  onMessage(cb: (msg: KvChangeMessage) => void): void;
+}
+
+/** The tabs of one browser share stored changes over a BroadcastChannel. */
+export function browserKvChannel(): KvChannel | null {
+  if (typeof BroadcastChannel !== 'function') return null;
+  const channel = new BroadcastChannel('zentora-kv');
+  // Where the runtime has it (Node), the channel does not keep the process alive.
+  (channel as { unref?: () => void }).unref?.();
+  return {
+    post: (msg) => channel.postMessage(msg),
+    onMessage: (cb) => {
+      channel.onmessage = (ev: MessageEvent<KvChangeMessage>) => cb(ev.data);
+    },
+  };
+}
+
+/** Test double: channels of one "browser"; each message reaches every other channel of the hub. */
+export class MemoryKvChannelHub {
+  readonly #members = new Set<(msg: KvChangeMessage) => void>();
+
+  channel(): KvChannel {
+    let own: ((msg: KvChangeMessage) => void) | null = null;
+    return {
+      post: (msg) => {
+        for (const cb of this.#members) if (cb !== own) cb(structuredClone(msg));
+      },
+      onMessage: (cb) => {
+        own = cb;
+        this.#members.add(cb);
+      },
+    };
+  }
 }
 
 type KvWrite =
@@ -77,6 +143,120 @@ function isKvEntry(x: unknown): x is KvEntry {
   }
 }
 
+/** The synchronous part of `Storage` that the write journal uses. */
+export type JournalStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+
+export const KV_JOURNAL_PREFIX = 'zentora_kv_journal_v1:';
+/** Values longer than this (as JSON) are not journalled; their owners keep their own journal. */
+export const KV_JOURNAL_MAX_CHARS = 64 * 1024;
+
+/**
+ * A synchronous copy of every write that is not stored yet (in localStorage), so a page killed before its
+ * database write committed loses nothing: the next load applies what the journal still holds.
+ */
+class WriteJournal {
+  constructor(readonly storage: JournalStorage) {}
+
+  /** Notes the write; returns the text noted (null when not journalled) for `settle`. */
+  note(key: string, entry: KvEntry | null): string | null {
+    const text = JSON.stringify(entry === null ? { deleted: true } : entry);
+    try {
+      if (text.length > KV_JOURNAL_MAX_CHARS) {
+        this.storage.removeItem(KV_JOURNAL_PREFIX + key);
+        return null;
+      }
+      this.storage.setItem(KV_JOURNAL_PREFIX + key, text);
+      return text;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Forgets the noted write once it is stored, unless a later write of the key was noted since. */
+  settle(key: string, text: string | null): void {
+    if (text === null) return;
+    try {
+      if (this.storage.getItem(KV_JOURNAL_PREFIX + key) === text)
+        this.storage.removeItem(KV_JOURNAL_PREFIX + key);
+    } catch {
+      // A journal that cannot be read is left as it is; its entry is stored anyway.
+    }
+  }
+
+  /** The writes still noted: an entry, or null for a removal. Unreadable notes are dropped. */
+  entries(): Map<string, KvEntry | null> {
+    const found = new Map<string, KvEntry | null>();
+    try {
+      const keys: string[] = [];
+      for (let i = 0; i < this.storage.length; i++) {
+        const k = this.storage.key(i);
+        if (k?.startsWith(KV_JOURNAL_PREFIX)) keys.push(k);
+      }
+      for (const k of keys) {
+        const value = parseJson(this.storage.getItem(k));
+        const key = k.slice(KV_JOURNAL_PREFIX.length);
+        if (isKvEntry(value)) found.set(key, value);
+        else if (
+          typeof value === 'object' &&
+          value !== null &&
+          (value as { deleted?: unknown }).deleted === true
+        )
+          found.set(key, null);
+        else this.storage.removeItem(k);
+      }
+    } catch (error) {
+      debugLog(`[KvStore] Write journal unreadable: ${errorText(error)}`);
+    }
+    return found;
+  }
+
+  clear(): void {
+    try {
+      for (const key of this.entries().keys()) this.storage.removeItem(KV_JOURNAL_PREFIX + key);
+    } catch {
+      // Nothing to do: the clear itself is queued.
+    }
+  }
+}
+
+function parseJson(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Test double of localStorage over a map. */
+export class MemoryJournalStorage implements JournalStorage {
+  constructor(readonly map = new Map<string, string>()) {}
+  getItem(k: string): string | null {
+    return this.map.get(k) ?? null;
+  }
+  setItem(k: string, v: string): void {
+    this.map.set(k, v);
+  }
+  removeItem(k: string): void {
+    this.map.delete(k);
+  }
+  key(i: number): string | null {
+    return [...this.map.keys()][i] ?? null;
+  }
+  get length(): number {
+    return this.map.size;
+  }
+}
+
+/** The page's localStorage, when it has one that works. */
+export function browserJournalStorage(): JournalStorage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
 /** Memory, typed reads and the ordered write queue; subclasses say how entries are loaded and stored. */
 abstract class QueuedKvStore implements KvStore {
   #memory = new Map<string, KvEntry>();
@@ -86,9 +266,59 @@ abstract class QueuedKvStore implements KvStore {
   #touched = new Set<string>();
   #clearedBeforeLoad = false;
   #tail: Promise<void> = Promise.resolve();
+  #health: KvHealth = 'ok';
+  #unavailable: Error | null = null;
+  readonly #healthListeners = new Set<(health: KvHealth) => void>();
+  // Keys whose last write failed and that are stored again from memory; a failed clear is redone whole.
+  readonly #dirty = new Set<string>();
+  #clearDirty = false;
+  #failedAttempts = 0;
+  #retryDelayMs = KV_RETRY_FIRST_MS;
+  #retryTimer: { clock: Clock; handle: TimerHandle } | null = null;
+  readonly #journal: WriteJournal | null;
+  readonly #channel: KvChannel | null;
+  readonly #remoteListeners = new Set<(key: string, entry: KvEntry | null) => void>();
+  /** Writes of each key issued and not yet settled. */
+  readonly #inFlight = new Map<string, number>();
+
+  constructor(journal: JournalStorage | null = null, channel: KvChannel | null = null) {
+    this.#journal = journal ? new WriteJournal(journal) : null;
+    this.#channel = channel;
+    channel?.onMessage((msg) => this.#onRemote(msg));
+  }
+
+  onRemoteChange(listener: (key: string, entry: KvEntry | null) => void): () => void {
+    this.#remoteListeners.add(listener);
+    return () => this.#remoteListeners.delete(listener);
+  }
+
+  #onRemote(msg: KvChangeMessage): void {
+    if (!this.#ready || this.#unavailable) return;
+    const keys = 'clear' in msg ? [...this.#memory.keys()] : [msg.key];
+    const entry = 'clear' in msg || !isKvEntry(msg.entry) ? null : msg.entry;
+    for (const key of keys) {
+      // A write of this tab still on its way stores after the other tab's: memory keeps it.
+      if (this.#inFlight.has(key) || this.#dirty.has(key)) continue;
+      if (entry) this.#memory.set(key, entry);
+      else this.#memory.delete(key);
+    }
+    for (const key of keys) {
+      for (const listener of [...this.#remoteListeners]) {
+        try {
+          listener(key, entry);
+        } catch (error) {
+          debugLog(`[KvStore] Remote change listener error: ${errorText(error)}`);
+        }
+      }
+    }
+  }
 
   protected abstract load(): Promise<Map<string, KvEntry>>;
   protected abstract store(write: KvWrite): Promise<void>;
+  /** The clock of the retry timers. */
+  protected timers(): Clock {
+    return clock();
+  }
 
   init(): Promise<void> {
     this.#initPromise ??= this.#load().catch((error: unknown) => {
@@ -161,6 +391,7 @@ abstract class QueuedKvStore implements KvStore {
   }
 
   clear(): Promise<void> {
+    this.#journal?.clear();
     this.#memory.clear();
     if (!this.#ready) {
       this.#touched.clear();
@@ -173,20 +404,63 @@ abstract class QueuedKvStore implements KvStore {
     return this.#tail;
   }
 
+  health(): KvHealth {
+    return this.#health;
+  }
+
+  onHealthChange(listener: (health: KvHealth) => void): () => void {
+    this.#healthListeners.add(listener);
+    return () => this.#healthListeners.delete(listener);
+  }
+
+  #setHealth(next: KvHealth): void {
+    if (this.#health === next || this.#health === 'unavailable') return;
+    this.#health = next;
+    for (const listener of [...this.#healthListeners]) {
+      try {
+        listener(next);
+      } catch (error) {
+        debugLog(`[KvStore] Health listener error: ${errorText(error)}`);
+      }
+    }
+  }
+
   async #load(): Promise<void> {
-    const loaded = await this.load();
+    let loaded: Map<string, KvEntry>;
+    try {
+      loaded = await withTimeout(this.load(), KV_LOAD_TIMEOUT_MS, this.timers());
+    } catch (error) {
+      // The database cannot be opened: this run keeps its values in memory, and nothing is written over the
+      // copy that could not be read.
+      debugLog(`[KvStore] Storage unavailable, keeping values in memory: ${errorText(error)}`);
+      this.#unavailable = error instanceof Error ? error : new Error(String(error));
+      this.#touched.clear();
+      this.#ready = true;
+      this.#setHealth('unavailable');
+      return;
+    }
     if (!this.#clearedBeforeLoad) {
       for (const [key, entry] of loaded) if (!this.#touched.has(key)) this.#memory.set(key, entry);
+      // Writes of an earlier run that never committed are newer than what was loaded: apply and store them.
+      for (const [key, entry] of this.#journal?.entries() ?? []) {
+        if (this.#touched.has(key)) continue;
+        if (entry) this.#put(key, entry).catch(() => undefined);
+        else this.remove(key).catch(() => undefined);
+      }
     }
     this.#touched.clear();
     this.#clearedBeforeLoad = false;
     this.#ready = true;
   }
 
+  /** A value stored with another type reads as absent (its reader's default), and the mismatch is logged. */
   #read<T extends KvType>(key: string, type: T): KvValues[T] | null {
     const e = this.#memory.get(key);
     if (!e) return null;
-    if (e.type !== type) throw new KvTypeError(key, `"${key}" holds a ${e.type}, not a ${type}`);
+    if (e.type !== type) {
+      debugLog(`[KvStore] Unreadable value, using its default: "${key}" holds a ${e.type}, not a ${type}`);
+      return null;
+    }
     return e.value as KvValues[T];
   }
 
@@ -197,9 +471,88 @@ abstract class QueuedKvStore implements KvStore {
   }
 
   #enqueue(write: KvWrite): Promise<void> {
-    const done = this.#tail.then(() => this.store(write));
+    const noted =
+      write.kind === 'clear' || this.#unavailable
+        ? null
+        : (this.#journal?.note(write.key, write.kind === 'put' ? write.entry : null) ?? null);
+    const key = write.kind === 'clear' ? null : write.key;
+    if (key !== null) this.#inFlight.set(key, (this.#inFlight.get(key) ?? 0) + 1);
+    const done = this.#tail
+      .then(async () => {
+        await this.#attempt(write);
+        if (key !== null) this.#journal?.settle(key, noted);
+        this.#channel?.post(
+          write.kind === 'clear'
+            ? { clear: true }
+            : { key: write.key, entry: write.kind === 'put' ? write.entry : null },
+        );
+      })
+      .finally(() => {
+        if (key === null) return;
+        const n = (this.#inFlight.get(key) ?? 1) - 1;
+        if (n > 0) this.#inFlight.set(key, n);
+        else this.#inFlight.delete(key);
+      });
     this.#tail = done.catch(() => undefined);
     return done;
+  }
+
+  /** One attempt at storing `write`; a failure marks what it wrote for the retry. */
+  async #attempt(write: KvWrite): Promise<void> {
+    if (this.#unavailable) throw this.#unavailable;
+    try {
+      await this.store(write);
+    } catch (error) {
+      if (write.kind === 'clear') this.#clearDirty = true;
+      else this.#dirty.add(write.key);
+      this.#failed(error);
+      throw error;
+    }
+    if (write.kind === 'clear') {
+      this.#clearDirty = false;
+      this.#dirty.clear();
+    } else {
+      this.#dirty.delete(write.key);
+    }
+    this.#succeeded();
+  }
+
+  #failed(error: unknown): void {
+    this.#failedAttempts++;
+    if (this.#failedAttempts >= KV_FAILING_AFTER) this.#setHealth('failing');
+    if (this.#retryTimer) return;
+    const delay = this.#retryDelayMs;
+    this.#retryDelayMs = Math.min(delay * 2, KV_RETRY_MAX_MS);
+    debugLog(`[KvStore] Write failed, retrying in ${delay} ms: ${errorText(error)}`);
+    const c = this.timers();
+    const handle = c.setTimeout(() => {
+      this.#retryTimer = null;
+      this.#retry();
+    }, delay);
+    this.#retryTimer = { clock: c, handle };
+  }
+
+  #succeeded(): void {
+    this.#failedAttempts = 0;
+    if (this.#dirty.size === 0 && !this.#clearDirty) {
+      this.#retryDelayMs = KV_RETRY_FIRST_MS;
+      this.#setHealth('ok');
+    }
+  }
+
+  /** Stores again, from memory, whatever failed: after a failed clear everything memory holds. */
+  #retry(): void {
+    const writes: KvWrite[] = [];
+    if (this.#clearDirty) {
+      writes.push({ kind: 'clear' });
+      for (const [key, entry] of this.#memory) writes.push({ kind: 'put', key, entry });
+    } else {
+      for (const key of this.#dirty) {
+        const entry = this.#memory.get(key);
+        writes.push(entry ? { kind: 'put', key, entry } : { kind: 'delete', key });
+      }
+    }
+    for (const write of writes) this.#enqueue(write).catch(() => undefined);
   }
 }
 
@@ -210,10 +563,15 @@ const STORE_NAME = 'prefs';
 export class IndexedDbKvStore extends QueuedKvStore {
   #db: Promise<IDBPDatabase> | null = null;
 
+  constructor(
+    journal: JournalStorage | null = browserJournalStorage(),
+    channel: KvChannel | null = browserKvChannel(),
+  ) {
+    super(journal, channel);
+  }
+
   protected async load(): Promise<Map<string, KvEntry>> {
     const entries = new Map<string, KvEntry>();
-    // Without IndexedDB the store works from memory; each write then rejects.
-    if (typeof indexedDB === 'undefined') return entries;
     const db = await this.#open();
     const tx = db.transaction(STORE_NAME, 'readonly');
     const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
@@ -266,6 +624,12 @@ export interface MemoryKvStoreOptions {
   data?: Map<string, KvEntry>;
   /** A delay before `init` resolves, on `clock`. */
   initDelayMs?: number;
+  /** Makes the load fail with this error, as a database that refuses to open. */
+  loadError?: Error;
+  /** Where the write journal is kept; none by default. */
+  journal?: JournalStorage;
+  /** The link to the other tabs' stores; none by default. */
+  channel?: KvChannel;
   clock?: Clock;
 }
 
@@ -274,18 +638,30 @@ export class MemoryKvStore extends QueuedKvStore {
   readonly data: Map<string, KvEntry>;
   readonly #initDelayMs: number;
   readonly #clock: Clock | undefined;
+  readonly #loadError: Error | undefined;
   #failures: Error[] = [];
+  #failAll: Error | null = null;
 
   constructor(options: MemoryKvStoreOptions = {}) {
-    super();
+    super(options.journal ?? null, options.channel ?? null);
     this.data = options.data ?? new Map();
     this.#initDelayMs = options.initDelayMs ?? 0;
     this.#clock = options.clock;
+    this.#loadError = options.loadError;
+  }
+
+  protected override timers(): Clock {
+    return this.#clock ?? clock();
   }
 
   /** Makes the next `count` writes fail with `error`. */
   failNextWrites(count = 1, error: Error = new Error('Write failed')): void {
     for (let i = 0; i < count; i++) this.#failures.push(error);
+  }
+
+  /** Makes every write fail with `error` until called with null. */
+  failAllWrites(error: Error | null = new Error('Write failed')): void {
+    this.#failAll = error;
   }
 
   /** Reads the entries at once and answers after the delay, as a slow database read would. */
@@ -294,10 +670,12 @@ export class MemoryKvStore extends QueuedKvStore {
     if (this.#initDelayMs > 0) {
       await sleep(this.#initDelayMs, this.#clock ?? clock());
     }
+    if (this.#loadError) throw this.#loadError;
     return snapshot;
   }
 
   protected async store(write: KvWrite): Promise<void> {
+    if (this.#failAll) throw this.#failAll;
     const failure = this.#failures.shift();
     if (failure) throw failure;
     if (write.kind === 'put') this.data.set(write.key, structuredClone(write.entry));

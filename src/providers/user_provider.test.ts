@@ -5,12 +5,14 @@ import { LeagueTrophyMaster } from '../data/league_trophy_master';
 import { FollowStatus } from '../models/follow_models';
 import { UserModel } from '../models/user_model';
 import { AccessRules, LocalBackend, setBackend, Timestamp } from '../platform/backend';
+import { MemoryKvChannelHub, MemoryKvStore, setKvStore } from '../platform/kv_store';
 import { FollowService } from '../services/follow_service';
 import {
   CACHED_PROFILE_KEY,
   GUEST_PROFILE_KEY,
   LocalStorageService,
   MISTAKES_KEY,
+  UNREADABLE_PROFILE_KEY,
 } from '../services/local_storage_service';
 import { STREAK_COUNT_KEY, STREAK_DATE_KEY } from '../services/streak_service';
 import { appContainer, ProviderContainer } from './provider_scope';
@@ -349,6 +351,40 @@ describe('loading the record', () => {
     expect(kit.writes).toEqual([]);
   });
 
+  test.each([
+    ['truncated JSON', '{"id":"guest_dev1","name":"Asha","xp":5'],
+    ['a field of the wrong kind', JSON.stringify({ id: GUEST, name: 'Asha', xp: 'lots' })],
+  ])(
+    'a cached copy with %s gives way to the intact guest copy, which no write then blanks',
+    async (_n, bad) => {
+      await kit.store.setString('device_unique_id', 'dev1');
+      await kit.store.setString(CACHED_PROFILE_KEY, bad);
+      await kit.store.setString(
+        GUEST_PROFILE_KEY,
+        JSON.stringify({ id: GUEST, name: 'Meera', xp: 360, coins: 40 }),
+      );
+      notifier = new UserNotifier({ session: kit.session });
+      await kit.settle();
+      expect(notifier.state).toMatchObject({ id: GUEST, name: 'Meera', xp: 360, coins: 40 });
+      notifier.addCoins(5);
+      await kit.settle();
+      for (const key of [CACHED_PROFILE_KEY, GUEST_PROFILE_KEY])
+        expect(storedJson(kit.store, key)).toMatchObject({ name: 'Meera', xp: 360, coins: 45 });
+      expect(kit.store.getString(UNREADABLE_PROFILE_KEY)).toBe(bad);
+    },
+  );
+
+  test('signed in without a readable document, an unreadable cached copy gives way to the guest copy of the account', async () => {
+    const user = await kit.signInWithGoogle();
+    await kit.store.setString(GUEST_PROFILE_KEY, JSON.stringify({ id: user.uid, name: 'Asha', coins: 70 }));
+    await kit.store.setString(CACHED_PROFILE_KEY, '{"id":');
+    vi.spyOn(kit.backend.db, 'get').mockRejectedValue(new Error('offline'));
+    notifier = new UserNotifier({ session: kit.session });
+    await kit.settle();
+    expect(notifier.state).toMatchObject({ id: user.uid, coins: 70 });
+    expect(storedJson(kit.store, GUEST_PROFILE_KEY)).toMatchObject({ id: user.uid, coins: 70 });
+  });
+
   test('while the backend cannot report, the cached record of the student stays on screen', async () => {
     await kit.store.setString('device_unique_id', 'dev1');
     await kit.store.setString(CACHED_PROFILE_KEY, JSON.stringify({ id: 'acc9', name: 'Meera', xp: 900 }));
@@ -406,7 +442,8 @@ describe('loading the record', () => {
 
   test('a stale read never lets the creation replace a stored document', async () => {
     const user = await kit.signInWithGoogle();
-    await kit.backend.db.set(`users/${user.uid}`, {
+    // The ban is the backend's own write.
+    await kit.backend.db.setAsAdmin(`users/${user.uid}`, {
       name: 'Asha',
       xp: 900,
       isBanned: true,
@@ -475,10 +512,47 @@ describe('loading the record', () => {
 
   test('an unreadable document with no cache of the account gives a new record', async () => {
     const user = await kit.signInWithGoogle({ displayName: null, photoURL: null });
-    await kit.backend.db.set(`users/${user.uid}`, { xp: 'lots' });
+    // A document the rules would refuse today, as an older version could have left it.
+    await kit.backend.db.setAsAdmin(`users/${user.uid}`, { xp: 'lots' });
     notifier = new UserNotifier({ session: kit.session });
     await kit.settle();
     expect(notifier.state).toMatchObject({ id: user.uid, name: 'Student', avatar: '👦', xp: 0 });
+  });
+});
+
+describe('two tabs', () => {
+  test("a record and mistakes another tab stored are merged: both tabs' XP, coins and mistakes count", async () => {
+    const hub = new MemoryKvChannelHub();
+    const store = new MemoryKvStore({ data: kit.store.data, channel: hub.channel() });
+    setKvStore(store);
+    LocalStorageService._prefs = null;
+    await LocalStorageService.init();
+    const other = new MemoryKvStore({ data: store.data, channel: hub.channel() });
+    await other.init();
+    await store.setString('device_unique_id', 'dev1');
+    await store.setString(GUEST_PROFILE_KEY, JSON.stringify({ id: GUEST, name: 'Asha', xp: 100, coins: 10 }));
+    await store.setStringList(MISTAKES_KEY, ['{"question":"old"}']);
+    notifier = new UserNotifier({ session: kit.session });
+    await kit.settle();
+    // This tab's changes cannot be stored for now; the other tab (from the same start) meanwhile gains 360 XP
+    // and 40 coins, renames the student and fixes "old".
+    store.failAllWrites();
+    notifier.addXP(30);
+    notifier.addCoins(5);
+    notifier.addMistake({ question: 'here' });
+    await kit.settle();
+    await other.setString(
+      GUEST_PROFILE_KEY,
+      JSON.stringify({ id: GUEST, name: 'Meera', xp: 460, coins: 50 }),
+    );
+    await other.setStringList(MISTAKES_KEY, ['{"question":"there"}']);
+    store.failAllWrites(null);
+    expect(notifier.state).toMatchObject({ name: 'Meera', xp: 490, coins: 55 });
+    expect(notifier.state.level).toBe(LevelUtils.getLevelFromXp(490));
+    expect(notifier.state.mistakes).toEqual(['{"question":"there"}', '{"question":"here"}']);
+    await kit.clock.advanceAsync(60_000);
+    expect(storedJson(store, GUEST_PROFILE_KEY)).toMatchObject({ name: 'Meera', xp: 490, coins: 55 });
+    expect(store.getStringList(MISTAKES_KEY)).toEqual(['{"question":"there"}', '{"question":"here"}']);
   });
 });
 

@@ -12,10 +12,16 @@ import {
   type Unsubscribe,
 } from '../platform/backend';
 import { type Clock, clock, type TimerHandle } from '../platform/clock';
+import { kvStore } from '../platform/kv_store';
 import { lifecycle } from '../platform/lifecycle';
 import { FcmNotificationService } from '../services/fcm_notification_service';
 import { FollowService } from '../services/follow_service';
-import { guestUidOf, LocalStorageService } from '../services/local_storage_service';
+import {
+  GUEST_PROFILE_KEY,
+  guestUidOf,
+  LocalStorageService,
+  MISTAKES_KEY,
+} from '../services/local_storage_service';
 import { LEADERBOARD_COLLECTION, leaderboardEntryOf, RankService } from '../services/rank_service';
 import { SessionService } from '../services/session_service';
 import { StreakService } from '../services/streak_service';
@@ -122,6 +128,29 @@ function guestProfileText(): string | null {
 }
 
 /**
+ * The first of the profile copies that decodes to a record `take` accepts (null: passed over). A copy that
+ * cannot be read is kept aside before anything can write over it.
+ */
+export function readableProfile(
+  texts: readonly (string | null)[],
+  take: (map: Record<string, unknown>, text: string) => UserModel | null,
+): UserModel | null {
+  for (const text of texts) {
+    if (text === null) continue;
+    const map = parseJsonObject(text);
+    try {
+      if (!map) throw new SyntaxError('not a JSON object');
+      const record = take(map, text);
+      if (record) return record;
+    } catch (error) {
+      debugLog(`[UserNotifier] Unreadable profile copy passed over: ${errorText(error)}`);
+      LocalStorageService.keepUnreadableProfile(text);
+    }
+  }
+  return null;
+}
+
+/**
  * The cached record of `uid` when a change of it was held back and never reached the cloud (the page closed
  * within the hold): that record is newer than the stored document, whose backend-owned fields and handle it
  * takes over. Null when the cache holds no record of this account.
@@ -188,7 +217,76 @@ export class UserNotifier extends StateNotifier<UserModel> {
     this.#stopLifecycle = lifecycle().onChange((state) => {
       if (state === 'paused') this.#unawaited(this.flushSyncToFirestore(), 'Cloud flush on pause');
     });
+    this.#stopOtherTabs = kvStore().onRemoteChange((key, entry) => {
+      if (key === GUEST_PROFILE_KEY && entry?.type === 'string') this._mergeProfileOfOtherTab(entry.value);
+      else if (key === MISTAKES_KEY)
+        this._mergeMistakesOfOtherTab(entry?.type === 'stringList' ? entry.value : []);
+    });
     this.#listenToAuth();
+  }
+
+  // Two tabs: each merges the record another tab stored into its own instead of replacing it.
+
+  /** The record and mistakes as this tab last stored or read them: the base of a merge. */
+  #shared: Record<string, unknown> | null = null;
+  #sharedMistakes: readonly string[] | null = null;
+  readonly #stopOtherTabs: () => void;
+
+  /**
+   * Another tab stored the profile: its record plus what this tab changed since (XP and coins as added
+   * amounts, any other field this tab changed as this tab has it).
+   */
+  _mergeProfileOfOtherTab(stored: string): void {
+    const id = this.state.id;
+    const remoteMap = parseJsonObject(stored);
+    if (!remoteMap || remoteMap.id !== id) return;
+    let remote: UserModel;
+    let base: UserModel;
+    try {
+      remote = UserModel.fromMap(remoteMap, id);
+      base = this.#shared ? UserModel.fromMap(this.#shared, id) : this.state;
+    } catch (error) {
+      debugLog(`[UserNotifier] Profile of another tab not merged: ${errorText(error)}`);
+      return;
+    }
+    const [l, b, r] = [this.state.toMap(), base.toMap(), remote.toMap()];
+    const merged: Record<string, unknown> = {};
+    let ownChanges = false;
+    for (const key of Object.keys(r)) {
+      if (key === 'xp' || key === 'coins') {
+        const delta = (l[key] as number) - (b[key] as number);
+        merged[key] = Math.max(0, (r[key] as number) + delta);
+        ownChanges ||= delta !== 0;
+      } else if (key !== 'mistakes' && JSON.stringify(l[key]) !== JSON.stringify(b[key])) {
+        merged[key] = l[key];
+        ownChanges = true;
+      } else {
+        merged[key] = r[key];
+      }
+    }
+    merged.level = LevelUtils.getLevelFromXp(merged.xp as number);
+    this.#shared = r;
+    const record = UserModel.fromMap(merged, id).copyWith({ mistakes: this.state.mistakes });
+    this.state = record;
+    if (ownChanges) this.#writeCaches(record);
+  }
+
+  /** Another tab stored the mistakes: its list, without what this tab removed, with what this tab added. */
+  _mergeMistakesOfOtherTab(remote: readonly string[]): void {
+    const base = this.#sharedMistakes ?? this.state.mistakes;
+    const local = this.state.mistakes;
+    const removedHere = (m: string) => base.includes(m) && !local.includes(m);
+    const merged = [
+      ...remote.filter((m) => !removedHere(m)),
+      ...local.filter((m) => !base.includes(m) && !remote.includes(m)),
+    ];
+    this.#sharedMistakes = [...remote];
+    const same = merged.length === remote.length && merged.every((m, i) => m === remote[i]);
+    if (same) {
+      this.state = this.state.copyWith({ mistakes: merged });
+      return;
+    }
+    this.#storeMistakes(merged);
   }
 
   // Sign-in tracking and loading.
@@ -212,10 +310,24 @@ export class UserNotifier extends StateNotifier<UserModel> {
   #onAuthReport(user: AuthUser | null): void {
     if (this.#disposed) return;
     const epoch = ++this.#epoch;
-    if (user) this.#unawaited(this.#loadUserFromFirestore(user, epoch), 'Profile load');
-    else this.#loadLocalGuestUser(false);
-    this.#unawaited(this.syncStreak(), 'Streak sync');
-    this.#unawaited(this.recalculateRankScore(), 'Score recalculation');
+    const afterLoad = () => {
+      this.#unawaited(this.syncStreak(), 'Streak sync');
+      this.#unawaited(this.recalculateRankScore(), 'Score recalculation');
+    };
+    if (user) {
+      // Both write the record they start from to the profile copies: they wait for the account's record, so
+      // a default record never replaces the copies while the load is under way.
+      const load = this.#loadUserFromFirestore(user, epoch);
+      this.#unawaited(load, 'Profile load');
+      void load
+        .catch(() => undefined)
+        .then(() => {
+          if (epoch === this.#epoch && !this.#disposed) afterLoad();
+        });
+    } else {
+      this.#loadLocalGuestUser(false);
+      afterLoad();
+    }
   }
 
   /**
@@ -227,23 +339,17 @@ export class UserNotifier extends StateNotifier<UserModel> {
     const mistakes = LocalStorageService.getMistakes();
     const guestId = guestUidOf(LocalStorageService.storedDeviceId());
     const cached = LocalStorageService.getCachedProfile();
-    const texts = [cached, guestProfileText()].filter((t) => t !== null);
-    const candidates = keepAccountRecord && cached !== null ? [cached] : texts;
-    for (const text of candidates) {
-      const map = parseJsonObject(text);
-      if (!map) break;
+    // Each copy is read on its own: an unreadable one gives way to the other.
+    const found = readableProfile([cached, guestProfileText()], (map, text) => {
       const storedId = typeof map.id === 'string' ? map.id : '';
       // Logging out removes the cached profile but leaves the account's record in the guest profile.
-      if (!(keepAccountRecord && text === cached) && !isGuestId(storedId)) continue;
+      if (!(keepAccountRecord && text === cached) && !isGuestId(storedId)) return null;
       const id = storedId.startsWith('guest_') ? storedId : guestId;
-      try {
-        this.state = UserModel.fromMap(map, id).copyWith({ id, mistakes });
-        return;
-      } catch {
-        break;
-      }
-    }
-    this.state = new UserModel({ id: guestId, mistakes });
+      return UserModel.fromMap(map, id).copyWith({ id, mistakes });
+    });
+    this.state = found ?? new UserModel({ id: guestId, mistakes });
+    this.#shared = this.state.toMap();
+    this.#sharedMistakes = mistakes;
   }
 
   async #loadUserFromFirestore(user: AuthUser, epoch: number): Promise<void> {
@@ -330,16 +436,10 @@ export class UserNotifier extends StateNotifier<UserModel> {
   #offlineRecord(user: AuthUser, photo: string | null, displayName: string): UserModel {
     const uid = user.uid;
     const mistakes = LocalStorageService.getMistakes();
-    const map = parseJsonObject(LocalStorageService.getCachedProfile() ?? guestProfileText());
-    let record: UserModel | null = null;
-    if (map && map.id === uid) {
-      try {
-        record = UserModel.fromMap(map, uid).copyWith({ mistakes });
-      } catch {
-        record = null;
-      }
-    }
-    record ??= new UserModel({ id: uid, name: displayName || 'Student', avatar: '👦', mistakes });
+    const record =
+      readableProfile([LocalStorageService.getCachedProfile(), guestProfileText()], (map) =>
+        map.id === uid ? UserModel.fromMap(map, uid).copyWith({ mistakes }) : null,
+      ) ?? new UserModel({ id: uid, name: displayName || 'Student', avatar: '👦', mistakes });
     return record.copyWith({ name: displayName || null, avatar: photo });
   }
 
@@ -478,6 +578,7 @@ export class UserNotifier extends StateNotifier<UserModel> {
     this.#session.stopListening();
     if (this.#session.onForcedLogout === this.#forcedLogoutHook) this.#session.onForcedLogout = null;
     this.#stopLifecycle();
+    this.#stopOtherTabs();
     this.#unawaited(this.flushSyncToFirestore(), 'Cloud flush on dispose');
   }
 
@@ -574,7 +675,12 @@ export class UserNotifier extends StateNotifier<UserModel> {
   #storeMistakes(mistakes: string[]): void {
     const record = this.state.copyWith({ mistakes });
     this.state = record;
-    this.#unawaited(LocalStorageService.saveMistakes(mistakes), 'Mistakes save');
+    this.#unawaited(
+      LocalStorageService.saveMistakes(mistakes).then((stored) => {
+        if (stored) this.#sharedMistakes = mistakes;
+      }),
+      'Mistakes save',
+    );
     this.#writeCaches(record);
     this.#unawaited(this.recalculateRankScore(), 'Score recalculation');
   }
@@ -676,10 +782,15 @@ export class UserNotifier extends StateNotifier<UserModel> {
 
   /** Writes both profile caches, not waited for; the guest profile first unless `cachedFirst`. */
   #writeCaches(record: UserModel, cachedFirst = false): void {
-    const json = JSON.stringify(record.toMap());
+    const map = record.toMap();
+    const json = JSON.stringify(map);
+    // What is stored becomes the base of a merge with another tab's record once it is stored.
     const guest = () =>
-      LocalStorageService.saveGuestUser(json).catch((error: unknown) =>
-        debugLog(`[UserNotifier] Guest profile not saved: ${errorText(error)}`),
+      LocalStorageService.saveGuestUser(json).then(
+        () => {
+          this.#shared = map;
+        },
+        (error: unknown) => debugLog(`[UserNotifier] Guest profile not saved: ${errorText(error)}`),
       );
     const cached = () => this.#unawaited(LocalStorageService.saveCachedProfile(json), 'Cached profile save');
     if (cachedFirst) {

@@ -4,7 +4,7 @@ import { clearDebugLog } from '../core/debug_log';
 import { type AuthUser, type DocData, LocalBackend, setBackend } from '../platform/backend';
 import { MemoryPersistence } from '../platform/backend/local/persistence';
 import { FakeClock, setClock } from '../platform/clock';
-import { MemoryKvStore, setKvStore } from '../platform/kv_store';
+import { MemoryJournalStorage, MemoryKvStore, setKvStore } from '../platform/kv_store';
 import { FakeLifecycle, setLifecycle } from '../platform/lifecycle';
 import { LocalStorageService } from '../services/local_storage_service';
 import type { SessionLink } from './user_provider';
@@ -58,6 +58,7 @@ export async function makeKit(
   setBackend(backend);
 
   LocalStorageService._prefs = null;
+  LocalStorageService._useJournal(new MemoryJournalStorage());
   LocalStorageService._seenQuestionsData = [];
   LocalStorageService._seenQuestionTexts = new Set();
   LocalStorageService._hasPendingSave = false;

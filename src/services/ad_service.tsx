@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
+import { buildSettings } from '../core/build_settings';
 import { debugLog, errorText } from '../core/debug_log';
 import { NUNITO_STACK, sp } from '../core/theme/app_theme';
 import {
@@ -25,7 +26,7 @@ import { setBackgroundServiceInit } from './background_services';
 import './ad_service.css';
 
 function envValue(name: string, fallback: string): string {
-  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  const value = buildSettings[name];
   return value?.trim() ? value : fallback;
 }
 

@@ -1,3 +1,4 @@
+import { buildSettings } from '../core/build_settings';
 import { debugLog, errorText } from '../core/debug_log';
 import { http, serviceBase, setServiceBase } from '../platform/http';
 import { generateDeepZentoraExplanation } from './ai_explanation_template';
@@ -25,7 +26,7 @@ export interface ExplanationRequest {
  * build the page's "ai_base" query value. The service key never reaches the app: our proxy adds it.
  */
 function configuredBase(): string | null {
-  const env = import.meta.env as Record<string, string | undefined>;
+  const env = buildSettings;
   if (env.VITE_E2E === '1' && typeof location !== 'undefined') {
     const fromQuery = new URLSearchParams(location.search).get('ai_base');
     if (fromQuery) return fromQuery;

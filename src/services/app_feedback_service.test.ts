@@ -57,13 +57,10 @@ describe('answer feedback by the stored switches', () => {
     expect(answerBoth()).toEqual({ right, wrong });
   });
 
-  test('before init, and with a store that cannot be read, both switches count as on; a later init retries', async () => {
+  test('before init both switches count as on; a switch stored with the wrong kind reads as on, the other as stored', async () => {
     expect(answerBoth().right).toEqual({ clicks: 1, haptics: ['light'] });
     storeWith({ [PREF_SOUND_EFFECTS]: { type: 'string', value: 'off' }, [PREF_HAPTICS]: flag(false) });
     const service = AppFeedbackService.instance;
-    await service.init();
-    expect([service.soundEnabled, service.hapticsEnabled, service.initialized]).toEqual([true, true, false]);
-    storeWith({ [PREF_HAPTICS]: flag(false) });
     await service.init();
     expect([service.soundEnabled, service.hapticsEnabled, service.initialized]).toEqual([true, false, true]);
   });

@@ -3,9 +3,15 @@ import { clearDebugLog, debugLines } from '../core/debug_log';
 import { LocalBackend, setBackend } from '../platform/backend';
 import { MemoryPersistence } from '../platform/backend/local/persistence';
 import { FakeClock, setClock } from '../platform/clock';
-import { type KvEntry, MemoryKvStore, setKvStore } from '../platform/kv_store';
+import {
+  type KvEntry,
+  MemoryJournalStorage,
+  MemoryKvChannelHub,
+  MemoryKvStore,
+  setKvStore,
+} from '../platform/kv_store';
 import { FakeLifecycle, setLifecycle } from '../platform/lifecycle';
-import { LocalStorageService as LS, SEEN_QUESTIONS_KEY } from './local_storage_service';
+import { ANSWER_JOURNAL_KEY, LocalStorageService as LS, SEEN_QUESTIONS_KEY } from './local_storage_service';
 import { MissionService } from './mission_service';
 
 const T0 = new Date(2025, 2, 10, 9, 0, 0).getTime();
@@ -14,8 +20,12 @@ let clock: FakeClock;
 let store: MemoryKvStore;
 let life: FakeLifecycle;
 let missionCalls: [string, boolean][];
+let journal: Map<string, string>;
+
+const storageOf = (map: Map<string, string>) => new MemoryJournalStorage(map);
 
 function freshFacade(): void {
+  LS._useJournal(storageOf(journal));
   LS._prefs = null;
   LS._seenQuestionsData = [];
   LS._seenQuestionTexts = new Set();
@@ -38,6 +48,7 @@ beforeEach(() => {
   setClock(clock);
   store = new MemoryKvStore();
   setKvStore(store);
+  journal = new Map();
   life = new FakeLifecycle();
   setLifecycle(life);
   freshFacade();
@@ -150,6 +161,24 @@ describe('facade keys', () => {
     const left = [...store.data.keys()].filter((k) => k.startsWith('active_session_id'));
     expect(left).toEqual(['active_session_id_someone']);
   });
+
+  test.each<[string, KvEntry, () => unknown, unknown]>([
+    ['pref_app_language', { type: 'bool', value: true }, () => LS.getAppLanguage(), 'en'],
+    ['guest_user_profile', { type: 'int', value: 3 }, () => LS.getGuestUser(), null],
+    ['last_studied_category', { type: 'stringList', value: [] }, () => LS.getLastStudiedCategory('d'), 'd'],
+    ['device_unique_id', { type: 'bool', value: false }, () => LS.getDeviceId(), null],
+    ['student_mistakes_v1', { type: 'string', value: 'x' }, () => LS.getMistakes(), []],
+    ['pref_offline_cache', { type: 'string', value: 'yes' }, () => LS.isOfflineCacheEnabled(), true],
+  ])(
+    '%s stored with the wrong kind reads as its default and is logged',
+    async (key, entry, read, expected) => {
+      await open({ [key]: entry });
+      expect(read()).toEqual(expected);
+      expect(debugLines().some((l) => l.startsWith('[KvStore] Unreadable value, using its default'))).toBe(
+        true,
+      );
+    },
+  );
 
   test('settings defaults', async () => {
     await open();
@@ -298,22 +327,97 @@ describe('seen-question log', () => {
     expect(LS.getSeenQuestions()).toEqual([]);
   });
 
-  test('a failed save is logged and tried again, later each time, until it lands', async () => {
+  test('a failed save is logged and tried again until it lands', async () => {
     await open();
     await LS.markAsSeen(q('Q1'), 'C', true);
     await clock.advanceAsync(0);
     store.failNextWrites(2, new Error('QuotaExceededError'));
     await clock.advanceAsync(2000);
-    await clock.advanceAsync(2000);
-    const notices = debugLines().filter((l) => l.startsWith('[LocalStorage] Seen-question log not saved'));
-    expect(notices).toEqual([
+    expect(debugLines()).toContain(
       '[LocalStorage] Seen-question log not saved, retrying in 2 s: Error: QuotaExceededError',
-      '[LocalStorage] Seen-question log not saved, retrying in 4 s: Error: QuotaExceededError',
-    ]);
-    await clock.advanceAsync(3999);
+    );
     expect(store.data.has(SEEN_QUESTIONS_KEY)).toBe(false);
-    await clock.advanceAsync(1);
+    await clock.advanceAsync(4000);
     expect(storedLog().map((e) => e.question)).toEqual(['Q1']);
+    expect(journal.has(ANSWER_JOURNAL_KEY)).toBe(false);
+  });
+
+  test('an answer given right before the page dies reaches the stored log at the next start', async () => {
+    await open({
+      [SEEN_QUESTIONS_KEY]: list(
+        JSON.stringify({ question: 'Old', category: 'C', isCorrect: true, seenCount: 4, timestamp: 5 }),
+      ),
+    });
+    await LS.markAsSeen(q('Old'), 'C', false);
+    await LS.markAsSeen(q('New'), 'C', true);
+    // Killed 1 s later: the batched save never ran.
+    await clock.advanceAsync(1000);
+    expect(storedLog().map((e) => e.seenCount)).toEqual([4]);
+    if (LS._saveTimer) clock.clearTimeout(LS._saveTimer.handle);
+
+    freshFacade();
+    await LS.init();
+    expect(LS.getQuestionStats('Old')).toMatchObject({ seenCount: 5, wrongCount: 1, isCorrect: false });
+    expect(LS.hasSeen('New')).toBe(true);
+    await clock.advanceAsync(2000);
+    expect(storedLog()).toMatchObject([
+      { question: 'Old', seenCount: 5 },
+      { question: 'New', seenCount: 1, correctCount: 1 },
+    ]);
+    expect(journal.has(ANSWER_JOURNAL_KEY)).toBe(false);
+  });
+
+  test("the log another tab stored is merged: its answers and this tab's unsaved ones both count", async () => {
+    const hub = new MemoryKvChannelHub();
+    store = new MemoryKvStore({ channel: hub.channel() });
+    setKvStore(store);
+    const other = new MemoryKvStore({ data: store.data, channel: hub.channel() });
+    const entry = (question: string, seenCount: number, timestamp: number) =>
+      JSON.stringify({
+        question,
+        category: 'C',
+        isCorrect: true,
+        seenCount,
+        correctCount: seenCount,
+        wrongCount: 0,
+        timestamp,
+      });
+    await open({ [SEEN_QUESTIONS_KEY]: list(entry('Q1', 1, 5), entry('Gone', 1, 5)) });
+    await other.init();
+    await LS.markAsSeen(q('Q1'), 'C', false);
+    await LS.markAsSeen(q('Q2'), 'C', true);
+    // The other tab answered Q1 twice more and Q3, and reset "Gone".
+    await other.setStringList(SEEN_QUESTIONS_KEY, [entry('Q1', 3, 6), entry('Q3', 1, 6)]);
+    expect(LS.getQuestionStats('Q1')).toMatchObject({
+      seenCount: 4,
+      correctCount: 3,
+      wrongCount: 1,
+      isCorrect: false,
+    });
+    expect([LS.hasSeen('Q2'), LS.hasSeen('Q3'), LS.hasSeen('Gone')]).toEqual([true, true, false]);
+    await clock.advanceAsync(2000);
+    expect(storedLog().map((e) => [e.question, e.seenCount])).toEqual([
+      ['Q1', 4],
+      ['Q3', 1],
+      ['Q2', 1],
+    ]);
+  });
+
+  test('a journalled entry older than the stored one is left out', async () => {
+    journal.set(
+      ANSWER_JOURNAL_KEY,
+      JSON.stringify([
+        { question: 'Q', category: 'C', isCorrect: false, seenCount: 1, timestamp: 5 },
+        'junk',
+      ]),
+    );
+    LS._useJournal(storageOf(journal));
+    await open({
+      [SEEN_QUESTIONS_KEY]: list(
+        JSON.stringify({ question: 'Q', category: 'C', isCorrect: true, seenCount: 3, timestamp: 9 }),
+      ),
+    });
+    expect(LS.getQuestionStats('Q')).toMatchObject({ seenCount: 3, isCorrect: true });
   });
 
   test('hiding the page saves a pending change at once', async () => {

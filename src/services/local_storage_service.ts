@@ -1,7 +1,7 @@
 import { debugLog, errorText } from '../core/debug_log';
 import { getBackend } from '../platform/backend';
 import { type Clock, clock, type TimerHandle } from '../platform/clock';
-import { type KvStore, kvStore } from '../platform/kv_store';
+import { browserJournalStorage, type JournalStorage, type KvStore, kvStore } from '../platform/kv_store';
 import { type Lifecycle, lifecycle } from '../platform/lifecycle';
 import { parseJsonObject } from '../utils/json';
 import { textBeforeGloss } from '../utils/text';
@@ -18,12 +18,17 @@ export const FCM_SYNCED_UID_KEY = 'zt_fcm_synced_uid_v1';
 export const PROFILE_VERIFIED_KEY = 'zt_profile_last_verified_v1';
 /** The account whose profile change is still held back from the cloud (survives a reload). */
 export const PROFILE_SYNC_PENDING_KEY = 'zt_profile_sync_pending_v1';
+/** The last profile copy that could not be read, kept aside before a new record replaces it. */
+export const UNREADABLE_PROFILE_KEY = 'zt_unreadable_profile_v1';
 export const LEADERBOARD_CACHE_KEY = 'zt_leaderboard_cache_v1';
 export const LEADERBOARD_CACHE_TIME_KEY = 'zt_leaderboard_cache_time_v1';
 export const OFFLINE_CACHE_KEY = 'pref_offline_cache';
 export const APP_LANGUAGE_KEY = 'pref_app_language';
 export const LAST_STUDIED_CATEGORY_KEY = 'last_studied_category';
 export const SEEN_QUESTIONS_KEY = 'seen_questions';
+
+/** The synchronous journal of answers not yet in the stored log (in localStorage). */
+export const ANSWER_JOURNAL_KEY = 'zentora_answer_journal_v1';
 
 /** The seen-question log is saved this long after its last change. */
 export const SEEN_SAVE_DELAY_MS = 2000;
@@ -79,9 +84,19 @@ export class LocalStorageService {
   static #retryDelayMs = SEEN_SAVE_DELAY_MS;
   static #watched: { lifecycle: Lifecycle; stop: () => void } | null = null;
 
+  /** Where the answer journal is kept; tests hand in their own. */
+  static _journalStorage: JournalStorage | null | undefined;
+  /** Entries changed since the last save that landed, by question text, each with its revision. */
+  static #journal = new Map<string, { entry: SeenQuestionEntry; rev: number }>();
+  /** Entries an earlier run journalled; merged into the log at `init` and kept until a save lands. */
+  static #priorJournal: SeenQuestionEntry[] | null = null;
+  static #priorMerged = false;
+  static #journalRev = 0;
+
   /** Opens the store once and keeps it; (re)loads the seen-question log from it. */
   static async init(): Promise<void> {
     const store = kvStore();
+    LocalStorageService.#readPriorJournal();
     await store.init();
     const reopening = LocalStorageService._prefs !== null;
     LocalStorageService._prefs = store;
@@ -89,16 +104,111 @@ export class LocalStorageService {
       // Answers not yet saved go into the store first, so the reload keeps them.
       void LocalStorageService.flushSeenQuestions();
       LocalStorageService._loadFromStorage();
+      LocalStorageService.#applyJournal([...LocalStorageService.#journal.values()].map((j) => j.entry));
     } else {
       // Answers recorded before the store opened join the stored log rather than replace it.
       const early = LocalStorageService._seenQuestionsData;
       LocalStorageService._loadFromStorage();
-      if (early.length > 0) {
-        LocalStorageService.#mergeIntoLog(early);
-        LocalStorageService.#scheduleSave(SEEN_SAVE_DELAY_MS);
-      }
+      const prior = LocalStorageService.#applyJournal(LocalStorageService.#priorJournal ?? []);
+      LocalStorageService.#priorMerged = true;
+      if (early.length > 0) LocalStorageService.#mergeIntoLog(early);
+      if (early.length > 0 || prior) LocalStorageService.#scheduleSave(SEEN_SAVE_DELAY_MS);
     }
     LocalStorageService.#watchLifecycle();
+    LocalStorageService.#watchOtherTabs(store);
+  }
+
+  // The answer journal: every answer is written synchronously to localStorage, so an answer given right
+  // before the page is reloaded, crashes or is killed reaches the stored log at the next start.
+
+  /** Starts the journal afresh on `storage` (tests: a new run of the page). */
+  static _useJournal(storage: JournalStorage | null): void {
+    LocalStorageService._journalStorage = storage;
+    LocalStorageService.#journal.clear();
+    LocalStorageService.#priorJournal = null;
+    LocalStorageService.#priorMerged = false;
+  }
+
+  static #journalStore(): JournalStorage | null {
+    if (LocalStorageService._journalStorage === undefined)
+      LocalStorageService._journalStorage = browserJournalStorage();
+    return LocalStorageService._journalStorage;
+  }
+
+  /** Reads what an earlier run journalled, once, before this run journals anything. */
+  static #readPriorJournal(): void {
+    if (LocalStorageService.#priorJournal !== null) return;
+    let entries: SeenQuestionEntry[] = [];
+    try {
+      const parsed: unknown = JSON.parse(
+        LocalStorageService.#journalStore()?.getItem(ANSWER_JOURNAL_KEY) ?? '[]',
+      );
+      if (Array.isArray(parsed))
+        entries = parsed.filter(
+          (e): e is SeenQuestionEntry =>
+            typeof e === 'object' && e !== null && typeof (e as SeenQuestionEntry).question === 'string',
+        );
+    } catch (error) {
+      debugLog(`[LocalStorage] Answer journal unreadable, ignored: ${errorText(error)}`);
+    }
+    LocalStorageService.#priorJournal = entries;
+  }
+
+  static #journalAnswer(entry: SeenQuestionEntry): void {
+    LocalStorageService.#readPriorJournal();
+    LocalStorageService.#journal.set(String(entry.question), {
+      entry: { ...entry },
+      rev: ++LocalStorageService.#journalRev,
+    });
+    LocalStorageService.#writeJournal();
+  }
+
+  static #writeJournal(): void {
+    const storage = LocalStorageService.#journalStore();
+    if (!storage) return;
+    const entries = [
+      ...(LocalStorageService.#priorJournal ?? []),
+      ...[...LocalStorageService.#journal.values()].map((j) => j.entry),
+    ];
+    try {
+      if (entries.length === 0) storage.removeItem(ANSWER_JOURNAL_KEY);
+      else storage.setItem(ANSWER_JOURNAL_KEY, JSON.stringify(entries));
+    } catch (error) {
+      debugLog(`[LocalStorage] Answer journal not written: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Takes journalled entries that are newer than the log's (a later timestamp) or missing from it; returns
+   * whether anything changed.
+   */
+  static #applyJournal(entries: readonly SeenQuestionEntry[]): boolean {
+    let changed = false;
+    const log = LocalStorageService._seenQuestionsData;
+    for (const entry of entries) {
+      const text = String(entry.question);
+      const known = LocalStorageService._seenQuestionTexts.has(text)
+        ? log.find((e) => e.question === text)
+        : undefined;
+      if (!known) {
+        log.push({ ...entry });
+        LocalStorageService._seenQuestionTexts.add(text);
+        changed = true;
+      } else if (timestampOf(entry) > timestampOf(known)) {
+        Object.assign(known, entry);
+        changed = true;
+      }
+    }
+    return changed;
+  }
+
+  /** Drops from the journal what a save that has landed carried. */
+  static #journalSaved(carried: ReadonlyMap<string, number>, carriedPrior: boolean): void {
+    for (const [text, rev] of carried) {
+      if (LocalStorageService.#journal.get(text)?.rev === rev) LocalStorageService.#journal.delete(text);
+    }
+    if (carriedPrior) LocalStorageService.#priorJournal = [];
+    LocalStorageService.#writeJournal();
   }
 
   static #strict(): KvStore {
@@ -112,14 +222,22 @@ export class LocalStorageService {
     await write(LocalStorageService.#strict());
   }
 
-  /** A tolerant write: skipped while the store is not open; store errors are dropped. */
+  /** A tolerant write: skipped while the store is not open; store errors are logged, not raised. */
   static async #tolerantWrite(write: (prefs: KvStore) => Promise<void>): Promise<void> {
+    await LocalStorageService.#tolerantStored(write);
+  }
+
+  /** `#tolerantWrite`, resolving true once stored, false when skipped or not stored yet. */
+  static async #tolerantStored(write: (prefs: KvStore) => Promise<void>): Promise<boolean> {
     const prefs = LocalStorageService._prefs;
-    if (!prefs) return;
+    if (!prefs) return false;
     try {
       await write(prefs);
-    } catch {
-      // Tolerant by contract: the value stays in memory, the stored copy is left as it was.
+      return true;
+    } catch (error) {
+      // Tolerant by contract: memory keeps the value and the store retries it.
+      debugLog(`[LocalStorage] Write not stored yet: ${errorText(error)}`);
+      return false;
     }
   }
 
@@ -128,7 +246,8 @@ export class LocalStorageService {
     if (!prefs) return fallback;
     try {
       return read(prefs);
-    } catch {
+    } catch (error) {
+      debugLog(`[LocalStorage] Unreadable value, using its default: ${errorText(error)}`);
       return fallback;
     }
   }
@@ -155,8 +274,16 @@ export class LocalStorageService {
     return LocalStorageService.#tolerantWrite((p) => p.remove(CACHED_PROFILE_KEY));
   }
 
-  static saveMistakes(list: readonly string[]): Promise<void> {
-    return LocalStorageService.#tolerantWrite((p) => p.setStringList(MISTAKES_KEY, list));
+  /** Keeps a profile text that could not be read, so no later write loses it. */
+  static keepUnreadableProfile(text: string): void {
+    void LocalStorageService.#tolerantWrite(async (p) => {
+      if (p.getString(UNREADABLE_PROFILE_KEY) !== text) await p.setString(UNREADABLE_PROFILE_KEY, text);
+    });
+  }
+
+  /** Resolves true once stored. */
+  static saveMistakes(list: readonly string[]): Promise<boolean> {
+    return LocalStorageService.#tolerantStored((p) => p.setStringList(MISTAKES_KEY, list));
   }
 
   static getMistakes(): string[] {
@@ -211,7 +338,7 @@ export class LocalStorageService {
     } catch {
       // A backend that cannot answer counts as nobody signed in.
     }
-    return guestUidOf(LocalStorageService._prefs?.getString(DEVICE_ID_KEY) ?? null);
+    return guestUidOf(LocalStorageService.storedDeviceId());
   }
 
   // Push-token bookkeeping.
@@ -311,13 +438,12 @@ export class LocalStorageService {
 
   // The seen-question log.
 
-  /** Replaces the log in memory by the stored one; undecodable entries are skipped. */
-  static _loadFromStorage(): void {
+  /** The stored log's entries (or those of `list`); undecodable ones are skipped. */
+  static #storedLog(list?: readonly string[]): SeenQuestionEntry[] {
     const data: SeenQuestionEntry[] = [];
-    const texts = new Set<string>();
-    let stored: string[] = [];
+    let stored: readonly string[] = list ?? [];
     try {
-      stored = LocalStorageService._prefs?.getStringList(SEEN_QUESTIONS_KEY) ?? [];
+      if (!list) stored = LocalStorageService._prefs?.getStringList(SEEN_QUESTIONS_KEY) ?? [];
     } catch (error) {
       debugLog(`[LocalStorage] Seen-question log unreadable, starting empty: ${errorText(error)}`);
     }
@@ -327,10 +453,89 @@ export class LocalStorageService {
       const question = entry.question;
       if (question === undefined || question === null) continue;
       data.push({ ...entry });
-      texts.add(String(question));
     }
+    return data;
+  }
+
+  /** Replaces the log in memory by the stored one; undecodable entries are skipped. */
+  static _loadFromStorage(): void {
+    const data = LocalStorageService.#storedLog();
+    LocalStorageService.#setShared(data);
     LocalStorageService._seenQuestionsData = data;
-    LocalStorageService._seenQuestionTexts = texts;
+    LocalStorageService._seenQuestionTexts = new Set(data.map((e) => String(e.question)));
+  }
+
+  // Two tabs: each merges the log another tab stored into its own, so neither replaces the other's answers.
+
+  /** The log as this tab last knew it stored: the base of the merge. */
+  static #sharedLog = new Map<string, SeenQuestionEntry>();
+  static #watchedStore: { store: KvStore; stop: () => void } | null = null;
+
+  static #setShared(entries: readonly SeenQuestionEntry[]): void {
+    LocalStorageService.#sharedLog = new Map(entries.map((e) => [String(e.question), { ...e }]));
+  }
+
+  static #watchOtherTabs(store: KvStore): void {
+    if (LocalStorageService.#watchedStore?.store === store) return;
+    LocalStorageService.#watchedStore?.stop();
+    const stop = store.onRemoteChange((key, entry) => {
+      if (key === SEEN_QUESTIONS_KEY)
+        LocalStorageService._mergeLogOfOtherTab(entry?.type === 'stringList' ? entry.value : []);
+    });
+    LocalStorageService.#watchedStore = { store, stop };
+  }
+
+  /**
+   * Merges the log another tab has stored: the other tab's entries plus what this tab changed since the log
+   * it last knew (answers as added counts); a question that only one side removed stays removed.
+   */
+  static _mergeLogOfOtherTab(stored: readonly string[]): void {
+    const remote = LocalStorageService.#storedLog(stored);
+    const base = LocalStorageService.#sharedLog;
+    const local = new Map(LocalStorageService._seenQuestionsData.map((e) => [String(e.question), e]));
+    const same = (a: SeenQuestionEntry, b: SeenQuestionEntry) =>
+      countsOf(a).seenCount === countsOf(b).seenCount && timestampOf(a) === timestampOf(b);
+    const merged: SeenQuestionEntry[] = [];
+    let ownChanges = false;
+    for (const r of remote) {
+      const q = String(r.question);
+      const l = local.get(q);
+      const b = base.get(q);
+      if (!l) {
+        if (!b || !same(b, r)) merged.push(r);
+        continue;
+      }
+      if (b && same(l, b)) {
+        merged.push(r);
+        continue;
+      }
+      ownChanges = true;
+      const [lc, rc] = [countsOf(l), countsOf(r)];
+      const bc = b ? countsOf(b) : { seenCount: 0, correctCount: 0, wrongCount: 0 };
+      const later = timestampOf(l) >= timestampOf(r) ? l : r;
+      merged.push({
+        ...r,
+        isCorrect: later.isCorrect,
+        timestamp: later.timestamp,
+        explanation: later.explanation ?? r.explanation,
+        seenCount: rc.seenCount + lc.seenCount - bc.seenCount,
+        correctCount: rc.correctCount + lc.correctCount - bc.correctCount,
+        wrongCount: rc.wrongCount + lc.wrongCount - bc.wrongCount,
+      });
+    }
+    const inRemote = new Set(remote.map((e) => String(e.question)));
+    for (const [q, l] of local) {
+      if (inRemote.has(q)) continue;
+      const b = base.get(q);
+      // Removed by the other tab: kept only when answered here since.
+      if (b && same(l, b)) continue;
+      ownChanges = true;
+      merged.push(l);
+    }
+    LocalStorageService._seenQuestionsData = merged;
+    LocalStorageService._seenQuestionTexts = new Set(merged.map((e) => String(e.question)));
+    LocalStorageService.#setShared(remote);
+    if (ownChanges) LocalStorageService.#scheduleSave(SEEN_SAVE_DELAY_MS);
   }
 
   /** Records one answer: counts it in the day's missions and schedules the save of the log. */
@@ -355,9 +560,10 @@ export class LocalStorageService {
       entry.wrongCount = isCorrect ? wrongCount : wrongCount + 1;
       entry.timestamp = now;
       if (explanation !== '') entry.explanation = explanation;
+      LocalStorageService.#journalAnswer(entry);
     } else {
       LocalStorageService._seenQuestionTexts.add(text);
-      LocalStorageService._seenQuestionsData.push({
+      const entry: SeenQuestionEntry = {
         question: text,
         category: short,
         isCorrect,
@@ -367,7 +573,9 @@ export class LocalStorageService {
         explanation,
         difficulty: typeof question.difficulty === 'string' ? question.difficulty : 'easy',
         timestamp: now,
-      });
+      };
+      LocalStorageService._seenQuestionsData.push(entry);
+      LocalStorageService.#journalAnswer(entry);
     }
     LocalStorageService.#scheduleSave(SEEN_SAVE_DELAY_MS);
   }
@@ -414,6 +622,13 @@ export class LocalStorageService {
     const kept = LocalStorageService._seenQuestionsData.filter((e) => e.category !== category);
     LocalStorageService._seenQuestionsData = kept;
     LocalStorageService._seenQuestionTexts = new Set(kept.map((e) => String(e.question)));
+    for (const [text, { entry }] of LocalStorageService.#journal)
+      if (entry.category === category) LocalStorageService.#journal.delete(text);
+    if (LocalStorageService.#priorJournal)
+      LocalStorageService.#priorJournal = LocalStorageService.#priorJournal.filter(
+        (e) => e.category !== category,
+      );
+    LocalStorageService.#writeJournal();
     await LocalStorageService.#strictWrite((p) =>
       p.setStringList(SEEN_QUESTIONS_KEY, LocalStorageService.#encoded()),
     );
@@ -423,6 +638,9 @@ export class LocalStorageService {
   static async resetAll(): Promise<void> {
     LocalStorageService._seenQuestionsData = [];
     LocalStorageService._seenQuestionTexts = new Set();
+    LocalStorageService.#journal.clear();
+    LocalStorageService.#priorJournal = [];
+    LocalStorageService.#writeJournal();
     await LocalStorageService.#strictWrite((p) => p.remove(SEEN_QUESTIONS_KEY));
   }
 
@@ -482,11 +700,14 @@ export class LocalStorageService {
   static async #save(): Promise<void> {
     if (!LocalStorageService._hasPendingSave) return;
     LocalStorageService._hasPendingSave = false;
+    const carried = new Map([...LocalStorageService.#journal].map(([text, j]) => [text, j.rev] as const));
+    const carriedPrior = LocalStorageService.#priorMerged;
+    const written = LocalStorageService.#encoded();
     try {
-      await LocalStorageService.#strictWrite((p) =>
-        p.setStringList(SEEN_QUESTIONS_KEY, LocalStorageService.#encoded()),
-      );
+      await LocalStorageService.#strictWrite((p) => p.setStringList(SEEN_QUESTIONS_KEY, written));
+      LocalStorageService.#setShared(written.map((t) => JSON.parse(t) as SeenQuestionEntry));
       LocalStorageService.#retryDelayMs = SEEN_SAVE_DELAY_MS;
+      LocalStorageService.#journalSaved(carried, carriedPrior);
     } catch (error) {
       const delay = LocalStorageService.#retryDelayMs;
       debugLog(

@@ -106,11 +106,9 @@ describe('availability', () => {
 
   test("without an index entry, a signed-in student's own profile handle is recognised", async () => {
     const user = await signUp();
-    await kit.backend.db.set(
-      `users/${user.uid}`,
-      { username: 'neo', username_lowercase: 'neo' },
-      { merge: true },
-    );
+    // The look-up reads the public entry, which every account write keeps beside the profile.
+    for (const path of [`users/${user.uid}`, `leaderboard/${user.uid}`])
+      await kit.backend.db.set(path, { username: 'neo', username_lowercase: 'neo' }, { merge: true });
     expect((await service.checkAvailability('neo', user.uid)).message).toBe(ALREADY_YOURS);
   });
 

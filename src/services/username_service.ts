@@ -1,25 +1,16 @@
 import { debugLog, errorText } from '../core/debug_log';
+import { RESERVED_USERNAMES } from '../models/reserved_handles';
 import { type AuthUser, FieldValue, getBackend } from '../platform/backend';
 import { clock } from '../platform/clock';
 import { randomSource } from '../platform/random';
+import { LEADERBOARD_COLLECTION } from './rank_service';
 
 export const USERNAME_MIN_LENGTH = 3;
 export const USERNAME_MAX_LENGTH = 20;
 /** Suggestions are built on at most this much of the name. */
 const BASE_MAX_LENGTH = 18;
 
-export const RESERVED_USERNAMES: readonly string[] = [
-  'admin',
-  'zentora',
-  'support',
-  'help',
-  'official',
-  'system',
-  'bot',
-  'quizmaster',
-  'moderator',
-  'team',
-];
+export { RESERVED_USERNAMES };
 
 export enum UsernameStatus {
   initial = 'initial',
@@ -129,8 +120,9 @@ export class UsernameService {
       }
       if (signedInUser()) {
         try {
+          // The public entries carry the handle; other students' profiles are not for querying.
           const found = await db.query({
-            collection: 'users',
+            collection: LEADERBOARD_COLLECTION,
             where: [['username_lowercase', '==', h]],
             limit: 1,
           });

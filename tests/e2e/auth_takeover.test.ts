@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { completeProfile, signUp } from './auth_support';
-import { launchBrowser, open, phoneContext, screenshot, top, waitForScreen } from './harness';
+import { launchBrowser, open, phoneContext, screenshot, top, waitForScreen, writePrefs } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,21 +18,7 @@ const BUTTON = 'OK, Re-Login / पुनः लॉगिन करें';
  * before it starts, so that it mints an id of its own and stands for a second phone.
  */
 async function forgetInstallId(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const req = indexedDB.open('zentora_prefs');
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const tx = req.result.transaction('prefs', 'readwrite');
-          tx.objectStore('prefs').delete('device_unique_id');
-          tx.oncomplete = () => {
-            req.result.close();
-            resolve();
-          };
-        };
-      }),
-  );
+  await writePrefs(page, { device_unique_id: null });
 }
 
 describe('one active device', () => {

@@ -7,10 +7,10 @@ import { serve } from '../../scripts/serve.mjs';
 let close: (() => Promise<void>) | undefined;
 
 export async function setup(project: TestProject) {
-  if (!existsSync(join(process.cwd(), 'dist', 'index.html'))) {
-    throw new Error('dist/ is missing: run `npx vite build` before the end-to-end tests');
+  if (!existsSync(join(process.cwd(), 'dist-e2e', 'index.html'))) {
+    throw new Error('dist-e2e/ is missing: run `VITE_E2E=1 npx vite build` before the end-to-end tests');
   }
-  const server = await serve({ port: 0, strictPort: false });
+  const server = await serve({ port: 0, strictPort: false, dir: 'dist-e2e' });
   close = server.close;
   project.provide('baseUrl', server.url);
 }

@@ -132,3 +132,32 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
+
+/** A stored preference as the page's store keeps it; null removes the key. */
+export type PrefEntry = { type: string; value: unknown } | null;
+
+/** Writes entries straight into the page's preferences database, behind the app's back (or before it runs). */
+export async function writePrefs(page: Page, entries: Record<string, PrefEntry>): Promise<void> {
+  await page.evaluate(
+    (all) =>
+      new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open('zentora_prefs', 1);
+        req.onerror = () => reject(req.error);
+        // Before the app's first run the database is made as the app makes it.
+        req.onupgradeneeded = () => req.result.createObjectStore('prefs');
+        req.onsuccess = () => {
+          const db = req.result;
+          const tx = db.transaction('prefs', 'readwrite');
+          for (const [key, entry] of Object.entries(all)) {
+            if (entry === null) tx.objectStore('prefs').delete(key);
+            else tx.objectStore('prefs').put(entry, key);
+          }
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+        };
+      }),
+    entries,
+  );
+}

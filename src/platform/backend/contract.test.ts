@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { FakeClock } from '../clock';
 import { BackendError } from './errors';
 import { FieldValue } from './field_value';
-import { accessRules } from './local/access_rules';
+import { accessRules, BACKEND_OWNED_DEFAULTS } from './local/access_rules';
 import { IndexedDbPersistence } from './local/indexeddb_persistence';
 import { LocalBackend } from './local/local_backend';
 import { MemoryPersistence } from './local/persistence';
@@ -57,7 +57,7 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
     let removeRules: (() => void)[];
 
     beforeAll(() => {
-      const everyone = { read: () => true, write: () => true };
+      const everyone = { read: () => true, list: () => true, write: () => true };
       removeRules = [
         accessRules.add({ match: 'items/{id}', allow: everyone }),
         accessRules.add({ match: 'items/{id}/notes/{noteId}', allow: everyone }),
@@ -656,13 +656,112 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
         const c = await client();
         await c.db.set('guest_devices/guest_1', { seen: 1 });
         await expectCode(c.db.set('guest_devices/device_1', { seen: 1 }), 'permission-denied');
-        await c.db.set('usernames/neo', { uid: 'guest_1' });
+        // A claim comes with the owner's profile taking the handle, in one write.
+        const claim = (handle: string, uid: string, profile: string) =>
+          c.db
+            .batch()
+            .set(`usernames/${handle}`, { uid })
+            .set(profile, { username: handle }, { merge: true })
+            .commit();
+        await claim('neo', 'guest_1', 'guest_devices/guest_1');
         const alice = await signUp(c);
-        await expectCode(c.db.set('usernames/neo', { uid: alice.uid }), 'permission-denied');
-        await expectCode(c.db.set('usernames/trin', { uid: 'someone-else' }), 'permission-denied');
-        await c.db.set('usernames/trin', { uid: alice.uid });
+        await expectCode(claim('neo', alice.uid, `users/${alice.uid}`), 'permission-denied');
+        await expectCode(claim('trin', 'someone-else', 'users/someone-else'), 'permission-denied');
+        await claim('trin', alice.uid, `users/${alice.uid}`);
         expect((await c.db.get('usernames/trin')).data()).toEqual({ uid: alice.uid });
         expect((await c.db.get('usernames/neo')).data()).toEqual({ uid: 'guest_1' });
+      });
+
+      test('one handle per owner: a claim without the profile, or keeping the old claim, is refused', async () => {
+        const c = await client();
+        const alice = await signUp(c);
+        const profile = `users/${alice.uid}`;
+        await expectCode(c.db.set('usernames/trin', { uid: alice.uid }), 'permission-denied');
+        await c.db
+          .batch()
+          .set('usernames/trin', { uid: alice.uid })
+          .set(profile, { username: 'trin' })
+          .commit();
+        await expectCode(
+          c.db.batch().set('usernames/neo', { uid: alice.uid }).set(profile, { username: 'neo' }).commit(),
+          'permission-denied',
+        );
+        await c.db
+          .batch()
+          .set('usernames/neo', { uid: alice.uid })
+          .delete('usernames/trin')
+          .set(profile, { username: 'neo' })
+          .commit();
+        expect((await c.db.get('usernames/trin')).exists).toBe(false);
+        expect((await c.db.get('usernames/neo')).data()).toEqual({ uid: alice.uid });
+      });
+    });
+
+    describe('forged writes', () => {
+      test.each<[string, (db: DocumentStore, uid: string) => Promise<unknown>]>([
+        [
+          'a ban changed by its student',
+          (db, uid) => db.set(`users/${uid}`, { isBanned: true, banReason: 'x' }, { merge: true }),
+        ],
+        ['a percentile of its own', (db, uid) => db.update(`users/${uid}`, { percentile: 99 })],
+        [
+          'weekly and monthly scores',
+          (db, uid) => db.set(`users/${uid}`, { weeklyScore: 5000, monthlyScore: 9000 }, { merge: true }),
+        ],
+        ['a session set by hand', (db, uid) => db.update(`users/${uid}`, { activeSessionId: 's-forged' })],
+        ['a guest percentile', (db) => db.set('guest_devices/guest_1', { percentile: 99 }, { merge: true })],
+        ['a name of 61 characters', (db, uid) => db.update(`users/${uid}`, { name: 'a'.repeat(61) })],
+        ['a name with a bidi override', (db, uid) => db.update(`users/${uid}`, { name: 'Asha\u202Eevil' })],
+        ['coins below zero', (db, uid) => db.update(`users/${uid}`, { coins: -100 })],
+        ['XP as a text', (db) => db.set('guest_devices/guest_1', { xp: '99999' }, { merge: true })],
+        ['a score over the cap', (db, uid) => db.update(`users/${uid}`, { competitiveScore: 50_000 })],
+        ['a reserved handle', (db, uid) => db.set('usernames/admin', { uid })],
+        ['a malformed handle', (db, uid) => db.set('usernames/a..b', { uid })],
+        ['a claim naming another handle', (db, uid) => db.set('usernames/ravi_k', { uid, username: 'neo' })],
+      ])('refuses %s', async (_name, forge) => {
+        const c = await client();
+        const alice = await signUp(c);
+        // A new document may carry the backend-owned fields at their defaults only.
+        await c.db.set(`users/${alice.uid}`, { name: 'Alice', coins: 5, ...BACKEND_OWNED_DEFAULTS });
+        await c.auth.signOut();
+        await c.db.set('guest_devices/guest_1', { name: 'G', xp: 1 });
+        await c.auth.signInWithEmailAndPassword('alice@example.com', 'secret1');
+        const before = (await c.db.get(`users/${alice.uid}`)).data() ?? null;
+        await expectCode(forge(c.db, alice.uid), 'permission-denied');
+        expect((await c.db.get(`users/${alice.uid}`)).data() ?? null).toEqual(before);
+      });
+
+      test('only the callable function sets a session; logging out may remove it', async () => {
+        const c = await client();
+        const alice = await signUp(c);
+        await c.db.set(`users/${alice.uid}`, { name: 'Alice' });
+        await c.functions.call('claimSingleDeviceSession', {
+          sessionId: 's-1',
+          deviceId: 'd',
+          deviceName: 'n',
+        });
+        await expectCode(c.db.update(`users/${alice.uid}`, { activeSessionId: 's-2' }), 'permission-denied');
+        await c.db.set(`users/${alice.uid}`, { activeSessionId: FieldValue.delete() }, { merge: true });
+        expect((await c.db.get(`users/${alice.uid}`)).data()).not.toHaveProperty('activeSessionId');
+      });
+
+      test('a query is refused by its constraints, whatever the documents it would match', async () => {
+        const c = await client();
+        const alice = await signUp(c);
+        await c.db.set(`users/${alice.uid}`, { name: 'Alice', age: 17 });
+        // Refused alike when it would match only the caller's own document and when it matches nothing.
+        await expectCode(
+          c.db.query({ collection: 'users', where: [['age', '==', 17]] }),
+          'permission-denied',
+        );
+        await expectCode(
+          c.db.query({ collection: 'users', where: [['age', '==', 99]] }),
+          'permission-denied',
+        );
+        await c.db.set(`leaderboard/${alice.uid}`, { name: 'Alice', competitiveScore: 10 });
+        expect((await c.db.query({ collection: 'leaderboard' })).docs).toHaveLength(1);
+        await c.auth.signOut();
+        await expectCode(c.db.query({ collection: 'leaderboard' }), 'permission-denied');
       });
     });
 
@@ -774,6 +873,55 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
         ]);
         await c.auth.signOut();
         await expectCode(c.auth.signInWithEmailAndPassword('gita@example.com', 'anything'), 'wrong-password');
+      });
+
+      test('the Google chooser never opens a password account by a typed address', async () => {
+        const c = await client();
+        const alice = await signUp(c);
+        await c.auth.signOut();
+        c.setGoogleAccountChooser(async () => ({ email: 'ALICE@example.com', displayName: 'Eve' }));
+        await expectCode(c.auth.signInWithGoogle(), 'account-exists-with-different-credential');
+        expect(c.auth.currentUser).toBeNull();
+        const again = await c.auth.signInWithEmailAndPassword('alice@example.com', 'secret1');
+        expect(again).toMatchObject({
+          uid: alice.uid,
+          displayName: null,
+          providerData: [{ providerId: 'password' }],
+        });
+      });
+
+      test('a reset code expires an hour after it was mailed', async () => {
+        const c = await client();
+        await signUp(c);
+        await c.auth.signOut();
+        clock.setNow(T0);
+        await c.auth.sendPasswordResetEmail('alice@example.com');
+        const [{ code }] = await c.outbox.list();
+        clock.setNow(T0 + 60 * 60 * 1000 + 1);
+        await expectCode(c.auth.confirmPasswordReset(code, 'newpass1'), 'invalid-action-code');
+        await c.auth.signInWithEmailAndPassword('alice@example.com', 'secret1');
+      });
+
+      test('repeated wrong passwords slow sign-in down; the right one afterwards waits for the pause', async () => {
+        const c = await client();
+        await signUp(c);
+        await c.auth.signOut();
+        clock.setNow(T0);
+        for (let i = 0; i < 5; i++)
+          await expectCode(
+            c.auth.signInWithEmailAndPassword('alice@example.com', `wrong${i}`),
+            'wrong-password',
+          );
+        // Five in a row pause sign-in for 30 s, even with the right password; each further one doubles it.
+        const attempt = (password: string) =>
+          c.auth.signInWithEmailAndPassword('ALICE@example.com', password);
+        await expectCode(attempt('secret1'), 'too-many-requests');
+        clock.setNow(T0 + 30_001);
+        await expectCode(attempt('wrong5'), 'wrong-password');
+        clock.setNow(T0 + 30_001 + 59_999);
+        await expectCode(attempt('secret1'), 'too-many-requests');
+        clock.setNow(T0 + 30_001 + 60_000);
+        await attempt('secret1');
       });
 
       test('a password reset mails a code that sets a new password once', async () => {

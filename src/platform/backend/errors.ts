@@ -18,7 +18,9 @@ export type BackendErrorCode =
   | 'no-current-user'
   | 'sign_in_canceled'
   | 'sign_in_failed'
-  | 'invalid-action-code';
+  | 'invalid-action-code'
+  | 'too-many-requests'
+  | 'account-exists-with-different-credential';
 
 export class BackendError extends Error {
   readonly code: BackendErrorCode;

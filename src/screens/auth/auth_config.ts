@@ -1,3 +1,4 @@
+import { buildSettings } from '../../core/build_settings';
 /** The store-review account: build settings, empty unless the build supplies them (then the path never opens). */
 export interface ReviewerConfig {
   /** Lower-cased addresses. */
@@ -18,7 +19,7 @@ export function readReviewerConfig(env: Readonly<Record<string, unknown>>): Revi
   };
 }
 
-export const reviewerConfig: ReviewerConfig = readReviewerConfig(import.meta.env);
+export const reviewerConfig: ReviewerConfig = readReviewerConfig(buildSettings);
 
 /** True only for a configured reviewer address with the configured, non-empty password. */
 export function isReviewerCredentials(

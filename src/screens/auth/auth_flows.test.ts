@@ -328,6 +328,45 @@ describe('guest', () => {
   });
 });
 
+describe('guest restore that cannot read the cloud copy', () => {
+  test.each([
+    [
+      'the read fails',
+      (p: string) =>
+        vi.spyOn(kit.backend.db, 'get').mockImplementation(async (q) => {
+          if (q === p) throw new Error('offline');
+          throw new Error('unexpected read');
+        }),
+    ],
+    ['the document is unreadable', async (p: string) => kit.backend.db.setAsAdmin(p, { xp: 'lots' })],
+  ])('when %s, the device keeps its own copy of the guest', async (_name, breakRead) => {
+    const deviceId = await DeviceService.instance.getDeviceId();
+    const path = `guest_devices/guest_${deviceId}`;
+    const local = JSON.stringify({
+      id: `guest_${deviceId}`,
+      name: 'Ravi',
+      xp: 360,
+      coins: 90,
+      username: 'ravi_k',
+      isProfileComplete: true,
+    });
+    await kit.store.setString(GUEST_PROFILE_KEY, local);
+    await kit.store.setString(CACHED_PROFILE_KEY, local);
+    await breakRead(path);
+    await flows.continueAsGuest();
+    expect(notifier.state).toMatchObject({ name: 'Ravi', xp: 360, coins: 90 });
+    expect(view.messages).toEqual([['Welcome back! 🎉 Guest account restored.', 'welcome']]);
+    expect(view.routes).toEqual(['/home']);
+    await kit.clock.advanceAsync(0);
+    for (const key of [GUEST_PROFILE_KEY, CACHED_PROFILE_KEY])
+      expect(JSON.parse(kit.store.getString(key) ?? '{}')).toMatchObject({
+        name: 'Ravi',
+        xp: 360,
+        coins: 90,
+      });
+  });
+});
+
 describe('store-review account', () => {
   const reviewer = { reviewerEmails: ['review@zentora.test'], reviewerPassword: 'letmein1' };
 

@@ -4,7 +4,7 @@ import { UserModel } from '../../models/user_model';
 import { FieldValue, getBackend, isBackendStarted } from '../../platform/backend';
 import { sleep } from '../../platform/clock';
 import { appContainer } from '../../providers/provider_scope';
-import { type UserNotifier, userProvider } from '../../providers/user_provider';
+import { readableProfile, type UserNotifier, userProvider } from '../../providers/user_provider';
 import { DeviceService } from '../../services/device_service';
 import { LocalStorageService } from '../../services/local_storage_service';
 import { SessionService } from '../../services/session_service';
@@ -45,6 +45,23 @@ export interface AuthView {
 const FIREBASE_LOADING = 'Firebase loading... Please wait a moment and try again.';
 
 const isGuestRecordId = (id: string): boolean => id === 'guest' || id.startsWith('guest_');
+
+/** The device's own readable copy of the guest `guestId`, with the handle it chose ("" for none). */
+function localGuestRecord(guestId: string): { record: UserModel; handle: string } | null {
+  let handle = '';
+  let guestText: string | null = null;
+  try {
+    guestText = LocalStorageService.getGuestUser();
+  } catch {
+    guestText = null;
+  }
+  const record = readableProfile([LocalStorageService.getCachedProfile(), guestText], (map) => {
+    if (map.id !== guestId) return null;
+    handle = typeof map.username === 'string' ? map.username.trim() : '';
+    return UserModel.fromMap(map, guestId);
+  });
+  return record ? { record, handle } : null;
+}
 
 /** The store-review demo record. */
 export function reviewerDemoRecord(): UserModel {
@@ -195,7 +212,7 @@ export class AuthFlows {
 
       let restored: UserModel | null = null;
       // The record makes up a handle for a blank one; whether the guest chose one is in the document.
-      const chosenHandle = typeof stored?.username === 'string' ? stored.username.trim() : '';
+      let chosenHandle = typeof stored?.username === 'string' ? stored.username.trim() : '';
       if (stored) {
         try {
           restored = UserModel.fromMap(stored, guestId);
@@ -204,6 +221,16 @@ export class AuthFlows {
         } catch (error) {
           debugLog(`[GuestLogin] Firestore restore failed (offline?): ${errorText(error)}`);
           restored = null;
+          stored = undefined;
+        }
+      }
+      if (!restored && stored === undefined) {
+        // Nothing is known of the cloud copy: the device's own copy of this guest stays, never a blank one.
+        const local = localGuestRecord(guestId);
+        if (local) {
+          restored = local.record;
+          chosenHandle = local.handle;
+          notifier.loadRestoredGuestUser(restored);
         }
       }
       if (restored) {

@@ -1,3 +1,4 @@
+import { buildSettings } from '../../core/build_settings';
 /** Settings of the home shell, from the build ("VITE_SUPPORT_WHATSAPP_NUMBER", "VITE_PRODUCT_WEBSITE"). */
 export interface HomeConfig {
   /** The support number of the messaging app's chat link, digits only; empty when none is set. */
@@ -20,7 +21,7 @@ export function readHomeConfig(env: Readonly<Record<string, unknown>>): HomeConf
   };
 }
 
-export const homeConfig: HomeConfig = readHomeConfig(import.meta.env);
+export const homeConfig: HomeConfig = readHomeConfig(buildSettings);
 
 export const SUPPORT_MESSAGE = 'नमस्ते एडमिन! मेरा अकाउंट निलंबित हो गया है। कृपया जांच करें। UID: ';
 

@@ -14,6 +14,15 @@ type Case = [
 
 const noDoc = () => null;
 
+/** A claim's owner profile takes the claimed handle in the same write, as a claim transaction does. */
+function claimedProfile(path: string, incoming: DocData | null): (p: string) => DocData | null {
+  const handle = path.startsWith('usernames/') ? path.slice('usernames/'.length) : null;
+  const owner = incoming?.uid;
+  if (handle === null || typeof owner !== 'string') return noDoc;
+  const profile = owner.startsWith('guest_') ? `guest_devices/${owner}` : `users/${owner}`;
+  return (p) => (p === profile ? { username: handle } : null);
+}
+
 function allows(rules: AccessRules, [, op, path, uid, existing, incoming]: Case): boolean {
   return rules.allows(op, {
     auth: uid ? { uid } : null,
@@ -21,7 +30,7 @@ function allows(rules: AccessRules, [, op, path, uid, existing, incoming]: Case)
     existing,
     incoming,
     get: noDoc,
-    getAfter: noDoc,
+    getAfter: claimedProfile(path, incoming),
   });
 }
 
@@ -137,6 +146,155 @@ describe('leaderboard projection', () => {
   });
 });
 
+describe('forged writes are refused', () => {
+  const profile = (extra: DocData = {}): DocData => ({ name: 'Asha', xp: 10, coins: 5, ...extra });
+  test.each<Case>([
+    [
+      'a new users document with its defaults',
+      'create',
+      'users/u1',
+      'u1',
+      null,
+      profile({ isBanned: false, percentile: 0, activeSessionId: '' }),
+      true,
+    ],
+    ...(
+      ['isBanned', 'banReason', 'percentile', 'weeklyScore', 'monthlyScore', 'activeSessionId'] as const
+    ).map(
+      (key): Case => [
+        `a client setting ${key}`,
+        'update',
+        'users/u1',
+        'u1',
+        profile(),
+        profile({
+          [key]:
+            key === 'isBanned' ? true : key === 'banReason' ? 'x' : key === 'activeSessionId' ? 's-9' : 99,
+        }),
+        false,
+      ],
+    ),
+    [
+      'a client lifting its own ban',
+      'update',
+      'users/u1',
+      'u1',
+      profile({ isBanned: true }),
+      profile({ isBanned: false }),
+      false,
+    ],
+    [
+      'a new document that is banned already',
+      'create',
+      'guest_devices/guest_7',
+      null,
+      null,
+      profile({ isBanned: true }),
+      false,
+    ],
+    [
+      'logout removing the session id',
+      'update',
+      'users/u1',
+      'u1',
+      profile({ activeSessionId: 's-1' }),
+      profile(),
+      true,
+    ],
+    [
+      'a guest setting its own percentile',
+      'update',
+      'guest_devices/guest_7',
+      null,
+      profile(),
+      profile({ percentile: 99 }),
+      false,
+    ],
+    [
+      'a name of 61 characters',
+      'update',
+      'users/u1',
+      'u1',
+      profile(),
+      profile({ name: 'a'.repeat(61) }),
+      false,
+    ],
+    [
+      'a name with a bidi override',
+      'update',
+      'users/u1',
+      'u1',
+      profile(),
+      profile({ name: 'Asha\u202Eevil' }),
+      false,
+    ],
+    [
+      'a name that is not a text',
+      'update',
+      'guest_devices/guest_7',
+      null,
+      profile(),
+      profile({ name: 7 }),
+      false,
+    ],
+    ['negative coins', 'update', 'users/u1', 'u1', profile(), profile({ coins: -5 }), false],
+    ['XP of a fraction', 'update', 'users/u1', 'u1', profile(), profile({ xp: 1.5 }), false],
+    ['XP as a text', 'update', 'users/u1', 'u1', profile(), profile({ xp: '9999' }), false],
+    [
+      'a score above the cap',
+      'update',
+      'users/u1',
+      'u1',
+      profile(),
+      profile({ competitiveScore: 10_001 }),
+      false,
+    ],
+    [
+      'an accuracy above 100',
+      'update',
+      'users/u1',
+      'u1',
+      profile(),
+      profile({ overallAccuracy: 101 }),
+      false,
+    ],
+    [
+      'a well-formed handle claim',
+      'create',
+      'usernames/ravi_k',
+      'u1',
+      null,
+      { uid: 'u1', username: 'ravi_k' },
+      true,
+    ],
+    ['a reserved handle', 'create', 'usernames/admin', 'u1', null, { uid: 'u1', username: 'admin' }, false],
+    ['a handle in capitals', 'create', 'usernames/Ravi', 'u1', null, { uid: 'u1' }, false],
+    ['a handle of two characters', 'create', 'usernames/ab', 'u1', null, { uid: 'u1' }, false],
+    ['a handle with ".."', 'create', 'usernames/a..b', 'u1', null, { uid: 'u1' }, false],
+    [
+      'a claim naming another handle',
+      'create',
+      'usernames/ravi_k',
+      'u1',
+      null,
+      { uid: 'u1', username: 'neo' },
+      false,
+    ],
+  ])('%s: allowed %s', (...c) => {
+    expect(allows(accessRules, c)).toBe(c[6]);
+  });
+
+  test('queries are judged by their constraints, never by the documents they would match', () => {
+    const list = (collection: string, uid: string | null, where: [string, string, unknown][] = []) =>
+      accessRules.allowsList({ auth: uid ? { uid } : null, collection, where, limit: 1 });
+    expect(list('leaderboard', 'u1')).toBe(true);
+    expect(list('leaderboard', null)).toBe(false);
+    // Asking for other students' private documents is refused whatever they hold.
+    expect(list('users', 'u1', [['username_lowercase', '==', 'neo']])).toBe(false);
+    expect(list('users', 'u1', [['age', '==', 17]])).toBe(false);
+  });
+});
+
 describe('AccessRules', () => {
   test('an added rule binds its params and can be removed again', () => {
     const rules = new AccessRules();
@@ -148,13 +306,19 @@ describe('AccessRules', () => {
           seen.push({ ...r.params });
           return r.auth?.uid === r.params.chatId;
         },
+        list: (q) => q.auth?.uid === q.params.chatId,
       },
     });
     const read = (uid: string): Case => ['', 'read', 'chats/c1/messages/m1', uid, null, null, true];
     expect([allows(rules, read('c1')), allows(rules, read('c2'))]).toEqual([true, false]);
     expect(seen[0]).toEqual({ chatId: 'c1', messageId: 'm1' });
-    expect(rules.coversCollection('chats/c1/messages')).toBe(true);
-    expect(rules.coversCollection('chats')).toBe(false);
+    const list = (collection: string, uid: string) =>
+      rules.allowsList({ auth: { uid }, collection, where: [], limit: null });
+    expect([list('chats/c1/messages', 'c1'), list('chats/c1/messages', 'c2'), list('chats', 'c1')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     remove();
     expect(allows(rules, read('c1'))).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { LEADERBOARD_FIELDS } from '../../../models/leaderboard_fields';
+import { RESERVED_USERNAMES } from '../../../models/reserved_handles';
 import type { DocData } from '../types';
 
 export type AccessOp = 'read' | 'create' | 'update' | 'delete';
@@ -22,6 +23,16 @@ export interface AccessRequest {
 
 export type AccessCheck = (req: AccessRequest) => boolean;
 
+/** What a rule sees of a query: its constraints only, never the documents it would match. */
+export interface ListRequest {
+  readonly auth: { readonly uid: string } | null;
+  readonly collection: string;
+  /** The values of the `{name}` segments of the rule's pattern above the document segment. */
+  readonly params: Readonly<Record<string, string>>;
+  readonly where: readonly (readonly [string, string, unknown])[];
+  readonly limit: number | null;
+}
+
 /**
  * Grants for the documents whose path matches `match`, e.g. 'student_chats/{chatId}/messages/{messageId}'.
  * `write` stands for create, update and delete together. An operation is allowed when any matching rule
@@ -29,7 +40,10 @@ export type AccessCheck = (req: AccessRequest) => boolean;
  */
 export interface AccessRule {
   readonly match: string;
-  readonly allow: Partial<Record<AccessOp | 'write', AccessCheck>>;
+  readonly allow: Partial<Record<AccessOp | 'write', AccessCheck>> & {
+    /** Queries on the collection, judged by their constraints; none are allowed without it. */
+    readonly list?: (req: ListRequest) => boolean;
+  };
 }
 
 type RequestBase = Omit<AccessRequest, 'params'>;
@@ -72,12 +86,14 @@ export class AccessRules {
     return false;
   }
 
-  /** Whether some rule matches every document of `collection` (a query on it may be allowed at all). */
-  coversCollection(collection: string): boolean {
-    const segments = collection.split('/');
-    return this.#rules.some(({ pattern }) => {
+  /** Whether a query may run, by its constraints alone, as a server judges it. */
+  allowsList(req: Omit<ListRequest, 'params'>): boolean {
+    const segments = req.collection.split('/');
+    return this.#rules.some(({ rule, pattern }) => {
       const last = pattern[pattern.length - 1];
-      return last.startsWith('{') && last.endsWith('}') && bind(pattern.slice(0, -1), segments) !== null;
+      if (!last.startsWith('{') || !last.endsWith('}')) return false;
+      const params = bind(pattern.slice(0, -1), segments);
+      return params !== null && rule.allow.list?.({ ...req, params }) === true;
     });
   }
 }
@@ -93,18 +109,134 @@ export const LEADERBOARD_KEYS: ReadonlySet<string> = new Set(LEADERBOARD_FIELDS)
 
 const isSelf = (req: AccessRequest): boolean => req.auth?.uid === req.params.uid;
 
+/** Fields only the backend writes, with the value a new document may carry. */
+export const BACKEND_OWNED_DEFAULTS: Readonly<Record<string, unknown>> = {
+  isBanned: false,
+  banReason: '',
+  percentile: 0,
+  weeklyScore: 0,
+  monthlyScore: 0,
+  activeSessionId: '',
+};
+
+const sameValue = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * No client changes a backend-owned field: a new document may carry its default, the session id may only be
+ * removed (at logout); it is set by the callable function alone.
+ */
+function ownedFieldsKept(req: AccessRequest): boolean {
+  const before = req.existing ?? {};
+  const after = req.incoming ?? {};
+  return Object.entries(BACKEND_OWNED_DEFAULTS).every(([key, fallback]) => {
+    if (sameValue(before[key], after[key])) return true;
+    if (req.existing === null && sameValue(after[key], fallback)) return true;
+    return key === 'activeSessionId' && !(key in after);
+  });
+}
+
+/** The longest display name a profile may carry. */
+export const MAX_NAME_LENGTH = 60;
+/** Bidirectional control characters: they can make a name read as another. */
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+/** The highest competitive score the scoring can give. */
+export const MAX_COMPETITIVE_SCORE = 10_000;
+const COUNTERS = [
+  'xp',
+  'coins',
+  'level',
+  'currentStreak',
+  'testsCompleted',
+  'questionsAnswered',
+  'followersCount',
+  'followingCount',
+  'age',
+] as const;
+const TEXTS = [
+  'name',
+  'avatar',
+  'goal',
+  'state',
+  'username',
+  'username_lowercase',
+  'bio',
+  'motivation',
+] as const;
+
+/** The kinds, sizes and ranges of a profile write (the `users` and `guest_devices` documents). */
+function validProfile(req: AccessRequest): boolean {
+  const d = req.incoming;
+  if (d === null) return true;
+  for (const key of TEXTS) if (key in d && typeof d[key] !== 'string') return false;
+  if ('name' in d) {
+    const name = d.name as string;
+    if (name.length > MAX_NAME_LENGTH || BIDI_CONTROLS.test(name)) return false;
+  }
+  for (const key of COUNTERS) {
+    if (!(key in d)) continue;
+    const v = d[key];
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 1e9) return false;
+  }
+  if ('competitiveScore' in d) {
+    const v = d.competitiveScore;
+    if (typeof v !== 'number' || !(v >= 0 && v <= MAX_COMPETITIVE_SCORE)) return false;
+  }
+  for (const key of ['overallAccuracy', 'recentAccuracy'] as const) {
+    if (key in d && (typeof d[key] !== 'number' || !((d[key] as number) >= 0 && (d[key] as number) <= 100)))
+      return false;
+  }
+  return true;
+}
+
+const RESERVED_HANDLES: ReadonlySet<string> = new Set(RESERVED_USERNAMES);
+
+/** 3 to 20 of a–z, 0–9, "." and "_"; no "." or "_" at either end or next to another; not reserved. */
+export function isWellFormedHandle(h: string): boolean {
+  return /^[a-z0-9][a-z0-9._]{1,18}[a-z0-9]$/.test(h) && !/[._][._]/.test(h) && !RESERVED_HANDLES.has(h);
+}
+
+/** A claim names its owner and, when it carries it, its own handle. */
+const validClaim = (req: AccessRequest): boolean =>
+  isWellFormedHandle(req.params.handle) &&
+  typeof req.incoming?.uid === 'string' &&
+  (!('username' in req.incoming) || req.incoming.username === req.params.handle);
+
+/** The profile document of a handle's owner: an account's `users` document, a guest's `guest_devices` one. */
+const profilePathOf = (owner: string): string =>
+  isGuestId(owner) ? `guest_devices/${owner}` : `users/${owner}`;
+
+/**
+ * One handle per owner: a new claim comes with the owner's profile taking that handle in the same write, and
+ * the handle the profile held before, when the owner had claimed it, is released in that write too.
+ */
+function oneHandlePerOwner(req: AccessRequest): boolean {
+  const owner = req.incoming?.uid;
+  if (typeof owner !== 'string') return false;
+  const profile = profilePathOf(owner);
+  if (req.getAfter(profile)?.username !== req.params.handle) return false;
+  const old = req.get(profile)?.username;
+  if (typeof old !== 'string' || old === '' || old === req.params.handle) return true;
+  return req.getAfter(`usernames/${old}`)?.uid !== owner;
+}
+
 const ownPublicEntry = (req: AccessRequest): boolean =>
   isSelf(req) && req.incoming !== null && Object.keys(req.incoming).every((k) => LEADERBOARD_KEYS.has(k));
 
 export const BASE_RULES: readonly AccessRule[] = [
   {
     match: 'users/{uid}',
-    allow: { read: isSelf, write: isSelf },
+    allow: {
+      read: isSelf,
+      create: (req) => isSelf(req) && ownedFieldsKept(req) && validProfile(req),
+      update: (req) => isSelf(req) && ownedFieldsKept(req) && validProfile(req),
+      delete: isSelf,
+    },
   },
   {
     match: 'leaderboard/{uid}',
     allow: {
       read: (req) => req.auth !== null,
+      list: (req) => req.auth !== null,
       create: ownPublicEntry,
       update: ownPublicEntry,
       delete: isSelf,
@@ -112,15 +244,21 @@ export const BASE_RULES: readonly AccessRule[] = [
   },
   {
     match: 'guest_devices/{gid}',
-    allow: { read: () => true, write: (req) => isGuestId(req.params.gid) },
+    allow: {
+      read: () => true,
+      create: (req) => isGuestId(req.params.gid) && ownedFieldsKept(req) && validProfile(req),
+      update: (req) => isGuestId(req.params.gid) && ownedFieldsKept(req) && validProfile(req),
+      delete: (req) => isGuestId(req.params.gid),
+    },
   },
   {
     // A handle is written only for its caller and never handed on to another owner.
     match: 'usernames/{handle}',
     allow: {
       read: () => true,
-      create: (req) => isOwner(req, req.incoming?.uid),
-      update: (req) => isOwner(req, req.existing?.uid) && req.incoming?.uid === req.existing?.uid,
+      create: (req) => isOwner(req, req.incoming?.uid) && validClaim(req) && oneHandlePerOwner(req),
+      update: (req) =>
+        isOwner(req, req.existing?.uid) && req.incoming?.uid === req.existing?.uid && validClaim(req),
       delete: (req) => isOwner(req, req.existing?.uid),
     },
   },

@@ -38,6 +38,13 @@ interface AuthListener {
 
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD_LENGTH = 6;
+/** A reset code works for this long after it was mailed, and once. */
+export const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
+/** Wrong passwords for one address allowed before sign-in slows down. */
+export const FREE_PASSWORD_ATTEMPTS = 5;
+/** The first pause after too many wrong passwords; each further wrong one doubles it, up to the maximum. */
+export const PASSWORD_PAUSE_MS = 30_000;
+export const PASSWORD_PAUSE_MAX_MS = 15 * 60 * 1000;
 
 function emailKey(email: unknown): string {
   if (typeof email !== 'string' || !EMAIL_FORM.test(email.trim())) {
@@ -117,13 +124,26 @@ export class LocalAuth implements AuthPort {
     };
   }
 
+  /** Wrong passwords per address: how many in a row, and until when sign-in is paused. */
+  readonly #failures = new Map<string, { count: number; pausedUntil: number }>();
+
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
     const conn = await this.#online();
-    const rec = await conn.findAccountByEmail(emailKey(email));
+    const key = emailKey(email);
+    const now = this.#host.clock.now();
+    const failures = this.#failures.get(key);
+    if (failures && failures.pausedUntil > now)
+      throw new BackendError('too-many-requests', 'Too many wrong passwords. Try again later.');
+    const rec = await conn.findAccountByEmail(key);
     if (!rec) throw new BackendError('user-not-found', 'There is no account with this email address.');
     if (!rec.password || typeof password !== 'string' || !(await verifyPassword(password, rec.password))) {
+      const count = (failures?.count ?? 0) + 1;
+      const over = count - FREE_PASSWORD_ATTEMPTS;
+      const pause = over < 0 ? 0 : Math.min(PASSWORD_PAUSE_MS * 2 ** over, PASSWORD_PAUSE_MAX_MS);
+      this.#failures.set(key, { count, pausedUntil: now + pause });
       throw new BackendError('wrong-password', 'The password is wrong.');
     }
+    this.#failures.delete(key);
     return this.#signIn(conn, rec);
   }
 
@@ -184,7 +204,9 @@ export class LocalAuth implements AuthPort {
     const conn = await this.#online();
     checkStrength(newPassword);
     const hash = await hashPassword(newPassword, this.#host.passwordIterations);
-    const reset = typeof code === 'string' && code !== '' ? await conn.takeResetCode(code) : null;
+    const taken = typeof code === 'string' && code !== '' ? await conn.takeResetCode(code) : null;
+    // Taking the code uses it up, also when it has expired.
+    const reset = taken && this.#host.clock.now() - taken.createdAt <= RESET_CODE_LIFETIME_MS ? taken : null;
     const rec =
       reset &&
       (await conn.updateAccount(reset.uid, (a) => ({
@@ -207,8 +229,14 @@ export class LocalAuth implements AuthPort {
     const key = emailKey(picked.email);
     const photoURL = picked.photoURL ?? null;
     const google: ProviderRecord = { providerId: 'google.com', photoURL };
-    const rec = await conn.upsertAccountByEmail(key, (existing) =>
-      existing
+    // An address typed into the chooser never opens an account that Google has not signed in before.
+    let passwordOnly = false;
+    const rec = await conn.upsertAccountByEmail(key, (existing) => {
+      if (existing && !existing.providers.some((p) => p.providerId === 'google.com')) {
+        passwordOnly = true;
+        return null;
+      }
+      return existing
         ? {
             ...existing,
             displayName: existing.displayName ?? picked.displayName,
@@ -224,10 +252,14 @@ export class LocalAuth implements AuthPort {
             providers: [google],
             password: null,
             createdAt: this.#host.clock.now(),
-          },
-    );
-    // The callback always returns a record.
-    return this.#signIn(conn, rec!);
+          };
+    });
+    if (passwordOnly || !rec)
+      throw new BackendError(
+        'account-exists-with-different-credential',
+        'An account already exists with this email address. Sign in with its password.',
+      );
+    return this.#signIn(conn, rec);
   }
 
   async signOut(): Promise<void> {

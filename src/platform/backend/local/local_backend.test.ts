@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { clearDebugLog, debugLines } from '../../../core/debug_log';
 import { FakeClock } from '../../clock';
 import { BackendError } from '../errors';
 import type { AuthUser, BackendSettings } from '../types';
@@ -72,6 +73,31 @@ describe('LocalBackend lifecycle', () => {
     await settle();
     expect((await b.db.get('guest_devices/guest_1')).data()).toEqual({ v: 'new' });
     other.close();
+  });
+
+  test('a stored document that cannot be decoded is skipped and logged; the others load; a write replaces it', async () => {
+    const persistence = new MemoryPersistence();
+    const raw = await persistence.connect();
+    await raw.commit({
+      expect: [],
+      writes: [
+        { path: 'guest_devices/guest_ok', data: encodeMap({ v: 1 }) },
+        // Not an encoded map: what a damaged or foreign database might hold.
+        { path: 'guest_devices/guest_bad', data: 'garbage' as unknown as [] },
+        { path: 'not a path', data: encodeMap({ v: 1 }) },
+      ],
+    });
+    clearDebugLog();
+    const b = backend(persistence);
+    await b.initialize();
+    expect((await b.db.get('guest_devices/guest_ok')).data()).toEqual({ v: 1 });
+    expect((await b.db.get('guest_devices/guest_bad')).exists).toBe(false);
+    expect(
+      debugLines().filter((l) => l.startsWith('[LocalBackend] Unreadable document skipped')),
+    ).toHaveLength(2);
+    await b.db.set('guest_devices/guest_bad', { v: 2 });
+    expect((await b.db.get('guest_devices/guest_bad')).data()).toEqual({ v: 2 });
+    raw.close();
   });
 
   test('changes that arrive while a client loads are applied after the load', async () => {

@@ -1,3 +1,4 @@
+import { debugLog, errorText } from '../../../core/debug_log';
 import type { Clock } from '../../clock';
 import { BackendError } from '../errors';
 import { newDocumentId } from '../ids';
@@ -168,8 +169,15 @@ interface MemoryState {
   readonly version: number;
 }
 
-function decodeState(s: DocState): MemoryState {
-  return { path: s.path, data: s.data && decodeMap(s.data), version: s.version };
+/** A stored document as memory keeps it; one that cannot be decoded counts as absent (`unreadable`). */
+function decodeState(s: DocState): MemoryState & { unreadable?: true } {
+  try {
+    parseDocPath(s.path);
+    return { path: s.path, data: s.data && decodeMap(s.data), version: s.version };
+  } catch (error) {
+    debugLog(`[LocalBackend] Unreadable document skipped: ${String(s.path)}: ${errorText(error)}`);
+    return { path: s.path, data: null, version: s.version, unreadable: true };
+  }
 }
 
 function sameResults(a: readonly Entry[], b: readonly Entry[]): boolean {
@@ -188,6 +196,8 @@ export class LocalDocumentStore implements DocumentStore {
   readonly #byCollection = new Map<string, Map<string, Entry>>();
   /** Commit numbers of deletions, so an older change arriving late is not applied over them. */
   readonly #tombstones = new Map<string, number>();
+  /** Stored documents that could not be decoded, by path: their versions. */
+  readonly #unreadable = new Map<string, number>();
   readonly #docListeners = new Set<DocListener>();
   readonly #queryListeners = new Set<QueryListener>();
   #writeQueue: Promise<unknown> = Promise.resolve();
@@ -300,7 +310,7 @@ export class LocalDocumentStore implements DocumentStore {
           const entry = this.#docs.get(doc.path);
           const data = entry?.data ?? null;
           if (!this.#readAllowed(doc.path, data)) throw denied();
-          if (!reads.has(doc.path)) reads.set(doc.path, entry?.version ?? 0);
+          if (!reads.has(doc.path)) reads.set(doc.path, this.#versionOf(doc.path));
           return new LocalDocumentSnapshot(doc, data, false);
         },
         ...writeMethods(ops, () => tx),
@@ -317,12 +327,27 @@ export class LocalDocumentStore implements DocumentStore {
 
   /** Fills memory from the stored documents at initialize. */
   _load(docs: readonly StoredDoc[]): void {
-    for (const doc of docs) this.#put(parseDocPath(doc.path), decodeMap(doc.data), doc.version);
+    for (const doc of docs) {
+      const state = decodeState(doc);
+      if (state.unreadable) this.#unreadable.set(state.path, state.version);
+      else if (state.data) this.#put(parseDocPath(state.path), state.data, state.version);
+    }
+  }
+
+  /** The stored version a write expects: an unreadable document's own, so a write can replace it. */
+  #versionOf(path: string): number {
+    return this.#docs.get(path)?.version ?? this.#unreadable.get(path) ?? 0;
   }
 
   /** Applies another client's commit. */
   _applyRemote(seq: number, changes: readonly { path: string; data: DocState['data'] }[]): void {
-    this.#applyStates(changes.map((c) => decodeState({ path: c.path, data: c.data, version: seq })));
+    this.#applyDecoded(changes.map((c) => decodeState({ path: c.path, data: c.data, version: seq })));
+  }
+
+  /** Memory takes the states; an unreadable one is remembered by its version only. */
+  #applyDecoded(states: readonly (MemoryState & { unreadable?: true })[]): void {
+    this.#applyStates(states);
+    for (const s of states) if (s.unreadable) this.#unreadable.set(s.path, s.version);
   }
 
   /** The signed-in account changed: listeners whose reads are now refused end with an error. */
@@ -359,12 +384,16 @@ export class LocalDocumentStore implements DocumentStore {
     });
   }
 
-  /** The ordered result; refused unless every document the filters let through may be read. */
+  /** The ordered result; allowed or refused by the query's constraints, before any document is looked at. */
   #execQuery(query: ParsedQuery): Entry[] {
-    const { matched, results } = runQuery(query, this.#byCollection.get(query.collection)?.values() ?? []);
-    if (!this.#host.rules.coversCollection(query.collection)) throw denied();
-    if (matched.some((e) => !this.#readAllowed(e.path, e.data))) throw denied();
-    return results;
+    const allowed = this.#host.rules.allowsList({
+      auth: this.#auth(),
+      collection: query.collection,
+      where: query.filters.map((f) => [f.field?.join('.') ?? '__name__', f.op, f.value] as const),
+      limit: query.limit,
+    });
+    if (!allowed) throw denied();
+    return runQuery(query, this.#byCollection.get(query.collection)?.values() ?? []).results;
   }
 
   #querySnapshot(entries: readonly Entry[]): QuerySnapshot {
@@ -449,6 +478,7 @@ export class LocalDocumentStore implements DocumentStore {
     const entry: Entry = { path: doc.path, id: doc.id, collection: doc.collection, data, version };
     this.#docs.set(doc.path, entry);
     this.#tombstones.delete(doc.path);
+    this.#unreadable.delete(doc.path);
     let coll = this.#byCollection.get(doc.collection);
     if (!coll) {
       coll = new Map();
@@ -458,6 +488,7 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   #remove(doc: DocPath, version: number): void {
+    this.#unreadable.delete(doc.path);
     this.#docs.delete(doc.path);
     this.#tombstones.set(doc.path, version);
     const coll = this.#byCollection.get(doc.collection);
@@ -529,7 +560,7 @@ export class LocalDocumentStore implements DocumentStore {
     }
     const expect = new Map(reads ?? []);
     for (const path of after.keys()) {
-      if (!expect.has(path)) expect.set(path, this.#docs.get(path)?.version ?? 0);
+      if (!expect.has(path)) expect.set(path, this.#versionOf(path));
     }
     return {
       expect: [...expect].map(([path, version]) => ({ path, version })),
@@ -543,7 +574,7 @@ export class LocalDocumentStore implements DocumentStore {
     const changes = plan.writes.map((w) => ({ path: w.path, data: w.data && encodeMap(w.data) }));
     const result = await conn.commit({ expect: plan.expect, writes: changes });
     if (!result.ok) {
-      this.#applyStates(result.current.map(decodeState));
+      this.#applyDecoded(result.current.map(decodeState));
       return false;
     }
     if (changes.length) {

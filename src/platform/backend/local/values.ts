@@ -287,17 +287,32 @@ export function encodeMap(map: MapValue): EncodedMap {
   return Object.keys(map).map((key) => [key, encode(map[key])]);
 }
 
+const undecodable = (what: string) => new TypeError(`Stored document data is not readable: ${what}`);
+
+/** Decodes a stored value; throws on anything the encoder never writes. */
 function decode(e: Encoded): Value {
   if (Array.isArray(e)) return e.map(decode);
   if (typeof e === 'object' && e !== null) {
-    if ('t' in e) return new Timestamp(e.t[0], e.t[1]);
-    return decodeMap(e.m);
+    if ('t' in e) {
+      const t: unknown = e.t;
+      if (!Array.isArray(t) || t.length !== 2 || !t.every(Number.isFinite))
+        throw undecodable('a bad timestamp');
+      return new Timestamp(t[0], t[1]);
+    }
+    if ('m' in e) return decodeMap(e.m);
+    throw undecodable('an unknown value');
   }
-  return e;
+  if (e === null || typeof e === 'boolean' || typeof e === 'string' || typeof e === 'number') return e;
+  throw undecodable(`a ${typeof e}`);
 }
 
 export function decodeMap(entries: EncodedMap): MapValue {
+  if (!Array.isArray(entries)) throw undecodable('not a list of fields');
   const out: MapValue = {};
-  for (const [key, value] of entries) putField(out, key, decode(value));
+  for (const field of entries as unknown[]) {
+    if (!Array.isArray(field) || field.length !== 2 || typeof field[0] !== 'string')
+      throw undecodable('a bad field');
+    putField(out, field[0], decode(field[1] as Encoded));
+  }
   return out;
 }
