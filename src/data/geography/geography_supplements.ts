@@ -1,8 +1,9 @@
 import type { QuestionRecord } from '../../models/question_record';
+import { physicalGeoSupplement } from './supplements/physical_geo_supplement';
 
 /**
  * Further questions for each geography topic, appended after the topic's base and built-in records. Every
- * getter builds a new list on each call, which the caller owns; the lists hold no records yet. Each list
+ * getter builds a new list on each call, which the caller owns. Each list
  * has one fixed English category label, named in the getter's comment.
  */
 export class GeographySupplements {
@@ -10,7 +11,7 @@ export class GeographySupplements {
 
   /** "Physical Geography & Geomorphology". */
   static getPhysicalGeoQuestions(): QuestionRecord[] {
-    return [];
+    return physicalGeoSupplement();
   }
 
   /** "World Geography & Solar System". */
