@@ -127,6 +127,42 @@ export const WORLD_SUPPLEMENT_FIGURES: readonly SupplementFigures[] = [
     // 68 base matches, 46 built-in records, 189 supplement records.
     topicTotal: 303,
   },
+  {
+    getter: 'getSolarSystemQuestions',
+    records: 140,
+    category: 'World Geography & Solar System',
+    subjectIndex: 11,
+    blocks: [
+      [1, 35, 0],
+      [36, 70, 1],
+      [71, 105, 2],
+      [106, 140, 3],
+    ],
+    glosses: {
+      latinOnCorrect: 92,
+      otherOnCorrect: 23,
+      correctAndDistractor: [11, 28, 47, 48, 87, 89, 91, 95, 137],
+      bareCorrect: [33, 42, 43, 44, 75, 77, 83, 86, 94, 98, 100, 101, 105, 119, 131, 138],
+      distractorOnly: 0,
+    },
+    correctNotLongest: [48, 53, 83, 91, 95],
+    explanationSentences: [1, 2],
+    sample: {
+      number: 15,
+      record: {
+        question: "सौरमंडल में 'क्षुद्रग्रह पेटी' (Asteroid Belt) किन दो ग्रहों की कक्षाओं के मध्य स्थित है?",
+        options: ['मंगल और बृहस्पति (Mars & Jupiter)', 'पृथ्वी और मंगल', 'बृहस्पति और शनि', 'शुक्र और पृथ्वी'],
+        correctIndex: 0,
+        explanation: 'मंगल और बृहस्पति के बीच लाखों छोटे-बड़े चट्टानी पिंड सूर्य की परिक्रमा कर रहे हैं।',
+        chapter: 'सौरमंडल के ग्रह, उपग्रह व क्षुद्रग्रह',
+        category: 'World Geography & Solar System',
+      },
+    },
+    // The question at 57 stands in the base bank, which comes first.
+    droppedByTopic: [57],
+    // 43 base matches (43 different questions), 25 built-in records, 139 supplement records.
+    topicTotal: 207,
+  },
 ];
 
 /** The five world-geography supplement getters; a list still empty is not authored yet. */

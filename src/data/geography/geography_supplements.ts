@@ -1,5 +1,6 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { physicalGeoSupplement } from './supplements/physical_geo_supplement';
+import { solarSystemSupplement } from './supplements/solar_system_supplement';
 
 /**
  * Further questions for each geography topic, appended after the topic's base and built-in records. Every
@@ -16,7 +17,7 @@ export class GeographySupplements {
 
   /** "World Geography & Solar System". */
   static getSolarSystemQuestions(): QuestionRecord[] {
-    return [];
+    return solarSystemSupplement();
   }
 
   /** "Atmosphere, Climate & Winds". */
