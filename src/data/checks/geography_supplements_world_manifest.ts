@@ -163,6 +163,42 @@ export const WORLD_SUPPLEMENT_FIGURES: readonly SupplementFigures[] = [
     // 43 base matches (43 different questions), 25 built-in records, 139 supplement records.
     topicTotal: 207,
   },
+  {
+    getter: 'getAtmosphereQuestions',
+    records: 140,
+    category: 'Atmosphere, Climate & Winds',
+    subjectIndex: 12,
+    blocks: [
+      [1, 35, 0],
+      [36, 70, 1],
+      [71, 105, 2],
+      [106, 140, 3],
+    ],
+    glosses: {
+      latinOnCorrect: 116,
+      otherOnCorrect: 9,
+      correctAndDistractor: [73, 122, 124],
+      bareCorrect: [5, 11, 22, 24, 27, 34, 44, 69, 76, 86, 131, 134],
+      distractorOnly: 0,
+    },
+    // At 122 the correct option ties with a distractor, at 124 it is shorter than one.
+    correctNotLongest: [122, 124],
+    explanationSentences: [1, 2],
+    sample: {
+      number: 4,
+      record: {
+        question: 'वायुमंडल की सबसे निचली परत कौन सी है जिसमें मौसम संबंधी समस्त घटनाएं (बादल, वर्षा, आंधी) घटित होती हैं?',
+        options: ['क्षोभमंडल (Troposphere)', 'समतापमंडल', 'मध्यमंडल', 'आयनमंडल'],
+        correctIndex: 0,
+        explanation: 'क्षोभमंडल वायुमंडल के कुल द्रव्यमान का 75% समाहित करता है और समस्त जैविक क्रियाएं इसी में होती हैं।',
+        chapter: 'वायुमंडल की परतें (क्षोभमंडल, समतापमंडल)',
+        category: 'Atmosphere, Climate & Winds',
+      },
+    },
+    droppedByTopic: [],
+    // 66 base matches (66 different questions), 19 built-in records, 140 supplement records.
+    topicTotal: 225,
+  },
 ];
 
 /** The five world-geography supplement getters; a list still empty is not authored yet. */

@@ -1,4 +1,5 @@
 import type { QuestionRecord } from '../../models/question_record';
+import { atmosphereSupplement } from './supplements/atmosphere_supplement';
 import { physicalGeoSupplement } from './supplements/physical_geo_supplement';
 import { solarSystemSupplement } from './supplements/solar_system_supplement';
 
@@ -22,7 +23,7 @@ export class GeographySupplements {
 
   /** "Atmosphere, Climate & Winds". */
   static getAtmosphereQuestions(): QuestionRecord[] {
-    return [];
+    return atmosphereSupplement();
   }
 
   /** "Hydrosphere, Oceans & Tides". */
