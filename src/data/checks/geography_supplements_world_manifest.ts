@@ -199,6 +199,45 @@ export const WORLD_SUPPLEMENT_FIGURES: readonly SupplementFigures[] = [
     // 66 base matches (66 different questions), 19 built-in records, 140 supplement records.
     topicTotal: 225,
   },
+  {
+    getter: 'getHydrosphereQuestions',
+    records: 150,
+    category: 'Hydrosphere, Oceans & Tides',
+    subjectIndex: 13,
+    blocks: [
+      [1, 38, 0],
+      [39, 76, 1],
+      [77, 113, 2],
+      [114, 150, 3],
+    ],
+    glosses: {
+      latinOnCorrect: 116,
+      otherOnCorrect: [1, 20, 25, 31, 37, 38, 59, 79, 89, 90, 92, 96, 107, 116, 117, 121],
+      // At 5 two distractors carry parenthesised depths as the correct option does.
+      correctAndDistractor: [4, 5, 23, 72, 77],
+      bareCorrect: [2, 29, 32, 41, 61, 63, 76, 108, 109, 110, 111, 112, 118],
+      distractorOnly: 0,
+    },
+    latinQuestions: 44,
+    correctNotLongest: [23],
+    explanationSentences: [1],
+    explanationLength: [50, 138],
+    sample: {
+      number: 36,
+      record: {
+        question: 'समान महासागरीय लवणता वाले बिंदुओं को मानचित्र पर जोड़ने वाली रेखा क्या कहलाती है?',
+        options: ['समलवण रेखा (Isohaline / आइसोहेलाइन)', 'समदाब रेखा', 'समताप रेखा', 'समोच्च रेखा'],
+        correctIndex: 0,
+        explanation: 'आइसोहेलाइन रेखाएं महासागरों में लवणता के क्षैतिज वितरण को दर्शाती हैं।',
+        chapter: 'विश्व के 5 महासागर व मारियाना ट्रेंच',
+        category: 'Hydrosphere, Oceans & Tides',
+      },
+    },
+    // The questions at 10 and 140 stand in the base bank, which comes first.
+    droppedByTopic: [10, 140],
+    // 90 base matches (90 different questions), 20 built-in records, 148 supplement records.
+    topicTotal: 258,
+  },
 ];
 
 /** The five world-geography supplement getters; a list still empty is not authored yet. */

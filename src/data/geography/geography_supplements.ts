@@ -1,5 +1,6 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { atmosphereSupplement } from './supplements/atmosphere_supplement';
+import { hydrosphereSupplement } from './supplements/hydrosphere_supplement';
 import { physicalGeoSupplement } from './supplements/physical_geo_supplement';
 import { solarSystemSupplement } from './supplements/solar_system_supplement';
 
@@ -28,7 +29,7 @@ export class GeographySupplements {
 
   /** "Hydrosphere, Oceans & Tides". */
   static getHydrosphereQuestions(): QuestionRecord[] {
-    return [];
+    return hydrosphereSupplement();
   }
 
   /** "Continents, Countries & Mapping". */
