@@ -238,6 +238,45 @@ export const WORLD_SUPPLEMENT_FIGURES: readonly SupplementFigures[] = [
     // 90 base matches (90 different questions), 20 built-in records, 148 supplement records.
     topicTotal: 258,
   },
+  {
+    getter: 'getContinentsWorldQuestions',
+    records: 140,
+    category: 'Continents, Countries & Mapping',
+    subjectIndex: 14,
+    blocks: [
+      [1, 35, 0],
+      [36, 70, 1],
+      [71, 105, 2],
+      [106, 140, 3],
+    ],
+    glosses: {
+      latinOnCorrect: 121,
+      otherOnCorrect: [2, 10, 13, 22, 38, 59, 91, 98, 111, 119, 140],
+      // At 17, 80 and 113 a distractor carries a Hindi or numeric note; at 72 two distractors carry English terms.
+      correctAndDistractor: [17, 72, 80, 113],
+      bareCorrect: [29, 70, 79, 116],
+      distractorOnly: 0,
+    },
+    latinQuestions: 30,
+    correctNotLongest: [72, 79],
+    explanationSentences: [1],
+    explanationLength: [48, 139],
+    sample: {
+      number: 112,
+      record: {
+        question: "अमेज़न नदी बेसिन में पाए जाने वाले घने विषुवतीय वर्षावनों को क्या कहा जाता है जिन्हें 'पृथ्वी के फेफड़े' कहते हैं?",
+        options: ['सेल्वास (Selvas)', 'पंपास', 'सवाना', 'कैम्पोस'],
+        correctIndex: 0,
+        explanation:
+          'सेल्वास वन विश्व की सर्वाधिक जैव विविधता रखते हैं और भारी मात्रा में ऑक्सीजन उत्पादन व कार्बन अवशोषण करते हैं।',
+        chapter: 'विश्व की महान झीलें व प्रमुख नदियां',
+        category: 'Continents, Countries & Mapping',
+      },
+    },
+    droppedByTopic: [],
+    // 125 base matches (125 different questions), 20 built-in records, 140 supplement records.
+    topicTotal: 285,
+  },
 ];
 
 /** The five world-geography supplement getters; a list still empty is not authored yet. */

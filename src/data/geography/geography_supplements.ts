@@ -1,5 +1,6 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { atmosphereSupplement } from './supplements/atmosphere_supplement';
+import { continentsSupplement } from './supplements/continents_supplement';
 import { hydrosphereSupplement } from './supplements/hydrosphere_supplement';
 import { physicalGeoSupplement } from './supplements/physical_geo_supplement';
 import { solarSystemSupplement } from './supplements/solar_system_supplement';
@@ -34,7 +35,7 @@ export class GeographySupplements {
 
   /** "Continents, Countries & Mapping". */
   static getContinentsWorldQuestions(): QuestionRecord[] {
-    return [];
+    return continentsSupplement();
   }
 
   /** "Physiography of India". */
