@@ -2,6 +2,7 @@ import { describe, test } from 'vitest';
 import type { ContentManifest } from './content_check';
 import { engagementManifest } from './engagement_manifest';
 import { geographyManifest } from './geography_manifest';
+import { geographySupplementsWorldManifest } from './geography_supplements_world_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
 import { worldGeoManifest } from './world_geo_manifest';
@@ -13,6 +14,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   geographyManifest,
   indianGeoManifest,
   engagementManifest,
+  geographySupplementsWorldManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

@@ -3,12 +3,19 @@ import { GEOGRAPHY_GETTERS } from './category_questions_geography_bank';
 import { GeographySupplements } from './geography_supplements';
 
 describe('GeographySupplements', () => {
-  test.each(GEOGRAPHY_GETTERS)('%s builds a new list, owned by the caller, on every call', (getter) => {
+  test.each(GEOGRAPHY_GETTERS)('%s builds equal lists that share no record or options list', (getter) => {
     const first = GeographySupplements[getter]();
-    first.push(GeographySupplements._q('प्रश्न?', ['क', 'ख', 'ग', 'घ'], 'व्याख्या।', 'अध्याय', 'Label'));
     const second = GeographySupplements[getter]();
     expect(second).not.toBe(first);
-    expect(second).toEqual([]);
+    expect(second).toEqual(first);
+    second.forEach((record, i) => {
+      expect(record).not.toBe(first[i]);
+      expect(record.options).not.toBe(first[i].options);
+    });
+    first.push(GeographySupplements._q('प्रश्न?', ['क', 'ख', 'ग', 'घ'], 'व्याख्या।', 'अध्याय', 'Label'));
+    first[0]?.options.push('बदला हुआ');
+    if (first[0] !== undefined) first[0].question = 'बदला हुआ प्रश्न?';
+    expect(GeographySupplements[getter]()).toEqual(second);
   });
 
   test('_q makes a six-entry record with the correct option first and the given options list itself', () => {

@@ -1,8 +1,13 @@
 import type { QuestionRecord } from '../../models/question_record';
+import { atmosphereSupplement } from './supplements/atmosphere_supplement';
+import { continentsSupplement } from './supplements/continents_supplement';
+import { hydrosphereSupplement } from './supplements/hydrosphere_supplement';
+import { physicalGeoSupplement } from './supplements/physical_geo_supplement';
+import { solarSystemSupplement } from './supplements/solar_system_supplement';
 
 /**
  * Further questions for each geography topic, appended after the topic's base and built-in records. Every
- * getter builds a new list on each call, which the caller owns; the lists hold no records yet. Each list
+ * getter builds a new list on each call, which the caller owns. Each list
  * has one fixed English category label, named in the getter's comment.
  */
 export class GeographySupplements {
@@ -10,27 +15,27 @@ export class GeographySupplements {
 
   /** "Physical Geography & Geomorphology". */
   static getPhysicalGeoQuestions(): QuestionRecord[] {
-    return [];
+    return physicalGeoSupplement();
   }
 
   /** "World Geography & Solar System". */
   static getSolarSystemQuestions(): QuestionRecord[] {
-    return [];
+    return solarSystemSupplement();
   }
 
   /** "Atmosphere, Climate & Winds". */
   static getAtmosphereQuestions(): QuestionRecord[] {
-    return [];
+    return atmosphereSupplement();
   }
 
   /** "Hydrosphere, Oceans & Tides". */
   static getHydrosphereQuestions(): QuestionRecord[] {
-    return [];
+    return hydrosphereSupplement();
   }
 
   /** "Continents, Countries & Mapping". */
   static getContinentsWorldQuestions(): QuestionRecord[] {
-    return [];
+    return continentsSupplement();
   }
 
   /** "Physiography of India". */
