@@ -3,6 +3,7 @@ import type { ContentManifest } from './content_check';
 import { geographyManifest } from './geography_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
+import { scienceManifest } from './science_manifest';
 import { worldGeoManifest } from './world_geo_manifest';
 
 /** Every bank's manifest; later banks add theirs here. */
@@ -11,6 +12,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   worldGeoManifest,
   geographyManifest,
   indianGeoManifest,
+  scienceManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

@@ -1,0 +1,865 @@
+import { ScienceQuestions } from '../science/category_questions_science';
+import {
+  SCIENCE_GETTERS,
+  SCIENCE_TOPICS,
+  type ScienceGetterName,
+  ScienceQuestionsBank,
+} from '../science/category_questions_science_bank';
+import {
+  SPACE_CHAPTERS,
+  SPACE_COPY_PREFIX,
+  SpaceScienceQuestions,
+} from '../science/category_questions_space_science';
+import { ScienceSupplements } from '../science/science_supplements';
+import type { ScienceTopic } from '../science/science_topic';
+import {
+  type CheckedRecord,
+  type ContentCheck,
+  type ContentManifest,
+  check,
+  correctOption,
+  locate,
+  notYetAuthored,
+  optionsOf,
+  type RecordSource,
+  text,
+} from './content_check';
+import {
+  distinctCount,
+  everyText,
+  fourDistinctOptions,
+  nuktaAndNormalForm,
+  RECORD_ENTRIES,
+  recordCount,
+  recordKeyOrder,
+  recordsPerKey,
+  sameList,
+  textsTrimmed,
+  westernDigits,
+} from './record_checks';
+import { endsAsQuestion, hasLatinGloss, hasParenthesis, hasPrecomposedNukta } from './text_rules';
+import { bankSource, keywordText } from './topic_checks';
+
+/** The figures of one science topic getter. Counts of base records hold for the base bank as listed. */
+export interface ScienceTopicFigures {
+  readonly getter: ScienceGetterName;
+  readonly keywords: readonly string[];
+  readonly exclusions: readonly string[];
+  readonly builtIns: number;
+  readonly supplement: number;
+  /** Base records the words take, and those a keyword hits but an exclusion word drops. */
+  readonly baseTaken: number;
+  readonly baseDropped: number;
+  /** Records the getter returns once the base bank and the supplement are written. */
+  readonly total: number;
+}
+
+export const SCIENCE_TOPIC_FIGURES: readonly ScienceTopicFigures[] = [
+  {
+    getter: 'getMechanicsMotionQuestions',
+    keywords: [
+      'मात्रक',
+      'न्यूटन',
+      'जूल',
+      'वाट',
+      'पास्कल',
+      'दाब',
+      'संवेग',
+      'जड़त्व',
+      'पलायन वेग',
+      'गुरुत्वाकर्षण',
+      'गुरुत्वीय त्वरण',
+      'पृष्ठ तनाव',
+      'केशिकत्व',
+      'आर्किमिडीज',
+      'उत्प्लावन',
+      'लोलक',
+      'अभिकेंद्रीय',
+      'अपकेंद्रीय',
+      'भारहीनता',
+      'गतिज ऊर्जा',
+      'स्थितिज ऊर्जा',
+      'अश्वशक्ति',
+      'घर्षण',
+      'श्यानता',
+    ],
+    exclusions: ['प्रकाश', 'ध्वनि', 'लेंस', 'दर्पण'],
+    builtIns: 16,
+    supplement: 145,
+    baseTaken: 58,
+    baseDropped: 4,
+    total: 218,
+  },
+  {
+    getter: 'getOpticsSoundWavesQuestions',
+    keywords: [
+      'प्रकाश',
+      'परावर्तन',
+      'अपवर्तन',
+      'पूर्ण आंतरिक परावर्तन',
+      'मरीचिका',
+      'ऑप्टिकल फाइबर',
+      'प्रिज्म',
+      'इंद्रधनुष',
+      'प्रकीर्णन',
+      'रमन प्रभाव',
+      'दर्पण',
+      'लेंस',
+      'निकट दृष्टि दोष',
+      'दूर दृष्टि दोष',
+      'मायोपिया',
+      'हाइपरमेट्रोपिया',
+      'ध्वनि',
+      'डेसिबल',
+      'डॉप्लर',
+      'सोनार',
+      'रडार',
+      'विद्युत चुंबकीय तरंग',
+      'एक्स-रे',
+      'पराबैंगनी',
+    ],
+    exclusions: [],
+    builtIns: 18,
+    supplement: 140,
+    baseTaken: 65,
+    baseDropped: 0,
+    total: 222,
+  },
+  {
+    getter: 'getElectricityModernPhysicsQuestions',
+    keywords: [
+      'विद्युत',
+      'प्रतिरोध',
+      'ओम',
+      'एम्पियर',
+      'वोल्ट',
+      'चुंबक',
+      'फैराडे',
+      'फ्लेमिंग',
+      'ट्रांसफॉर्मर',
+      'विद्युत मोटर',
+      'डायनेमो',
+      'जनरेटर',
+      'नाभिकीय विखंडन',
+      'नाभिकीय संलयन',
+      'परमाणु बम',
+      'हाइड्रोकार्बन',
+      'हाइड्रोजन बम',
+      'रेडियोधर्मिता',
+      'अल्फा',
+      'बीटा',
+      'गामा',
+      'अर्द्ध-आयु',
+      'लेजर',
+      'प्रकाश विद्युत प्रभाव',
+      'आइंस्टीन',
+    ],
+    exclusions: [],
+    builtIns: 20,
+    supplement: 150,
+    baseTaken: 42,
+    baseDropped: 0,
+    total: 212,
+  },
+  {
+    getter: 'getMatterPeriodicTableQuestions',
+    keywords: [
+      'परमाणु',
+      'इलेक्ट्रॉन',
+      'प्रोटॉन',
+      'न्यूट्रॉन',
+      'नाभिक',
+      'रदरफोर्ड',
+      'थॉमसन',
+      'चैडविक',
+      'डाल्टन',
+      'आवर्त सारणी',
+      'मेंडलीफ',
+      'मोसले',
+      'परमाणु क्रमांक',
+      'परमाणु भार',
+      'रासायनिक बंध',
+      'आयनिक',
+      'सहसंयोजक',
+      'समस्थानिक',
+      'समभारिक',
+      'अक्रिय गैस',
+      'नोबल गैस',
+    ],
+    exclusions: ['अम्ल', 'क्षार', 'हाइड्रोकार्बन', 'बहुलक'],
+    builtIns: 16,
+    supplement: 150,
+    baseTaken: 45,
+    baseDropped: 0,
+    total: 210,
+  },
+  {
+    getter: 'getAcidsBasesMetalsQuestions',
+    keywords: [
+      'ph',
+      'अम्ल',
+      'क्षार',
+      'लिटमस',
+      'लवण',
+      'बेकिंग सोडा',
+      'धावन सोडा',
+      'ब्लीचिंग पाउडर',
+      'प्लास्टर ऑफ पेरिस',
+      'pop',
+      'जिप्सम',
+      'धातु',
+      'अयस्क',
+      'बॉक्साइट',
+      'हेमेटाइट',
+      'सिनेबार',
+      'गैलेना',
+      'मिश्र धातु',
+      'पीतल',
+      'कांसा',
+      'स्टेनलेस स्टील',
+      'सोना',
+      'चांदी',
+      'पारा',
+      'सोडियम',
+      'एक्वारेजिया',
+    ],
+    exclusions: [],
+    builtIns: 18,
+    supplement: 129,
+    baseTaken: 64,
+    baseDropped: 0,
+    total: 210,
+  },
+  {
+    getter: 'getOrganicEverydayChemistryQuestions',
+    keywords: [
+      'मीथेन',
+      'सीएनजी',
+      'एलपीजी',
+      'बायोगैस',
+      'एसीटिलीन',
+      'एथिलीन',
+      'बहुलक',
+      'पॉलीमर',
+      'प्लास्टिक',
+      'नायलॉन',
+      'टेफ्लॉन',
+      'बेकेलाइट',
+      'साबुन',
+      'अपमार्जक',
+      'कांच',
+      'विस्फोटक',
+      'rdx',
+      'tnt',
+      'डायनामाइट',
+      'उर्वरक',
+      'यूरिया',
+      'अल्कोहल',
+      'एथेनॉल',
+      'मिथाइल अल्कोहल',
+    ],
+    exclusions: [],
+    builtIns: 15,
+    supplement: 174,
+    baseTaken: 23,
+    baseDropped: 0,
+    total: 211,
+  },
+  {
+    getter: 'getCellGeneticsQuestions',
+    keywords: [
+      'कोशिका',
+      'माइटोकॉन्ड्रिया',
+      'राइबोसोम',
+      'लाइसोसोम',
+      'गॉल्जीकाय',
+      'केंद्रक',
+      'क्लोरोप्लास्ट',
+      'हरितलवक',
+      'पादप कोशिका',
+      'dna',
+      'rna',
+      'वाटसन और क्रिक',
+      'जीन',
+      'गुणसूत्र',
+      'क्रोमोसोम',
+      'मेंडल',
+      'आनुवंशिकी',
+      'समसूत्री',
+      'अर्द्धसूत्री',
+    ],
+    exclusions: ['यकृत', 'आमाशय', 'हृदय', 'वृक्क'],
+    builtIns: 11,
+    supplement: 173,
+    baseTaken: 31,
+    baseDropped: 1,
+    total: 215,
+  },
+  {
+    getter: 'getHumanPhysiologyQuestions',
+    keywords: [
+      'पाचन',
+      'एंजाइम',
+      'टायलिन',
+      'पेप्सिन',
+      'ट्रिप्सिन',
+      'पित्त',
+      'यकृत',
+      'अग्न्याशय',
+      'इंसुलिन',
+      'हृदय',
+      'रक्त',
+      'आरबीसी',
+      'डब्ल्यूबीसी',
+      'हीमोग्लोबिन',
+      'रक्त समूह',
+      'लैंडस्टीनर',
+      'श्वसन',
+      'फेफड़े',
+      'एल्वियोली',
+      'उत्सर्जन',
+      'वृक्क',
+      'किडनी',
+      'नेफ्रॉन',
+      'डायलिसिस',
+    ],
+    exclusions: [],
+    builtIns: 12,
+    supplement: 163,
+    baseTaken: 49,
+    baseDropped: 0,
+    total: 222,
+  },
+  {
+    getter: 'getNervousEndocrineSkeletalQuestions',
+    keywords: [
+      'मस्तिष्क',
+      'सेरेब्रम',
+      'सेरेबेलम',
+      'मेडुला',
+      'हाइपोथैलेमस',
+      'मेरुरज्जु',
+      'न्यूरॉन',
+      'थायरॉयड',
+      'पिट्यूटरी',
+      'पीयूष ग्रंथि',
+      'मास्टर ग्रंथि',
+      'एड्रीनल',
+      'लड़ो या उड़ो',
+      'कंकाल',
+      'अस्थि',
+      'हड्डी',
+      'फीमर',
+      'स्टेप्स',
+      'लिगामेंट',
+      'टेंडन',
+      'आंख',
+      'कान',
+      'त्वचा',
+    ],
+    exclusions: [],
+    builtIns: 12,
+    supplement: 168,
+    baseTaken: 37,
+    baseDropped: 0,
+    total: 216,
+  },
+  {
+    getter: 'getHealthNutritionDiseasesQuestions',
+    keywords: [
+      'विटामिन',
+      'रतौंधी',
+      'बेरी-बेरी',
+      'स्कर्वी',
+      'रिकेट्स',
+      'कार्बोहाइड्रेट',
+      'प्रोटीन',
+      'क्वाशिओरकर',
+      'मरास्मस',
+      'वसा',
+      'जीवाणु',
+      'बैक्टीरिया',
+      'विषाणु',
+      'वायरस',
+      'प्रोटोजोआ',
+      'मलेरिया',
+      'हैजा',
+      'टीबी',
+      'तपेदिक',
+      'एड्स',
+      'hiv',
+      'रेबीज',
+      'टीका',
+      'वैक्सीन',
+      'एंटीबायोटिक',
+      'पेनिसिलिन',
+    ],
+    exclusions: [],
+    builtIns: 15,
+    supplement: 165,
+    baseTaken: 39,
+    baseDropped: 0,
+    total: 218,
+  },
+];
+
+/** The base positions (1-based) that the physiology words take. */
+export const PHYSIOLOGY_BASE_POSITIONS: readonly number[] = [
+  84, 136, 152, 158, 177, 202, 203, 221, 222, 223, 228, 233, 234, 236, 237, 238, 239, 240, 241, 242, 243, 245,
+  246, 247, 248, 249, 250, 255, 256, 263, 290, 293, 300, 307, 347, 352, 354, 355, 359, 360, 361, 362, 372,
+  418, 439, 440, 441, 444, 476,
+];
+
+/** How many base records each nervous-system keyword takes first. */
+export const NERVOUS_FIRST_HITS: Readonly<Record<string, number>> = {
+  कान: 7,
+  त्वचा: 7,
+  मस्तिष्क: 6,
+  हड्डी: 4,
+  अस्थि: 3,
+  थायरॉयड: 3,
+  कंकाल: 2,
+  सेरेबेलम: 1,
+  मेडुला: 1,
+  न्यूरॉन: 1,
+  'लड़ो या उड़ो': 1,
+  पिट्यूटरी: 1,
+};
+
+/** The base bank's correct-option layout: positions (1-based) of the indices other than 1. */
+export const BASE_LAYOUT = {
+  records: 476,
+  zero: [
+    2, 9, 16, 20, 21, 24, 25, 31, 35, 36, 38, 44, 47, 48, 51, 68, 87, 90, 102, 107, 112, 114, 121, 124, 129,
+    159, 163, 164, 170, 196, 205, 238, 247, 252, 253, 258, 260, 261, 315, 320, 345, 347, 348, 358, 382,
+  ],
+  two: [4, 12, 15, 19, 27, 28, 32, 39, 46, 56, 60, 63, 70, 71, 75, 81, 84, 88, 106, 130, 191, 237],
+  three: [8, 61],
+} as const;
+
+/** Space-science written records that stand word for word in the base bank: [space position, base position]. */
+export const SPACE_BASE_REPEATS: readonly (readonly [number, number])[] = [
+  [1, 302],
+  [9, 301],
+  [30, 393],
+];
+
+export const SPACE_FIGURES = {
+  records: 515,
+  written: 32,
+  entries: ['question', 'options', 'correctIndex', 'explanation', 'chapter'],
+  /** Written records per chapter, in order. */
+  writtenChapters: [
+    ['history', 8],
+    ['isro_missions', 7],
+    ['launch_vehicles', 5],
+    ['lunar_mars', 6],
+    ['gaganyaan_solar', 6],
+  ],
+  chapterSizes: [
+    ['history', 104],
+    ['isro_missions', 104],
+    ['launch_vehicles', 102],
+    ['lunar_mars', 103],
+    ['gaganyaan_solar', 102],
+  ],
+  /** Copies filed under a chapter other than their source's. */
+  movedCopies: 387,
+  /** Copies per written record: the first, the second to fourth, the rest. */
+  copiesPerSource: { first: 15, secondToFourth: 16, rest: 15 },
+  tags: [
+    ['history', 'अंतरिक्ष अनुसंधान इतिहास एवं केंद्र'],
+    ['isro_missions', 'इसरो के प्रमुख वैज्ञानिक मिशन'],
+    ['launch_vehicles', 'प्रक्षेपण यान, पीएसएलवी व जीएसएलवी'],
+    ['lunar_mars', 'चंद्रयान, मंगलयान व लैंडर रोवर'],
+    ['gaganyaan_solar', 'गगनयान, आदित्य-L1 व खगोल विज्ञान'],
+  ],
+  /** Written records by their options' parenthesised parts. */
+  latinOnCorrectOnly: 18,
+  hindiOnCorrectOnly: 9,
+  onDistractorsToo: [2, 12, 13],
+  none: [8, 9],
+} as const;
+
+/** The questions that the Parts quote: physiology built-ins 6 and 8. */
+const QUOTED_PHYSIOLOGY = [
+  [6, 'एक स्वस्थ वयस्क मनुष्य का सामान्य रक्तचाप (Blood Pressure) कितना माना जाता है?'],
+  [8, "'सर्वदाता रक्त समूह' (Universal Donor) और 'सर्वग्राही रक्त समूह' (Universal Acceptor) क्रमशः कौन से हैं?"],
+] as const;
+
+type TopicTable = { readonly [N in ScienceGetterName]: ScienceTopic };
+
+const figuresOf = (getter: ScienceGetterName): ScienceTopicFigures => {
+  const f = SCIENCE_TOPIC_FIGURES.find((row) => row.getter === getter);
+  if (f === undefined) throw new Error(`no figures for ${getter}`);
+  return f;
+};
+
+/** Which options carry a parenthesised part. */
+function glossed(record: CheckedRecord): number[] {
+  return (optionsOf(record) ?? []).flatMap((o, i) => (hasParenthesis(o) ? [i] : []));
+}
+
+const correctIsLongest = (record: CheckedRecord): boolean => {
+  const correct = correctOption(record) ?? '';
+  return (optionsOf(record) ?? []).every((o) => o === correct || o.length < correct.length);
+};
+
+/** The words of every topic are the listed ones, in order, in lower case, NFC and with the separate nukta. */
+export function scienceWordsAsListed(topics: TopicTable = SCIENCE_TOPICS): ContentCheck {
+  return check('science topics: keywords and exclusion words as listed', () =>
+    SCIENCE_GETTERS.flatMap((getter) => {
+      const f = figuresOf(getter);
+      const topic = topics[getter];
+      const failures: string[] = [];
+      if (!sameList(topic.keywords, f.keywords))
+        failures.push(`${getter}: keywords ${JSON.stringify(topic.keywords)}`);
+      if (!sameList(topic.exclusions, f.exclusions))
+        failures.push(`${getter}: exclusion words ${JSON.stringify(topic.exclusions)}`);
+      for (const word of [...f.keywords, ...f.exclusions]) {
+        if (word !== word.toLowerCase() || word.trim() !== word || word === '')
+          failures.push(`${getter}: word ${JSON.stringify(word)} not trimmed lower case`);
+        if (hasPrecomposedNukta(word) || word.normalize('NFC') !== word)
+          failures.push(`${getter}: word ${JSON.stringify(word)} not NFC with the separate nukta`);
+      }
+      if (new Set(f.keywords).size !== f.keywords.length) failures.push(`${getter}: a keyword stands twice`);
+      return failures;
+    }),
+  );
+}
+
+/** The built-in records of the written topics as one source, a key per getter. */
+function builtInSource(topics: TopicTable): RecordSource {
+  return {
+    name: 'science built-in records',
+    groups: () =>
+      new Map(
+        SCIENCE_GETTERS.filter((g) => topics[g].builtIns.length > 0).map((g) => [
+          g,
+          topics[g].builtIns.map(([question, options, correctIndex, explanation]) => ({
+            question,
+            options: [...options],
+            correctIndex,
+            explanation,
+          })),
+        ]),
+      ),
+  };
+}
+
+/** The checks of the built-in records of the topics that have them. */
+export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck[] {
+  const source = builtInSource(topics);
+  const PHYSIOLOGY = ['getHumanPhysiologyQuestions'];
+  const HEALTH = ['getHealthNutritionDiseasesQuestions'];
+  return [
+    recordsPerKey(source, [
+      ['getHumanPhysiologyQuestions', figuresOf('getHumanPhysiologyQuestions').builtIns],
+      ['getNervousEndocrineSkeletalQuestions', figuresOf('getNervousEndocrineSkeletalQuestions').builtIns],
+      ['getHealthNutritionDiseasesQuestions', figuresOf('getHealthNutritionDiseasesQuestions').builtIns],
+    ]),
+    recordCount(source, 'built-in records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
+    fourDistinctOptions(source),
+    textsTrimmed(source),
+    nuktaAndNormalForm(source),
+    ...westernDigits(source),
+    everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
+    everyText(source, 'explanations end with "।"', 'explanation', (t) => t.endsWith('।')),
+    distinctCount(source, 'question', 39),
+    recordCount(
+      source,
+      'physiology records whose correct option is the longest',
+      correctIsLongest,
+      12,
+      PHYSIOLOGY,
+    ),
+    check('science built-in records: physiology correct options glossed but in #8', () =>
+      locate(source, PHYSIOLOGY).flatMap((item) => {
+        const gloss = hasParenthesis(correctOption(item.record) ?? '');
+        return gloss === (item.number !== 8) ? [] : [`physiology built-in #${item.number}: gloss ${gloss}`];
+      }),
+    ),
+    check('science built-in records: the quoted physiology questions', () =>
+      QUOTED_PHYSIOLOGY.flatMap(([n, question]) => {
+        const found = topics.getHumanPhysiologyQuestions.builtIns[n - 1]?.[0];
+        return found === question ? [] : [`physiology built-in #${n}: ${JSON.stringify(found)}`];
+      }),
+    ),
+    recordCount(source, 'health records whose correct option is the longest', correctIsLongest, 15, HEALTH),
+    check('science built-in records: the parenthesised parts of the health records', () => {
+      const failures: string[] = [];
+      let latin = 0;
+      for (const item of locate(source, HEALTH)) {
+        const marks = glossed(item.record);
+        const correct = item.record.correctIndex as number;
+        const expected = item.number === 2 ? 'none' : item.number === 10 ? 'distractor too' : 'correct only';
+        const found =
+          marks.length === 0
+            ? 'none'
+            : marks.length === 1 && marks[0] === correct
+              ? 'correct only'
+              : marks.includes(correct)
+                ? 'distractor too'
+                : 'distractor only';
+        if (found !== expected)
+          failures.push(`health built-in #${item.number}: ${found}, expected ${expected}`);
+        if (found === 'correct only' && hasLatinGloss(correctOption(item.record) ?? '')) latin += 1;
+      }
+      if (latin !== 8)
+        failures.push(`health built-ins: ${latin} correct-only glosses with Latin letters, expected 8`);
+      return failures;
+    }),
+  ];
+}
+
+/**
+ * The scan report: for each of the ten getters, the base positions its words take (by first keyword hit) and
+ * those an exclusion word drops, against the listed figures. It prints while the bank is written so that its
+ * wording can be tuned to the targets; it fails while a count is off.
+ */
+export function scanReport(base: RecordSource, print: (line: string) => void = console.info): ContentCheck {
+  return check(`${base.name}: the scan of the ten topic getters`, () => {
+    const items = locate(base);
+    const failures: string[] = [];
+    const lines: string[] = [];
+    for (const f of SCIENCE_TOPIC_FIGURES) {
+      const byWord = new Map<string, number[]>();
+      const dropped: number[] = [];
+      for (const item of items) {
+        const searched = keywordText(item.record);
+        const hit = f.keywords.find((word) => searched.includes(word));
+        if (hit === undefined) continue;
+        if (f.exclusions.some((word) => searched.includes(word))) dropped.push(item.number);
+        else byWord.set(hit, [...(byWord.get(hit) ?? []), item.number]);
+      }
+      const taken = [...byWord.values()].flat().sort((a, b) => a - b);
+      lines.push(
+        `${f.getter}: takes ${taken.length} (target ${f.baseTaken}), drops ${dropped.length} (target ${f.baseDropped})`,
+        ...[...byWord].map(
+          ([word, numbers]) => `  "${word}" ${numbers.length}: ${numbers.map((n) => `#${n}`).join(' ')}`,
+        ),
+        ...(dropped.length > 0 ? [`  dropped: ${dropped.map((n) => `#${n}`).join(' ')}`] : []),
+      );
+      if (taken.length !== f.baseTaken)
+        failures.push(`${f.getter}: takes ${taken.length}, expected ${f.baseTaken}`);
+      if (dropped.length !== f.baseDropped)
+        failures.push(`${f.getter}: exclusion words drop ${dropped.length}, expected ${f.baseDropped}`);
+      if (f.getter === 'getHumanPhysiologyQuestions' && !sameList(taken, PHYSIOLOGY_BASE_POSITIONS))
+        failures.push(`${f.getter}: takes ${taken.map((n) => `#${n}`).join(' ')}`);
+      if (f.getter === 'getNervousEndocrineSkeletalQuestions') {
+        for (const [word, count] of Object.entries(NERVOUS_FIRST_HITS)) {
+          const found = byWord.get(word)?.length ?? 0;
+          if (found !== count)
+            failures.push(`${f.getter}: "${word}" takes ${found} first, expected ${count}`);
+        }
+      }
+    }
+    print(lines.join('\n'));
+    return failures;
+  });
+}
+
+/** The base bank: its records, their entries and the correct-option layout. */
+export function baseBankChecks(base: RecordSource): ContentCheck[] {
+  const layout = (n: number): number =>
+    (BASE_LAYOUT.zero as readonly number[]).includes(n)
+      ? 0
+      : (BASE_LAYOUT.two as readonly number[]).includes(n)
+        ? 2
+        : (BASE_LAYOUT.three as readonly number[]).includes(n)
+          ? 3
+          : 1;
+  return [
+    recordsPerKey(base, [[null, BASE_LAYOUT.records]]),
+    recordKeyOrder(base, RECORD_ENTRIES),
+    check(`${base.name}: correct options at their listed indices`, () =>
+      locate(base)
+        .filter((item) => item.record.correctIndex !== layout(item.number))
+        .map(
+          (item) =>
+            `#${item.number}: correctIndex ${String(item.record.correctIndex)}, expected ${layout(item.number)}`,
+        ),
+    ),
+    fourDistinctOptions(base),
+    textsTrimmed(base),
+    nuktaAndNormalForm(base),
+    ...westernDigits(base),
+    everyText(base, 'questions end with "?"', 'question', endsAsQuestion),
+    check(`${base.name}: no question twice, also once trimmed`, () => {
+      const seen = new Map<string, number>();
+      return locate(base).flatMap((item) => {
+        const q = (text(item.record, 'question') ?? '').trim();
+        const first = seen.get(q);
+        seen.set(q, first ?? item.number);
+        return first === undefined ? [] : [`#${item.number} repeats the question of #${first}`];
+      });
+    }),
+    scanReport(base),
+  ];
+}
+
+function spaceSource(): RecordSource {
+  return {
+    name: 'SpaceScienceQuestions',
+    groups: () => new Map([[null, SpaceScienceQuestions._getAllQuestions()]]),
+  };
+}
+
+/** The space-science bank: written records, the copy generator's output and the chapter sizes. */
+export function spaceChecks(source: RecordSource = spaceSource()): ContentCheck[] {
+  const writtenSource: RecordSource = {
+    name: 'SpaceScienceQuestions written',
+    groups: () =>
+      new Map([
+        [
+          null,
+          locate(source)
+            .slice(0, SPACE_FIGURES.written)
+            .map((i) => i.record),
+        ],
+      ]),
+  };
+  const classOf = (record: CheckedRecord): string => {
+    const marks = glossed(record);
+    if (marks.length === 0) return 'none';
+    if (marks.length > 1 || marks[0] !== 0) return 'distractors too';
+    return hasLatinGloss(correctOption(record) ?? '') ? 'latin' : 'hindi';
+  };
+  return [
+    recordsPerKey(source, [[null, SPACE_FIGURES.records]]),
+    recordKeyOrder(source, SPACE_FIGURES.entries),
+    recordCount(source, 'records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
+    fourDistinctOptions(writtenSource),
+    textsTrimmed(writtenSource),
+    nuktaAndNormalForm(writtenSource),
+    ...westernDigits(writtenSource),
+    everyText(writtenSource, 'questions end with "?"', 'question', endsAsQuestion),
+    distinctCount(source, 'question', SPACE_FIGURES.records),
+    check('SpaceScienceQuestions: the chapter tag table', () =>
+      sameList(
+        SPACE_CHAPTERS.map((c) => `${c.ch}=${c.tag}`),
+        SPACE_FIGURES.tags.map(([ch, tag]) => `${ch}=${tag}`),
+      )
+        ? []
+        : [`tags ${JSON.stringify(SPACE_CHAPTERS)}`],
+    ),
+    check('SpaceScienceQuestions: written records by chapter, in order', () => {
+      const found = locate(writtenSource).map((i) => String(i.record.chapter));
+      const expected = SPACE_FIGURES.writtenChapters.flatMap(([ch, n]) => Array<string>(n).fill(ch));
+      return sameList(found, expected) ? [] : [`written chapters ${found.join(', ')}`];
+    }),
+    check('SpaceScienceQuestions: chapter sizes', () =>
+      SPACE_FIGURES.chapterSizes.flatMap(([ch, n]) => {
+        const found = locate(source).filter((i) => i.record.chapter === ch).length;
+        return found === n ? [] : [`"${ch}": ${found} records, expected ${n}`];
+      }),
+    ),
+    check('SpaceScienceQuestions: the practice copies', () => {
+      const items = locate(source);
+      const written = items.slice(0, SPACE_FIGURES.written).map((i) => i.record);
+      const failures: string[] = [];
+      const copies = new Map<CheckedRecord, number>();
+      let moved = 0;
+      for (const item of items.slice(SPACE_FIGURES.written)) {
+        const s = item.number - SPACE_FIGURES.written;
+        const row = SPACE_FIGURES.tags[s % SPACE_FIGURES.tags.length];
+        const src = written[s % written.length];
+        const question = `${SPACE_COPY_PREFIX}${item.number}] (${row[1]}) : ${String(src.question)}`;
+        const r = item.record;
+        if (
+          r.question !== question ||
+          r.chapter !== row[0] ||
+          r.explanation !== src.explanation ||
+          r.correctIndex !== src.correctIndex ||
+          !sameList(optionsOf(r) ?? [], optionsOf(src) ?? []) ||
+          r.options === src.options
+        )
+          failures.push(
+            `#${item.number}: not the copy of written #${(s % written.length) + 1} under "${row[0]}"`,
+          );
+        copies.set(src, (copies.get(src) ?? 0) + 1);
+        if (r.chapter !== src.chapter) moved += 1;
+      }
+      if (moved !== SPACE_FIGURES.movedCopies)
+        failures.push(`${moved} copies under another chapter, expected ${SPACE_FIGURES.movedCopies}`);
+      const per = SPACE_FIGURES.copiesPerSource;
+      written.forEach((src, i) => {
+        const expected = i === 0 ? per.first : i < 4 ? per.secondToFourth : per.rest;
+        if ((copies.get(src) ?? 0) !== expected)
+          failures.push(`written #${i + 1}: ${copies.get(src) ?? 0} copies, expected ${expected}`);
+      });
+      return failures;
+    }),
+    check('SpaceScienceQuestions: parenthesised parts of the written options', () => {
+      const counts = new Map<string, number[]>();
+      for (const item of locate(writtenSource)) {
+        const c = classOf(item.record);
+        counts.set(c, [...(counts.get(c) ?? []), item.number]);
+      }
+      const failures: string[] = [];
+      const expect = (c: string, ok: (found: number[]) => boolean, want: string) => {
+        const found = counts.get(c) ?? [];
+        if (!ok(found)) failures.push(`${c}: ${found.map((n) => `#${n}`).join(' ')}, expected ${want}`);
+      };
+      expect(
+        'latin',
+        (f) => f.length === SPACE_FIGURES.latinOnCorrectOnly,
+        `${SPACE_FIGURES.latinOnCorrectOnly}`,
+      );
+      expect(
+        'hindi',
+        (f) => f.length === SPACE_FIGURES.hindiOnCorrectOnly,
+        `${SPACE_FIGURES.hindiOnCorrectOnly}`,
+      );
+      expect(
+        'distractors too',
+        (f) => sameList(f, SPACE_FIGURES.onDistractorsToo),
+        `${SPACE_FIGURES.onDistractorsToo}`,
+      );
+      expect('none', (f) => sameList(f, SPACE_FIGURES.none), `${SPACE_FIGURES.none}`);
+      return failures;
+    }),
+  ];
+}
+
+/** Written space records that the base bank repeats word for word. */
+function spaceBaseRepeats(base: RecordSource, space: RecordSource = spaceSource()): ContentCheck {
+  return check('SpaceScienceQuestions: questions shared with the base bank', () => {
+    const baseItems = locate(base);
+    const spaceItems = locate(space);
+    return SPACE_BASE_REPEATS.flatMap(([s, b]) =>
+      spaceItems[s - 1]?.record.question === baseItems[b - 1]?.record.question
+        ? []
+        : [`space #${s} and base #${b} do not ask the same question`],
+    );
+  });
+}
+
+/** What each getter returns once its sources are written. */
+function getterTotals(): ContentCheck {
+  return check('science topics: the totals each getter returns', () =>
+    SCIENCE_TOPIC_FIGURES.flatMap((f) => {
+      const found = ScienceQuestionsBank[f.getter]().length;
+      return found === f.total ? [] : [`${f.getter}: returns ${found} records, expected ${f.total}`];
+    }),
+  );
+}
+
+/** The science banks: topic words, built-in records, space science, and the base bank once it is written. */
+export const scienceManifest: ContentManifest = {
+  name: 'science banks',
+  checks({ requireComplete }) {
+    const checks: ContentCheck[] = [scienceWordsAsListed(), ...builtInChecks(), ...spaceChecks()];
+    const skipped: string[] = [];
+    const base = bankSource('ScienceQuestions.getQuestions', () => ScienceQuestions.getQuestions());
+    const missing = (name: string) =>
+      requireComplete ? checks.push(notYetAuthored(name)) : skipped.push(name);
+    if (base.groups() === undefined) missing(base.name);
+    else checks.push(...baseBankChecks(base), spaceBaseRepeats(base));
+    const unwritten = SCIENCE_GETTERS.filter((g) => ScienceSupplements[g]().length === 0);
+    if (base.groups() === undefined || unwritten.length > 0)
+      missing(`science topic totals (supplements not written: ${unwritten.length})`);
+    else checks.push(getterTotals());
+    return { checks, skipped };
+  },
+};

@@ -1,0 +1,54 @@
+import type { QuestionRecord } from '../../models/question_record';
+
+/**
+ * Further questions for each science topic, appended after the topic's base and built-in records. Every
+ * getter builds a new list on each call, which the caller owns; records are made with
+ * `GeographySupplements._q`, the correct option first. Each list's category, the Hindi part of its subject's
+ * title, is named in the getter's comment; lists not written yet hold no records.
+ */
+export class ScienceSupplements {
+  private constructor() {}
+
+  /** "मानव शरीर क्रिया विज्ञान". */
+  static getHumanPhysiologyQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  /** "मानव स्वास्थ्य, पोषण व रोग". */
+  static getHealthNutritionDiseasesQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  /** "तंत्रिका तंत्र, अंतःस्रावी व कंकाल तंत्र". */
+  static getNervousEndocrineSkeletalQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  static getCellGeneticsQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  static getMatterPeriodicTableQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  static getOrganicEverydayChemistryQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  static getAcidsBasesMetalsQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  static getMechanicsMotionQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  static getElectricityModernPhysicsQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  static getOpticsSoundWavesQuestions(): QuestionRecord[] {
+    return [];
+  }
+}
