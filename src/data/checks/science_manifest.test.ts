@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { SpaceScienceQuestions } from '../science/category_questions_space_science';
+import { ScienceSupplements } from '../science/science_supplements';
 import type { CheckedRecord, RecordSource } from './content_check';
-import { scanReport, spaceChecks } from './science_manifest';
+import { PHYSIOLOGY_SUPPLEMENT, scanReport, spaceChecks, supplementChecks } from './science_manifest';
 
 const source = (name: string, records: readonly CheckedRecord[]): RecordSource => ({
   name,
@@ -51,5 +52,20 @@ describe('space-science checks', () => {
     const failures = run(records);
     expect(failures.some((f) => f.startsWith('#41: not the copy'))).toBe(true);
     expect(failures.some((f) => f.startsWith('#51: not the copy'))).toBe(true);
+  });
+});
+
+describe('supplement checks', () => {
+  test('the written physiology list passes; a moved chapter, a stray gloss and a new repeat are caught', () => {
+    const records = ScienceSupplements.getHumanPhysiologyQuestions();
+    expect(supplementChecks(PHYSIOLOGY_SUPPLEMENT, () => records).flatMap((c) => c.run())).toEqual([]);
+    const broken = records.map((r) => ({ ...r }));
+    broken[0].chapter = 'श्वसन तंत्र व फेफड़े';
+    broken[14].options = ['उत्तर (Answer)', ...broken[14].options.slice(1)];
+    broken[5].question = broken[0].question;
+    const failures = supplementChecks(PHYSIOLOGY_SUPPLEMENT, () => broken).flatMap((c) => c.run());
+    expect(failures.some((f) => f.startsWith('#1: chapter'))).toBe(true);
+    expect(failures.some((f) => f.startsWith('#15: correct only, expected none'))).toBe(true);
+    expect(failures.some((f) => f.endsWith('different question texts: found 162'))).toBe(true);
   });
 });

@@ -849,7 +849,12 @@ function getterTotals(): ContentCheck {
 export const scienceManifest: ContentManifest = {
   name: 'science banks',
   checks({ requireComplete }) {
-    const checks: ContentCheck[] = [scienceWordsAsListed(), ...builtInChecks(), ...spaceChecks()];
+    const checks: ContentCheck[] = [
+      scienceWordsAsListed(),
+      ...builtInChecks(),
+      ...supplementChecks(PHYSIOLOGY_SUPPLEMENT),
+      ...spaceChecks(),
+    ];
     const skipped: string[] = [];
     const base = bankSource('ScienceQuestions.getQuestions', () => ScienceQuestions.getQuestions());
     const missing = (name: string) =>
@@ -863,3 +868,193 @@ export const scienceManifest: ContentManifest = {
     return { checks, skipped };
   },
 };
+
+/** The figures of a written science supplement list. */
+export interface SupplementFigures {
+  readonly getter: ScienceGetterName;
+  readonly records: number;
+  readonly category: string;
+  /** Each chapter with its positions (1-based, inclusive ranges), in order of first appearance. */
+  readonly chapters: readonly (readonly [chapter: string, ranges: readonly (readonly [number, number])[]])[];
+  /** Records whose correct option alone has a parenthesised part, and how many of those hold Latin letters. */
+  readonly correctOnly: number;
+  readonly correctOnlyLatin: number;
+  /** Positions where a distractor has one too, those of them where the correct option has none, and those with none. */
+  readonly distractorToo: readonly number[];
+  readonly distractorOnly: readonly number[];
+  readonly none: readonly number[];
+  /** Positions where the correct option is not strictly the longest. */
+  readonly notLongest: readonly number[];
+  readonly sample: { readonly number: number; readonly record: CheckedRecord };
+  /** Positions whose question the getter's built-in record of the given number already asks. */
+  readonly builtInRepeats: readonly (readonly [position: number, builtIn: number])[];
+}
+
+export const PHYSIOLOGY_SUPPLEMENT: SupplementFigures = {
+  getter: 'getHumanPhysiologyQuestions',
+  records: 163,
+  category: 'मानव शरीर क्रिया विज्ञान',
+  chapters: [
+    [
+      'पाचन तंत्र व एंजाइम',
+      [
+        [1, 21],
+        [71, 80],
+        [116, 125],
+        [159, 162],
+      ],
+    ],
+    [
+      'परिसंचरण तंत्र व रक्त समूह',
+      [
+        [22, 42],
+        [81, 95],
+        [126, 135],
+        [154, 158],
+      ],
+    ],
+    [
+      'श्वसन तंत्र व फेफड़े',
+      [
+        [43, 57],
+        [96, 105],
+        [136, 143],
+        [163, 163],
+      ],
+    ],
+    [
+      'उत्सर्जन तंत्र व किडनी',
+      [
+        [58, 70],
+        [106, 115],
+        [144, 153],
+      ],
+    ],
+  ],
+  correctOnly: 121,
+  correctOnlyLatin: 110,
+  distractorToo: [
+    1, 2, 4, 13, 24, 28, 43, 46, 49, 50, 56, 59, 60, 62, 65, 69, 73, 95, 122, 141, 152, 155, 156, 160,
+  ],
+  distractorOnly: [46, 73],
+  none: [15, 20, 27, 32, 33, 42, 51, 53, 74, 81, 86, 94, 103, 104, 132, 134, 135, 159],
+  notLongest: [2, 33, 46, 73, 74, 122, 141, 152, 155, 160],
+  sample: {
+    number: 11,
+    record: {
+      question: 'आमाशय में प्रोटीन का पाचन करने वाला मुख्य एंजाइम कौन सा है?',
+      options: ['पेप्सिन (Pepsin)', 'एमाइलेज', 'लाइपेस', 'ट्रिप्सिन'],
+      correctIndex: 0,
+      explanation: 'पेप्सिन अम्लीय माध्यम में जटिल प्रोटीनों को सरल प्रोटीओज और पेप्टोन्स में तोड़ता है।',
+      chapter: 'पाचन तंत्र व एंजाइम',
+      category: 'मानव शरीर क्रिया विज्ञान',
+    },
+  },
+  builtInRepeats: [
+    [26, 6],
+    [40, 8],
+  ],
+};
+
+const SUPPLEMENT_ENTRIES = ['question', 'options', 'correctIndex', 'explanation', 'chapter', 'category'];
+
+/** The checks of one written supplement list, read through its getter, and of what its topic getter keeps of it. */
+export function supplementChecks(
+  f: SupplementFigures,
+  read: () => readonly CheckedRecord[] = () => ScienceSupplements[f.getter](),
+  topics: TopicTable = SCIENCE_TOPICS,
+): ContentCheck[] {
+  const source: RecordSource = {
+    name: `ScienceSupplements.${f.getter}`,
+    groups: () => new Map([[null, read()]]),
+  };
+  const inRanges = (n: number, ranges: readonly (readonly [number, number])[]) =>
+    ranges.some(([a, b]) => n >= a && n <= b);
+  const builtInQuestions = topics[f.getter].builtIns.map(([question]) => question.trim());
+  return [
+    recordsPerKey(source, [[null, f.records]]),
+    recordKeyOrder(source, SUPPLEMENT_ENTRIES),
+    recordCount(source, 'records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
+    recordCount(source, `records outside the category "${f.category}"`, (r) => r.category !== f.category, 0),
+    fourDistinctOptions(source),
+    textsTrimmed(source),
+    nuktaAndNormalForm(source),
+    ...westernDigits(source),
+    everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
+    distinctCount(source, 'question', f.records),
+    distinctCount(source, 'explanation', f.records),
+    check(`${source.name}: chapters at their positions`, () =>
+      locate(source).flatMap((item) => {
+        const expected = f.chapters.find(([, ranges]) => inRanges(item.number, ranges))?.[0];
+        return item.record.chapter === expected
+          ? []
+          : [`#${item.number}: chapter ${String(item.record.chapter)}, expected ${expected}`];
+      }),
+    ),
+    check(`${source.name}: parenthesised parts of the options`, () => {
+      const failures: string[] = [];
+      let only = 0;
+      let latin = 0;
+      for (const item of locate(source)) {
+        const marks = glossed(item.record);
+        const n = item.number;
+        const kind = marks.length === 0 ? 'none' : marks.some((m) => m > 0) ? 'distractor' : 'correct only';
+        const expected = f.none.includes(n)
+          ? 'none'
+          : f.distractorToo.includes(n)
+            ? 'distractor'
+            : 'correct only';
+        if (kind !== expected) failures.push(`#${n}: ${kind}, expected ${expected}`);
+        if (kind === 'distractor' && marks.includes(0) === f.distractorOnly.includes(n))
+          failures.push(
+            `#${n}: the correct option ${marks.includes(0) ? 'has' : 'lacks'} a parenthesised part`,
+          );
+        if (kind === 'correct only') {
+          only += 1;
+          if (hasLatinGloss(correctOption(item.record) ?? '')) latin += 1;
+        }
+      }
+      if (only !== f.correctOnly)
+        failures.push(`${only} records with the correct option alone glossed, expected ${f.correctOnly}`);
+      if (latin !== f.correctOnlyLatin)
+        failures.push(`${latin} of them with Latin letters, expected ${f.correctOnlyLatin}`);
+      return failures;
+    }),
+    check(`${source.name}: the correct option is the longest but where listed`, () =>
+      locate(source)
+        .filter((item) => correctIsLongest(item.record) === f.notLongest.includes(item.number))
+        .map(
+          (item) =>
+            `#${item.number}: correct option ${correctIsLongest(item.record) ? 'is' : 'is not'} the longest`,
+        ),
+    ),
+    check(`${source.name}: sample record #${f.sample.number}`, () => {
+      const item = locate(source)[f.sample.number - 1];
+      return item !== undefined && JSON.stringify(item.record) === JSON.stringify(f.sample.record)
+        ? []
+        : [`#${f.sample.number}: ${JSON.stringify(item?.record)}`];
+    }),
+    check(`${source.name}: questions shared with the built-in records only as listed`, () =>
+      locate(source).flatMap((item) => {
+        const at = builtInQuestions.indexOf((text(item.record, 'question') ?? '').trim());
+        const listed = f.builtInRepeats.find(([n]) => n === item.number)?.[1];
+        return (at < 0 ? undefined : at + 1) === listed
+          ? []
+          : [`#${item.number}: repeats built-in #${at + 1}, listed ${String(listed)}`];
+      }),
+    ),
+    check(
+      `ScienceQuestionsBank.${f.getter}: the supplement after the built-in records, without the repeats`,
+      () => {
+        const list = ScienceQuestionsBank[f.getter]();
+        const records = read();
+        const dropped = new Set(f.builtInRepeats.map(([n]) => n));
+        const expected = records.filter((_, i) => !dropped.has(i + 1)).map((r) => r.question);
+        const tail = list.slice(list.length - expected.length).map((r) => r.question);
+        return sameList(tail, expected) && list.length >= expected.length + topics[f.getter].builtIns.length
+          ? []
+          : [`the topic list does not end with the ${expected.length} kept supplement records`];
+      },
+    ),
+  ];
+}

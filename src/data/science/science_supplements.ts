@@ -1,4 +1,7 @@
 import type { QuestionRecord } from '../../models/question_record';
+import { GeographySupplements } from '../geography/geography_supplements';
+import { HUMAN_PHYSIOLOGY_RECORDS } from './human_physiology_records';
+import { PHYSIOLOGY_CATEGORY } from './science_supplement_chapters';
 
 /**
  * Further questions for each science topic, appended after the topic's base and built-in records. Every
@@ -11,7 +14,9 @@ export class ScienceSupplements {
 
   /** "मानव शरीर क्रिया विज्ञान". */
   static getHumanPhysiologyQuestions(): QuestionRecord[] {
-    return [];
+    return HUMAN_PHYSIOLOGY_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, PHYSIOLOGY_CATEGORY),
+    );
   }
 
   /** "मानव स्वास्थ्य, पोषण व रोग". */
