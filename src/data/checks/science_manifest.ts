@@ -853,6 +853,7 @@ export const scienceManifest: ContentManifest = {
       scienceWordsAsListed(),
       ...builtInChecks(),
       ...supplementChecks(PHYSIOLOGY_SUPPLEMENT),
+      ...supplementChecks(HEALTH_SUPPLEMENT),
       ...spaceChecks(),
     ];
     const skipped: string[] = [];
@@ -888,6 +889,10 @@ export interface SupplementFigures {
   readonly sample: { readonly number: number; readonly record: CheckedRecord };
   /** Positions whose question the getter's built-in record of the given number already asks. */
   readonly builtInRepeats: readonly (readonly [position: number, builtIn: number])[];
+  /** Positions whose question a base-bank record asks word for word, once the base bank is written. */
+  readonly baseRepeats?: readonly number[];
+  /** Records whose four options all carry a parenthesised part. */
+  readonly allFour?: number;
 }
 
 export const PHYSIOLOGY_SUPPLEMENT: SupplementFigures = {
@@ -954,6 +959,86 @@ export const PHYSIOLOGY_SUPPLEMENT: SupplementFigures = {
     [26, 6],
     [40, 8],
   ],
+};
+
+export const HEALTH_SUPPLEMENT: SupplementFigures = {
+  getter: 'getHealthNutritionDiseasesQuestions',
+  records: 165,
+  category: 'मानव स्वास्थ्य, पोषण व रोग',
+  chapters: [
+    [
+      'विटामिन (A, B, C, D, E, K)',
+      [
+        [1, 17],
+        [57, 64],
+        [104, 110],
+        [155, 155],
+      ],
+    ],
+    [
+      'कार्बोहाइड्रेट/प्रोटीन/वसा',
+      [
+        [18, 29],
+        [65, 77],
+        [111, 115],
+        [140, 141],
+        [147, 148],
+        [152, 152],
+        [154, 154],
+        [156, 156],
+        [161, 162],
+      ],
+    ],
+    [
+      'जीवाणु/विषाणु/प्रोटोजोआ रोग',
+      [
+        [30, 45],
+        [78, 95],
+        [116, 127],
+        [136, 139],
+        [142, 142],
+        [144, 145],
+        [149, 149],
+        [160, 160],
+      ],
+    ],
+    [
+      'वैक्सीन व एंटीबायोटिक्स',
+      [
+        [46, 56],
+        [96, 103],
+        [128, 135],
+        [143, 143],
+        [146, 146],
+        [150, 151],
+        [153, 153],
+        [157, 159],
+        [163, 165],
+      ],
+    ],
+  ],
+  correctOnly: 136,
+  correctOnlyLatin: 122,
+  distractorToo: [5, 9, 12, 23, 29, 30, 31, 35, 36, 48, 53, 54, 58, 59, 102, 103, 117, 119, 129, 140],
+  distractorOnly: [23],
+  none: [2, 60, 86, 93, 125, 131, 135, 137, 163],
+  notLongest: [2, 23, 86, 93, 125, 135],
+  sample: {
+    number: 13,
+    record: {
+      question:
+        "मसूड़ों से खून आना, दांत हिलना और घाव न भरना किस विटामिन की कमी से होने वाले 'स्कर्वी' (Scurvy) रोग के लक्षण हैं?",
+      options: ['विटामिन C (Ascorbic Acid)', 'विटामिन D', 'विटामिन A', 'विटामिन B12'],
+      correctIndex: 0,
+      explanation:
+        'विटामिन C कोलेजन प्रोटीन के संश्लेषण हेतु आवश्यक है जो रक्त वाहिकाओं, मसूड़ों और त्वचा को मजबूती प्रदान करता है; आंवला इसका सबसे समृद्ध प्राकृतिक स्रोत है।',
+      chapter: 'विटामिन (A, B, C, D, E, K)',
+      category: 'मानव स्वास्थ्य, पोषण व रोग',
+    },
+  },
+  builtInRepeats: [],
+  baseRepeats: [4],
+  allFour: 3,
 };
 
 const SUPPLEMENT_ENTRIES = ['question', 'options', 'correctIndex', 'explanation', 'chapter', 'category'];
@@ -1048,7 +1133,11 @@ export function supplementChecks(
       () => {
         const list = ScienceQuestionsBank[f.getter]();
         const records = read();
-        const dropped = new Set(f.builtInRepeats.map(([n]) => n));
+        const baseQuestions = new Set(ScienceQuestions.getQuestions().map((r) => r.question.trim()));
+        const dropped = new Set([
+          ...f.builtInRepeats.map(([n]) => n),
+          ...(f.baseRepeats ?? []).filter((n) => baseQuestions.has(String(records[n - 1]?.question).trim())),
+        ]);
         const expected = records.filter((_, i) => !dropped.has(i + 1)).map((r) => r.question);
         const tail = list.slice(list.length - expected.length).map((r) => r.question);
         return sameList(tail, expected) && list.length >= expected.length + topics[f.getter].builtIns.length

@@ -7,3 +7,13 @@ export const PHYSIOLOGY_CHAPTERS = [
 ] as const;
 
 export const PHYSIOLOGY_CATEGORY = 'मानव शरीर क्रिया विज्ञान';
+
+/** The chapter labels of the health supplement: vitamins, nutrients, infectious diseases, vaccines and medicines. */
+export const HEALTH_CHAPTERS = [
+  'विटामिन (A, B, C, D, E, K)',
+  'कार्बोहाइड्रेट/प्रोटीन/वसा',
+  'जीवाणु/विषाणु/प्रोटोजोआ रोग',
+  'वैक्सीन व एंटीबायोटिक्स',
+] as const;
+
+export const HEALTH_CATEGORY = 'मानव स्वास्थ्य, पोषण व रोग';

@@ -1,7 +1,8 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { GeographySupplements } from '../geography/geography_supplements';
+import { HEALTH_NUTRITION_RECORDS } from './health_nutrition_records';
 import { HUMAN_PHYSIOLOGY_RECORDS } from './human_physiology_records';
-import { PHYSIOLOGY_CATEGORY } from './science_supplement_chapters';
+import { HEALTH_CATEGORY, PHYSIOLOGY_CATEGORY } from './science_supplement_chapters';
 
 /**
  * Further questions for each science topic, appended after the topic's base and built-in records. Every
@@ -21,7 +22,9 @@ export class ScienceSupplements {
 
   /** "मानव स्वास्थ्य, पोषण व रोग". */
   static getHealthNutritionDiseasesQuestions(): QuestionRecord[] {
-    return [];
+    return HEALTH_NUTRITION_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, HEALTH_CATEGORY),
+    );
   }
 
   /** "तंत्रिका तंत्र, अंतःस्रावी व कंकाल तंत्र". */
