@@ -854,6 +854,7 @@ export const scienceManifest: ContentManifest = {
       ...builtInChecks(),
       ...supplementChecks(PHYSIOLOGY_SUPPLEMENT),
       ...supplementChecks(HEALTH_SUPPLEMENT),
+      ...supplementChecks(NERVOUS_SUPPLEMENT),
       ...spaceChecks(),
     ];
     const skipped: string[] = [];
@@ -1039,6 +1040,73 @@ export const HEALTH_SUPPLEMENT: SupplementFigures = {
   builtInRepeats: [],
   baseRepeats: [4],
   allFour: 3,
+};
+
+export const NERVOUS_SUPPLEMENT: SupplementFigures = {
+  getter: 'getNervousEndocrineSkeletalQuestions',
+  records: 168,
+  category: 'तंत्रिका तंत्र, अंतःस्रावी व कंकाल तंत्र',
+  chapters: [
+    [
+      'मानव मस्तिष्क व मेरुदंड',
+      [
+        [1, 15],
+        [64, 73],
+        [104, 108],
+        [136, 141],
+        [149, 153],
+      ],
+    ],
+    [
+      'अंतःस्रावी ग्रंथियां/थायरॉयड/पिट्यूटरी',
+      [
+        [16, 31],
+        [74, 83],
+        [109, 113],
+        [142, 146],
+        [154, 158],
+      ],
+    ],
+    [
+      'कंकाल तंत्र व 206 हड्डियां',
+      [
+        [32, 47],
+        [84, 93],
+        [114, 119],
+        [129, 135],
+        [159, 165],
+      ],
+    ],
+    [
+      'ज्ञानेंद्रियां',
+      [
+        [48, 63],
+        [94, 103],
+        [120, 128],
+        [147, 148],
+        [166, 168],
+      ],
+    ],
+  ],
+  // The glosses and lengths are this list's own figures: the topic fixes none.
+  correctOnly: 162,
+  correctOnlyLatin: 154,
+  distractorToo: [37],
+  distractorOnly: [],
+  none: [2, 7, 8, 9, 97],
+  notLongest: [7, 9, 37, 38, 97],
+  sample: {
+    number: 16,
+    record: {
+      question: "किस अंतःस्रावी ग्रंथि (Endocrine Gland) को 'मास्टर ग्रंथि' कहा जाता है?",
+      options: ['पीयूष ग्रंथि (Pituitary Gland)', 'थायरॉयड ग्रंथि', 'अग्न्याशय', 'थाइमस ग्रंथि'],
+      correctIndex: 0,
+      explanation: 'पीयूष ग्रंथि मस्तिष्क के आधार पर स्थित होती है और इसके अग्र तथा पश्च दो मुख्य भाग होते हैं।',
+      chapter: 'अंतःस्रावी ग्रंथियां/थायरॉयड/पिट्यूटरी',
+      category: 'तंत्रिका तंत्र, अंतःस्रावी व कंकाल तंत्र',
+    },
+  },
+  builtInRepeats: [[16, 6]],
 };
 
 const SUPPLEMENT_ENTRIES = ['question', 'options', 'correctIndex', 'explanation', 'chapter', 'category'];

@@ -17,3 +17,13 @@ export const HEALTH_CHAPTERS = [
 ] as const;
 
 export const HEALTH_CATEGORY = 'मानव स्वास्थ्य, पोषण व रोग';
+
+/** The chapter labels of the nervous, endocrine and skeletal supplement: brain, glands, skeleton, senses. */
+export const NERVOUS_CHAPTERS = [
+  'मानव मस्तिष्क व मेरुदंड',
+  'अंतःस्रावी ग्रंथियां/थायरॉयड/पिट्यूटरी',
+  'कंकाल तंत्र व 206 हड्डियां',
+  'ज्ञानेंद्रियां',
+] as const;
+
+export const NERVOUS_CATEGORY = 'तंत्रिका तंत्र, अंतःस्रावी व कंकाल तंत्र';

@@ -2,7 +2,8 @@ import type { QuestionRecord } from '../../models/question_record';
 import { GeographySupplements } from '../geography/geography_supplements';
 import { HEALTH_NUTRITION_RECORDS } from './health_nutrition_records';
 import { HUMAN_PHYSIOLOGY_RECORDS } from './human_physiology_records';
-import { HEALTH_CATEGORY, PHYSIOLOGY_CATEGORY } from './science_supplement_chapters';
+import { NERVOUS_ENDOCRINE_SKELETAL_RECORDS } from './nervous_endocrine_skeletal_records';
+import { HEALTH_CATEGORY, NERVOUS_CATEGORY, PHYSIOLOGY_CATEGORY } from './science_supplement_chapters';
 
 /**
  * Further questions for each science topic, appended after the topic's base and built-in records. Every
@@ -29,7 +30,9 @@ export class ScienceSupplements {
 
   /** "तंत्रिका तंत्र, अंतःस्रावी व कंकाल तंत्र". */
   static getNervousEndocrineSkeletalQuestions(): QuestionRecord[] {
-    return [];
+    return NERVOUS_ENDOCRINE_SKELETAL_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, NERVOUS_CATEGORY),
+    );
   }
 
   static getCellGeneticsQuestions(): QuestionRecord[] {
