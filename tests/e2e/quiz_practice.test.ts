@@ -164,7 +164,8 @@ describe('practice quiz on real content', () => {
     const cards = top(page).getByRole('listitem');
     await expect.poll(() => cards.count()).toBe(Math.min(20, right + 1));
     const logged = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-correct')));
-    expect(logged.filter((c) => c === 'false')).toHaveLength(1);
+    // The review lists the latest entries: the early wrong answer is among them only in a short quiz.
+    expect(logged.filter((c) => c === 'false')).toHaveLength(right + 1 <= 20 ? 1 : 0);
     // The timed-out question was never logged.
     expect(await top(page).getByText(timedOut, { exact: true }).count()).toBe(0);
     await shot(page, 'quiz-12-review');
@@ -174,5 +175,6 @@ describe('practice quiz on real content', () => {
     await expect.poll(() => top(page).getByTestId('stat-Accuracy').textContent()).toContain('80%');
     await page.waitForTimeout(800);
     await shot(page, 'quiz-13-result-route');
-  }, 240_000);
+    // The whole chapter is played: about 3 s for each of up to 200 questions.
+  }, 660_000);
 });

@@ -5,6 +5,7 @@ import { geographyManifest } from './geography_manifest';
 import { geographySupplementsWorldManifest } from './geography_supplements_world_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
+import { scienceManifest } from './science_manifest';
 import { worldGeoManifest } from './world_geo_manifest';
 
 /** Every bank's manifest; later banks add theirs here. */
@@ -15,6 +16,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   indianGeoManifest,
   engagementManifest,
   geographySupplementsWorldManifest,
+  scienceManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

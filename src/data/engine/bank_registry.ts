@@ -28,13 +28,19 @@ export function stateQuestionRecord(q: StateQuestion): QuestionRecord {
   };
 }
 
-/** The records in order without those whose trimmed question is empty or came before; each kept one unchanged. */
-export function withoutRepeatedQuestions(records: QuestionList): QuestionRecord[] {
+/**
+ * The records in order without those whose trimmed question is empty or came before; each kept one unchanged.
+ * `trim` cuts the white space at both ends of a question.
+ */
+export function withoutRepeatedQuestions(
+  records: QuestionList,
+  trim: (text: string) => string = (text) => text.trim(),
+): QuestionRecord[] {
   const seen = new Set<string>();
   const kept: QuestionRecord[] = [];
   for (const record of records) {
     const question: unknown = record.question;
-    const key = typeof question === 'string' ? question.trim() : '';
+    const key = typeof question === 'string' ? trim(question) : '';
     if (key === '' || seen.has(key)) continue;
     seen.add(key);
     kept.push(record);

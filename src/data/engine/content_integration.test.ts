@@ -1,6 +1,7 @@
 // The real content chunks, loaded the way the app loads them, reach the question source.
 import { beforeAll, describe, expect, test } from 'vitest';
 import { allQuizSets } from '../quiz_sets/quiz_sets';
+import { ScienceQuestionsBank, SpaceScienceQuestions } from './bank_registry';
 import { CategoryQuestionsMaster } from './category_questions_master';
 import { ensureContentLoaded } from './content_loader';
 import { phaseTreeData } from './phase_tree_data';
@@ -36,4 +37,28 @@ describe('built-in content through the question source', () => {
       }
     },
   );
+  test.each([
+    [37, 12],
+    [38, 12],
+    [39, 15],
+  ])('every chapter of science subject %i plays its own questions, at least %i', (position, least) => {
+    const subject = phaseTreeData()[position];
+    for (const chapter of subject.children ?? []) {
+      const questions = CategoryQuestionsMaster.getQuestions(chapter.title, {
+        parentCategory: subject.title,
+      });
+      expect(questions.length, chapter.title).toBeGreaterThanOrEqual(least);
+      for (const q of questions) expect(new Set(q.options).size).toBe(4);
+    }
+  });
+
+  test('the science topic getters and the space-science bank are registered', () => {
+    expect(ScienceQuestionsBank.getHumanPhysiologyQuestions()).toBe(
+      ScienceQuestionsBank.getHumanPhysiologyQuestions(),
+    );
+    expect(ScienceQuestionsBank.getHumanPhysiologyQuestions().length).toBeGreaterThanOrEqual(12);
+    const space = SpaceScienceQuestions.getQuestions('PSLV');
+    expect(space).toHaveLength(515);
+    expect(space[0].chapter).toBe('launch_vehicles');
+  });
 });

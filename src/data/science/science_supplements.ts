@@ -1,0 +1,65 @@
+import type { QuestionRecord } from '../../models/question_record';
+import { GeographySupplements } from '../geography/geography_supplements';
+import { HEALTH_NUTRITION_RECORDS } from './health_nutrition_records';
+import { HUMAN_PHYSIOLOGY_RECORDS } from './human_physiology_records';
+import { NERVOUS_ENDOCRINE_SKELETAL_RECORDS } from './nervous_endocrine_skeletal_records';
+import { HEALTH_CATEGORY, NERVOUS_CATEGORY, PHYSIOLOGY_CATEGORY } from './science_supplement_chapters';
+
+/**
+ * Further questions for each science topic, appended after the topic's base and built-in records. Every
+ * getter builds a new list on each call, which the caller owns; records are made with
+ * `GeographySupplements._q`, the correct option first. Each list's category, the Hindi part of its subject's
+ * title, is named in the getter's comment; lists not written yet hold no records.
+ */
+export class ScienceSupplements {
+  private constructor() {}
+
+  /** "मानव शरीर क्रिया विज्ञान". */
+  static getHumanPhysiologyQuestions(): QuestionRecord[] {
+    return HUMAN_PHYSIOLOGY_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, PHYSIOLOGY_CATEGORY),
+    );
+  }
+
+  /** "मानव स्वास्थ्य, पोषण व रोग". */
+  static getHealthNutritionDiseasesQuestions(): QuestionRecord[] {
+    return HEALTH_NUTRITION_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, HEALTH_CATEGORY),
+    );
+  }
+
+  /** "तंत्रिका तंत्र, अंतःस्रावी व कंकाल तंत्र". */
+  static getNervousEndocrineSkeletalQuestions(): QuestionRecord[] {
+    return NERVOUS_ENDOCRINE_SKELETAL_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, NERVOUS_CATEGORY),
+    );
+  }
+
+  static getCellGeneticsQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  static getMatterPeriodicTableQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  static getOrganicEverydayChemistryQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  static getAcidsBasesMetalsQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  static getMechanicsMotionQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  static getElectricityModernPhysicsQuestions(): QuestionRecord[] {
+    return [];
+  }
+
+  static getOpticsSoundWavesQuestions(): QuestionRecord[] {
+    return [];
+  }
+}
