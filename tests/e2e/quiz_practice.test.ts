@@ -15,17 +15,26 @@ import {
   shownQuestion,
 } from './practice_support';
 
-const SUBJECT = 'मानव स्वास्थ्य, पोषण व रोग (Health, Nutrition & Diseases)';
+/** The road plays a whole quiz, so it takes the first subject whose first chapter is a short one. */
+const SHORT_QUIZ = { min: 3, max: 20 };
 
 let browser: Browser;
 /** The right option of every question the chapter's quiz can show. */
 let answers = new Map<string, string>();
 let chapter = '';
+let subject = '';
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ chapter, answers } = await loadFirstChapter((tree) => tree.find((s) => s.title === SUBJECT)));
-  if (answers.size < 3) throw new Error(`${chapter} has too few questions for this road`);
+  for (let i = 0; subject === ''; i++) {
+    const found = await loadFirstChapter((tree) => {
+      if (i >= tree.length) throw new Error('no subject has a short first chapter for this road');
+      return tree[i];
+    });
+    if (found.answers.size >= SHORT_QUIZ.min && found.answers.size <= SHORT_QUIZ.max) {
+      ({ subject, chapter, answers } = found);
+    }
+  }
 });
 afterAll(async () => {
   await browser?.close();
@@ -69,7 +78,7 @@ describe('practice quiz on real content', () => {
     const before = await status(page);
     await shot(page, 'quiz-02-category-science');
 
-    await openSubject(page, SUBJECT);
+    await openSubject(page, subject);
     await shot(page, 'quiz-03-chapter-list');
     await playChapter(page, chapter);
     expect(await top(page).getByRole('heading', { level: 1 }).textContent()).toBe(chapter);
@@ -164,8 +173,7 @@ describe('practice quiz on real content', () => {
     const cards = top(page).getByRole('listitem');
     await expect.poll(() => cards.count()).toBe(Math.min(20, right + 1));
     const logged = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-correct')));
-    // The review lists the latest entries: the early wrong answer is among them only in a short quiz.
-    expect(logged.filter((c) => c === 'false')).toHaveLength(right + 1 <= 20 ? 1 : 0);
+    expect(logged.filter((c) => c === 'false')).toHaveLength(1);
     // The timed-out question was never logged.
     expect(await top(page).getByText(timedOut, { exact: true }).count()).toBe(0);
     await shot(page, 'quiz-12-review');
@@ -175,6 +183,5 @@ describe('practice quiz on real content', () => {
     await expect.poll(() => top(page).getByTestId('stat-Accuracy').textContent()).toContain('80%');
     await page.waitForTimeout(800);
     await shot(page, 'quiz-13-result-route');
-    // The whole chapter is played: about 3 s for each of up to 200 questions.
-  }, 660_000);
+  }, 240_000);
 });
