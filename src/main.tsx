@@ -13,6 +13,7 @@ import { installAdService } from './services/ad_service';
 import { openStoresAtStartup } from './services/app_stores';
 import { installMissionService } from './services/mission_service';
 import { installMockTestService } from './services/mock_test_service';
+import { installNewQuestionService } from './services/new_question_service';
 import { installNewsStorageService } from './services/news_storage_service';
 import { SessionService } from './services/session_service';
 import { installBrowserErrorHooks, main } from './startup';
@@ -23,6 +24,7 @@ installAdService();
 installMissionService();
 installMockTestService();
 installNewsStorageService();
+installNewQuestionService();
 
 const backend = getBackend();
 if (backend instanceof LocalBackend) {
