@@ -1,5 +1,6 @@
 import { describe, test } from 'vitest';
 import type { ContentManifest } from './content_check';
+import { examCatalogueManifest } from './exam_catalogue_manifest';
 import { geographyManifest } from './geography_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
@@ -11,6 +12,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   worldGeoManifest,
   geographyManifest,
   indianGeoManifest,
+  examCatalogueManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
