@@ -35,6 +35,9 @@ export const CategoryScreen = lazy(() =>
 const MockTestHubScreen = lazy(() =>
   import('../mock_test/mock_test_hub_screen').then((m) => ({ default: m.MockTestHubScreen })),
 );
+const AllIndiaExamsScreen = lazy(() =>
+  import('../exams/all_india_exams_screen').then((m) => ({ default: m.AllIndiaExamsScreen })),
+);
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -56,6 +59,8 @@ export function featurePage(screen: FeatureScreen): ReactNode {
       return lazyPage(CategoryScreen);
     case 'MockTestHubScreen':
       return lazyPage(MockTestHubScreen);
+    case 'AllIndiaExamsScreen':
+      return lazyPage(AllIndiaExamsScreen);
     case 'QuizScreen':
       return <PlaceholderScreen name={screen} args={{ category: null }} />;
     default:
