@@ -11,6 +11,7 @@ import { installFlushOnPageHide, kvStore } from './platform/kv_store';
 import { lifecycle } from './platform/lifecycle';
 import { installAdService } from './services/ad_service';
 import { openStoresAtStartup } from './services/app_stores';
+import { installExamHierarchyService } from './services/exam_hierarchy_service';
 import { installMissionService } from './services/mission_service';
 import { installMockTestService } from './services/mock_test_service';
 import { installNewQuestionService } from './services/new_question_service';
@@ -24,6 +25,7 @@ installAdService();
 installMissionService();
 installMockTestService();
 installNewsStorageService();
+installExamHierarchyService();
 installNewQuestionService();
 
 const backend = getBackend();

@@ -4,7 +4,7 @@ import { RealPyqSeedData } from '../data/exams/real_pyq_seed_data';
 import { ExamQuestionModel, ExamQuestionType, QuestionApprovalStatus } from '../models/exam_question_models';
 import { clock } from '../platform/clock';
 import { type KvStore, kvStore } from '../platform/kv_store';
-import { parseJsonObject } from '../utils/json';
+import { parseJsonObject, readJsonEntries } from '../utils/json';
 import { setBackgroundServiceInit } from './background_services';
 
 export const QUESTIONS_KEY = 'new_exam_questions_bank_v1';
@@ -60,21 +60,6 @@ export class QuestionReportModel {
       status: this.status,
     };
   }
-}
-
-/** Reads each stored text on its own; an entry that fails is skipped. */
-function readEach<T>(list: readonly string[], read: (m: Record<string, unknown>) => T): T[] {
-  const out: T[] = [];
-  for (const text of list) {
-    const m = parseJsonObject(text);
-    if (!m) continue;
-    try {
-      out.push(read(m));
-    } catch {
-      // A mistyped entry costs only itself.
-    }
-  }
-  return out;
 }
 
 /** A stored value of the wrong type reads as missing. */
@@ -148,13 +133,13 @@ export class NewQuestionService extends ChangeNotifier {
     }
     const stored = readSafely(() => store.getStringList(QUESTIONS_KEY));
     if (stored && stored.length > 0) {
-      this.#questions = readEach(stored, ExamQuestionModel.fromMap);
+      this.#questions = readJsonEntries(stored, ExamQuestionModel.fromMap);
     } else {
       this.#questions = this.#seed();
       await this.#writeQuestions();
     }
     const reports = readSafely(() => store.getStringList(REPORTS_KEY));
-    if (reports) this.#reports = readEach(reports, QuestionReportModel.fromMap);
+    if (reports) this.#reports = readJsonEntries(reports, QuestionReportModel.fromMap);
     const votesText = readSafely(() => store.getString(VOTES_KEY));
     if (votesText !== null) {
       // Each key loads on its own: broken votes cost only the votes.
