@@ -6,8 +6,9 @@ import { Icon } from '../../ui/icon';
 import { useNavigator } from '../../ui/navigator';
 import { useMountedRef } from '../quiz/use_mounted_ref';
 import { ExamCategoryScreen } from './exam_category_screen';
+import { openExamDetail } from './exam_navigation';
 import { getIcon, hexToColor } from './exam_screen_logic';
-import { openExamDetail, SearchField } from './exam_widgets';
+import { ExamBar, SearchField } from './exam_widgets';
 import './exams.css';
 
 const resolve = (ids: Iterable<string>) =>
@@ -92,12 +93,7 @@ export function AllIndiaExamsScreen() {
 
   return (
     <div className="ex-page" data-screen="AllIndiaExamsScreen">
-      <header className="ex-bar">
-        <button type="button" className="icon-button" aria-label="Back" onClick={() => void nav.maybePop()}>
-          <Icon name="arrow_back" color="#fff" />
-        </button>
-        <h1 className="ex-bar-title">🇮🇳 All India Exams</h1>
-      </header>
+      <ExamBar title="🇮🇳 All India Exams" />
       {query === '' ? (
         <div className="ex-body">
           <SearchField

@@ -5,8 +5,9 @@ import { ExamStorageService } from '../../services/exam_storage_service';
 import { Icon } from '../../ui/icon';
 import { useNavigator } from '../../ui/navigator';
 import { useMountedRef } from '../quiz/use_mounted_ref';
+import { openExamDetail } from './exam_navigation';
 import { filterExams, hexToColor, infoChips, openCategoryLink } from './exam_screen_logic';
-import { openExamDetail, SearchField } from './exam_widgets';
+import { SearchField } from './exam_widgets';
 import './exams.css';
 
 const EXPANDED = 160;

@@ -8,6 +8,7 @@ import { useNavigator } from '../../ui/navigator';
 import { useMountedRef } from '../quiz/use_mounted_ref';
 import { ExamPreviousPapersScreen } from './exam_previous_papers_screen';
 import { DETAIL_SECTIONS, officialLinks, openExamLink, quickActions, shareText } from './exam_screen_logic';
+import { ExamBar } from './exam_widgets';
 import './exams.css';
 
 /** One exam: details, mock-test banner, official links and previous papers. */
@@ -38,11 +39,7 @@ export function ExamDetailScreen({ exam }: { exam: ExamInfo }) {
 
   return (
     <div className="ex-page" data-screen="ExamDetailScreen">
-      <header className="ex-bar">
-        <button type="button" className="icon-button" aria-label="Back" onClick={() => void nav.maybePop()}>
-          <Icon name="arrow_back" color="#fff" />
-        </button>
-        <h1 className="ex-bar-title">{exam.name}</h1>
+      <ExamBar title={exam.name}>
         <button
           type="button"
           className="icon-button"
@@ -60,7 +57,7 @@ export function ExamDetailScreen({ exam }: { exam: ExamInfo }) {
         >
           <Icon name="share_rounded" color="#fff" />
         </button>
-      </header>
+      </ExamBar>
       <div className="ex-body">
         <div className="ex-panel">
           <div className="ex-detail-hindi">{exam.hindiName}</div>

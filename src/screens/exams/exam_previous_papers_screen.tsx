@@ -1,28 +1,19 @@
 import type { ExamInfo } from '../../data/exams/exam_master_data';
 import { NeomorphicNativeAd } from '../../services/ad_service';
 import { Icon } from '../../ui/icon';
-import { useNavigator } from '../../ui/navigator';
 import { useMountedRef } from '../quiz/use_mounted_ref';
 import { openExamLink, papersByYear } from './exam_screen_logic';
+import { ExamBar } from './exam_widgets';
 import './exams.css';
 
 /** An exam's previous papers by year, newest first. */
 export function ExamPreviousPapersScreen({ exam }: { exam: ExamInfo }) {
-  const nav = useNavigator();
   const mounted = useMountedRef();
   const open = (url: string) => void openExamLink(url, () => mounted.current);
   const years = papersByYear(exam.previousPapers);
   return (
     <div className="ex-page" data-screen="ExamPreviousPapersScreen">
-      <header className="ex-bar ex-bar-orange">
-        <button type="button" className="icon-button" aria-label="Back" onClick={() => void nav.maybePop()}>
-          <Icon name="arrow_back" color="#fff" />
-        </button>
-        <div className="ex-bar-titles">
-          <h1 className="ex-bar-title">{exam.name}</h1>
-          <div className="ex-bar-sub">पिछले वर्ष के प्रश्न पत्र</div>
-        </div>
-      </header>
+      <ExamBar title={exam.name} subtitle="पिछले वर्ष के प्रश्न पत्र" className="ex-bar-orange" />
       <div className="ex-papers-band">
         <Icon name="history_rounded" color="#fff" size={32} />
         <div>

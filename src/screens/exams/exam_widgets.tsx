@@ -1,13 +1,6 @@
-import type { CSSProperties } from 'react';
-import type { ExamInfo } from '../../data/exams/exam_master_data';
+import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from '../../ui/icon';
-import type { NavigatorController } from '../../ui/navigator';
-import { ExamDetailScreen } from './exam_detail_screen';
-
-/** Pushes an exam's detail screen; resolves when the student comes back. */
-export function openExamDetail(nav: NavigatorController, exam: ExamInfo): Promise<unknown> {
-  return nav.pushPage(() => <ExamDetailScreen exam={exam} />, { name: 'ExamDetailScreen' });
-}
+import { useNavigator } from '../../ui/navigator';
 
 export function SearchField({
   value,
@@ -32,5 +25,36 @@ export function SearchField({
         </button>
       )}
     </label>
+  );
+}
+
+/** The catalogue's app bar: back arrow, a title with an optional second line, and actions. */
+export function ExamBar({
+  title,
+  subtitle,
+  className = '',
+  children,
+}: {
+  title: ReactNode;
+  subtitle?: string;
+  className?: string;
+  children?: ReactNode;
+}) {
+  const nav = useNavigator();
+  return (
+    <header className={`ex-bar ${className}`}>
+      <button type="button" className="icon-button" aria-label="Back" onClick={() => void nav.maybePop()}>
+        <Icon name="arrow_back" color="#fff" />
+      </button>
+      {subtitle === undefined ? (
+        <h1 className="ex-bar-title">{title}</h1>
+      ) : (
+        <div className="ex-bar-titles">
+          <h1 className="ex-bar-title">{title}</h1>
+          <div className="ex-bar-sub">{subtitle}</div>
+        </div>
+      )}
+      {children}
+    </header>
   );
 }

@@ -38,6 +38,9 @@ const MockTestHubScreen = lazy(() =>
 const AllIndiaExamsScreen = lazy(() =>
   import('../exams/all_india_exams_screen').then((m) => ({ default: m.AllIndiaExamsScreen })),
 );
+const ExamQuestionHubScreen = lazy(() =>
+  import('../exam_engine/exam_question_hub_screen').then((m) => ({ default: m.ExamQuestionHubScreen })),
+);
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -61,6 +64,8 @@ export function featurePage(screen: FeatureScreen): ReactNode {
       return lazyPage(MockTestHubScreen);
     case 'AllIndiaExamsScreen':
       return lazyPage(AllIndiaExamsScreen);
+    case 'ExamQuestionHubScreen':
+      return lazyPage(ExamQuestionHubScreen);
     case 'QuizScreen':
       return <PlaceholderScreen name={screen} args={{ category: null }} />;
     default:
