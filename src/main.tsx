@@ -14,12 +14,14 @@ import { pushClient } from './platform/push';
 import { warmUpSoundOnFirstGesture } from './platform/sound';
 import { installAdService } from './services/ad_service';
 import { openStoresAtStartup } from './services/app_stores';
+import { installExamHierarchyService } from './services/exam_hierarchy_service';
 import {
   installFcmNotificationService,
   registerPushBackgroundHandler,
 } from './services/fcm_notification_service';
 import { installMissionService } from './services/mission_service';
 import { installMockTestService } from './services/mock_test_service';
+import { installNewQuestionService } from './services/new_question_service';
 import { installNewsStorageService } from './services/news_storage_service';
 import { SessionService } from './services/session_service';
 import { installSmartEngagementService } from './services/smart_engagement_service';
@@ -36,6 +38,8 @@ installFcmNotificationService(rootNavigatorKey);
 installSmartEngagementService();
 installMockTestService();
 installNewsStorageService();
+installExamHierarchyService();
+installNewQuestionService();
 
 const backend = getBackend();
 if (backend instanceof LocalBackend) {

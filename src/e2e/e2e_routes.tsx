@@ -5,6 +5,12 @@ import type { AppRoute } from '../core/routes/app_router';
 export function e2eRoutes(): AppRoute[] {
   const RankCardHarness = lazy(() => import('./rank_card_harness'));
   const MockTestHarness = lazy(() => import('./mock_test_harness'));
+  const ExamsHarness = lazy(() => import('./exams_harness'));
+  const QuestionHub = lazy(() =>
+    import('../screens/exam_engine/exam_question_hub_screen').then((m) => ({
+      default: m.ExamQuestionHubScreen,
+    })),
+  );
   return [
     {
       path: '/e2e/rank-card',
@@ -21,6 +27,24 @@ export function e2eRoutes(): AppRoute[] {
       build: () => (
         <Suspense fallback={null}>
           <MockTestHarness />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/e2e/exams',
+      screen: 'AllIndiaExamsScreen',
+      build: () => (
+        <Suspense fallback={null}>
+          <ExamsHarness />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/e2e/question-hub',
+      screen: 'ExamQuestionHubScreen',
+      build: () => (
+        <Suspense fallback={null}>
+          <QuestionHub />
         </Suspense>
       ),
     },

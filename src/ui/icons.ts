@@ -15,6 +15,7 @@ import architecture from '@material-symbols/svg-400/outlined/architecture-fill.s
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import article from '@material-symbols/svg-400/outlined/article-fill.svg?raw';
 import assignmentTurnedIn from '@material-symbols/svg-400/outlined/assignment_turned_in-fill.svg?raw';
+import assuredWorkload from '@material-symbols/svg-400/outlined/assured_workload-fill.svg?raw';
 import attractions from '@material-symbols/svg-400/outlined/attractions-fill.svg?raw';
 import autoAwesomeMosaic from '@material-symbols/svg-400/outlined/auto_awesome_mosaic-fill.svg?raw';
 import autoStories from '@material-symbols/svg-400/outlined/auto_stories-fill.svg?raw';
@@ -27,6 +28,8 @@ import blender from '@material-symbols/svg-400/outlined/blender-fill.svg?raw';
 import blurOn from '@material-symbols/svg-400/outlined/blur_on-fill.svg?raw';
 import bubbleChart from '@material-symbols/svg-400/outlined/bubble_chart-fill.svg?raw';
 import bugReportIcon from '@material-symbols/svg-400/outlined/bug_report-fill.svg?raw';
+import businessCenter from '@material-symbols/svg-400/outlined/business_center-fill.svg?raw';
+import cake from '@material-symbols/svg-400/outlined/cake-fill.svg?raw';
 import calculateOutlined from '@material-symbols/svg-400/outlined/calculate.svg?raw';
 import calculate from '@material-symbols/svg-400/outlined/calculate-fill.svg?raw';
 import calendarMonth from '@material-symbols/svg-400/outlined/calendar_month-fill.svg?raw';
@@ -96,6 +99,9 @@ import leaderboard from '@material-symbols/svg-400/outlined/leaderboard-fill.svg
 import lightMode from '@material-symbols/svg-400/outlined/light_mode-fill.svg?raw';
 import lightbulb from '@material-symbols/svg-400/outlined/lightbulb-fill.svg?raw';
 import linearScale from '@material-symbols/svg-400/outlined/linear_scale-fill.svg?raw';
+import listIcon from '@material-symbols/svg-400/outlined/list.svg?raw';
+import localHospital from '@material-symbols/svg-400/outlined/local_hospital-fill.svg?raw';
+import localPolice from '@material-symbols/svg-400/outlined/local_police-fill.svg?raw';
 import locationCity from '@material-symbols/svg-400/outlined/location_city-fill.svg?raw';
 import locationOnIcon from '@material-symbols/svg-400/outlined/location_on-fill.svg?raw';
 import lock from '@material-symbols/svg-400/outlined/lock-fill.svg?raw';
@@ -133,6 +139,7 @@ import satelliteAltIcon from '@material-symbols/svg-400/outlined/satellite_alt-f
 import savings from '@material-symbols/svg-400/outlined/savings-fill.svg?raw';
 import schedule from '@material-symbols/svg-400/outlined/schedule-fill.svg?raw';
 import scienceIcon from '@material-symbols/svg-400/outlined/science-fill.svg?raw';
+import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import security from '@material-symbols/svg-400/outlined/security-fill.svg?raw';
 import shieldOutlined from '@material-symbols/svg-400/outlined/shield.svg?raw';
@@ -146,6 +153,7 @@ import sportsKabaddi from '@material-symbols/svg-400/outlined/sports_kabaddi-fil
 import sportsTennis from '@material-symbols/svg-400/outlined/sports_tennis-fill.svg?raw';
 import sports from '@material-symbols/svg-400/outlined/sports-fill.svg?raw';
 import squareFoot from '@material-symbols/svg-400/outlined/square_foot-fill.svg?raw';
+import starBorder from '@material-symbols/svg-400/outlined/star.svg?raw';
 import star from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
 import stars from '@material-symbols/svg-400/outlined/stars-fill.svg?raw';
 import tableView from '@material-symbols/svg-400/outlined/table_view-fill.svg?raw';
@@ -658,6 +666,14 @@ export const ICONS = {
   lock_rounded: lockRounded,
   assignment_turned_in_rounded: assignmentTurnedInRounded,
   pause_rounded: pauseRounded,
+  assured_workload: assuredWorkload,
+  business_center: businessCenter,
+  cake,
+  list: listIcon,
+  local_hospital: localHospital,
+  local_police: localPolice,
+  search: searchIcon,
+  star_border: starBorder,
 } as const;
 
 export type IconName = keyof typeof ICONS;

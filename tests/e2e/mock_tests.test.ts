@@ -169,7 +169,10 @@ describe('mock tests on real content', () => {
     await shot(page, 'mock-07-hub-ongoing');
     await banner.getByRole('button', { name: 'Resume' }).click();
     await waitForScreen(page, 'TestEngineScreen');
-    expect(await position(page)).toMatch(/^Question 4 of /);
+    // The save made as the page went away is kept too, so the attempt resumes on the question left open.
+    expect(await position(page)).toMatch(/^Question 6 of /);
+    await hall(page).getByRole('button', { name: 'Prev' }).click();
+    await hall(page).getByRole('button', { name: 'Prev' }).click();
     expect(await hall(page).getByTestId('mt-question').textContent()).toBe(questions[3].question);
     expect(await option(page, right(3)).getAttribute('aria-pressed')).toBe('true');
     await hall(page).getByRole('button', { name: 'Prev' }).click();

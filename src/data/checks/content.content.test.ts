@@ -1,6 +1,7 @@
 import { describe, test } from 'vitest';
 import type { ContentManifest } from './content_check';
 import { engagementManifest } from './engagement_manifest';
+import { examCatalogueManifest } from './exam_catalogue_manifest';
 import { geographyManifest } from './geography_manifest';
 import { geographySupplementsWorldManifest } from './geography_supplements_world_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
@@ -17,6 +18,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   engagementManifest,
   geographySupplementsWorldManifest,
   scienceManifest,
+  examCatalogueManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

@@ -43,6 +43,12 @@ const ProgressScreen = lazy(() =>
   import('../progress/progress_screen').then((m) => ({ default: m.ProgressScreen })),
 );
 const RankScreen = lazy(() => import('../rank/rank_screen').then((m) => ({ default: m.RankScreen })));
+const AllIndiaExamsScreen = lazy(() =>
+  import('../exams/all_india_exams_screen').then((m) => ({ default: m.AllIndiaExamsScreen })),
+);
+const ExamQuestionHubScreen = lazy(() =>
+  import('../exam_engine/exam_question_hub_screen').then((m) => ({ default: m.ExamQuestionHubScreen })),
+);
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -68,6 +74,8 @@ const DIRECT_PAGES: Partial<Record<FeatureScreen, ComponentType>> = {
   LevelRoadmapScreen,
   ProgressScreen,
   RankScreen,
+  AllIndiaExamsScreen,
+  ExamQuestionHubScreen,
 };
 
 export const directScreens = Object.keys(DIRECT_PAGES) as FeatureScreen[];
