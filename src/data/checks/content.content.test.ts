@@ -1,6 +1,7 @@
 import { describe, test } from 'vitest';
 import type { ContentManifest } from './content_check';
 import { geographyManifest } from './geography_manifest';
+import { geographySupplementsIndiaManifest } from './geography_supplements_india_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
 import { worldGeoManifest } from './world_geo_manifest';
@@ -11,6 +12,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   worldGeoManifest,
   geographyManifest,
   indianGeoManifest,
+  geographySupplementsIndiaManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

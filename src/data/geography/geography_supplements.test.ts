@@ -8,7 +8,7 @@ describe('GeographySupplements', () => {
     first.push(GeographySupplements._q('प्रश्न?', ['क', 'ख', 'ग', 'घ'], 'व्याख्या।', 'अध्याय', 'Label'));
     const second = GeographySupplements[getter]();
     expect(second).not.toBe(first);
-    expect(second).toEqual([]);
+    expect(second).toHaveLength(first.length - 1);
   });
 
   test('_q makes a six-entry record with the correct option first and the given options list itself', () => {

@@ -1,4 +1,5 @@
 import type { QuestionRecord } from '../../models/question_record';
+import { indiaPhysiographySupplement } from './supplements/india_physiography_supplement';
 
 /**
  * Further questions for each geography topic, appended after the topic's base and built-in records. Every
@@ -35,7 +36,7 @@ export class GeographySupplements {
 
   /** "Physiography of India". */
   static getIndiaPhysiographyQuestions(): QuestionRecord[] {
-    return [];
+    return indiaPhysiographySupplement();
   }
 
   /** "River Systems & Drainage of India". */

@@ -1,0 +1,332 @@
+import { phaseTreeData } from '../engine/phase_tree_data';
+import { EnvironmentQuestions } from '../geography/category_questions_environment';
+import {
+  GEOGRAPHY_GETTERS,
+  GEOGRAPHY_TOPICS,
+  type GeographyGetterName,
+  GeographyQuestionsBank,
+} from '../geography/category_questions_geography_bank';
+import { IndianGeoQuestions } from '../geography/category_questions_indian_geo';
+import { WorldGeoQuestions } from '../geography/category_questions_world_geo';
+import { GeographySupplements } from '../geography/geography_supplements';
+import {
+  at,
+  type CheckedRecord,
+  type ContentCheck,
+  type ContentChecks,
+  type ContentManifest,
+  check,
+  correctOption,
+  locate,
+  notYetAuthored,
+  optionsOf,
+  type RecordSource,
+  text,
+} from './content_check';
+import { correctGlossed, correctLongest, distractorGlossed } from './geography_manifest';
+import {
+  devanagari,
+  distinctCount,
+  everyText,
+  fourDistinctOptions,
+  nuktaAndNormalForm,
+  recordKeyOrder,
+  sameRecord,
+  sampleRecord,
+  textsTrimmed,
+  westernDigits,
+} from './record_checks';
+import { endsAsQuestion, hasLatinGloss, hasParenthesis, sentencesEnding } from './text_rules';
+import { bankSource } from './topic_checks';
+
+/** One chapter's unbroken run of records, 1-based and inclusive. */
+export interface ChapterRun {
+  readonly title: string;
+  readonly first: number;
+  readonly last: number;
+}
+
+/** The figures one supplement list of the Indian geography subjects is written to. */
+export interface IndiaSupplementFigures {
+  readonly getter: GeographyGetterName;
+  /** The subject of the phase tree whose four chapter titles the list carries, in the tree's order. */
+  readonly subject: string;
+  readonly category: string;
+  readonly records: number;
+  readonly chapters: readonly ChapterRun[];
+  /** Records where the correct option alone has a parenthesis, and how many of those hold Latin letters. */
+  readonly correctOnlyGlossed: number;
+  readonly correctOnlyLatin: number;
+  /** Positions where a distractor has a parenthesis too, and positions where no option has one. */
+  readonly distractorGlossed: readonly number[];
+  readonly bare: readonly number[];
+  /** Positions where the correct option is not strictly the longest. */
+  readonly notLongest: readonly number[];
+  /** The sentence counts an explanation may have. */
+  readonly explanationSentences: readonly number[];
+  /** How many questions hold an English term in parentheses, when the list fixes it. */
+  readonly questionsGlossed?: number;
+  /** Positions whose question the topic getter already holds, as the list is written to repeat them. */
+  readonly repeats: readonly number[];
+  /** The length of the topic getter's list once the supplement is read. */
+  readonly topicTotal: number;
+  readonly sample: { readonly position: number; readonly record: CheckedRecord };
+}
+
+const SUPPLEMENT_ENTRIES = ['question', 'options', 'correctIndex', 'explanation', 'chapter', 'category'];
+/** Spellings the standard dictionaries do not give, with the form they give. */
+const NON_STANDARD = ['श्रृंखला', 'श्रृंगार', 'अविष्कार', 'त्यौहार'];
+
+const blocks = (...runs: readonly [string, number, number][]): ChapterRun[] =>
+  runs.map(([title, first, last]) => ({ title, first, last }));
+
+export const INDIA_SUPPLEMENT_FIGURES: readonly IndiaSupplementFigures[] = [
+  {
+    getter: 'getIndiaPhysiographyQuestions',
+    subject: 'भारत का भौतिक स्वरूप व हिमालय (Physiography of India & Himalayas)',
+    category: 'Physiography of India',
+    records: 96,
+    chapters: blocks(
+      ['हिमालय की श्रेणियां (महान, लघु, शिवालिक)', 1, 25],
+      ['उत्तर भारत का विशाल मैदान व भाबर-तराई', 26, 48],
+      ['प्रायद्वीपीय पठार व पश्चिमी/पूर्वी घाट', 49, 72],
+      ['तटीय मैदान व अंडमान, निकोबार, लक्षद्वीप', 73, 96],
+    ),
+    correctOnlyGlossed: 87,
+    correctOnlyLatin: 77,
+    distractorGlossed: [1, 7, 8, 60, 70, 83],
+    bare: [5, 50, 90],
+    notLongest: [],
+    explanationSentences: [1, 2],
+    repeats: [66],
+    topicTotal: 219,
+    sample: {
+      position: 57,
+      record: {
+        question:
+          'विंध्याचल पर्वत और सतपुड़ा पर्वत के मध्य कौन सी प्रसिद्ध नदी भ्रंश घाटी (Rift Valley) में पश्चिम की ओर बहती है?',
+        options: ['नर्मदा नदी (Narmada River)', 'ताप्ती नदी', 'महानदी', 'गोदावरी नदी'],
+        correctIndex: 0,
+        explanation:
+          'नर्मदा उत्तर में विंध्याचल और दक्षिण में सतपुड़ा के बीच की संकरी भ्रंश घाटी से होकर खंभात की खाड़ी में गिरती है।',
+        chapter: 'प्रायद्वीपीय पठार व पश्चिमी/पूर्वी घाट',
+        category: 'Physiography of India',
+      },
+    },
+  },
+];
+
+type Getter = () => readonly CheckedRecord[];
+
+/** The supplement list as one plain group; absent while the getter returns no records. */
+export function supplementSource(figures: IndiaSupplementFigures, read?: Getter): RecordSource {
+  return bankSource(
+    `GeographySupplements.${figures.getter}`,
+    read ?? (() => GeographySupplements[figures.getter]()),
+  );
+}
+
+const positionsWhere = (items: ReturnType<typeof locate>, test: (r: CheckedRecord) => boolean): number[] =>
+  items.filter((item) => test(item.record)).map((item) => item.number);
+
+const sameNumbers = (a: readonly number[], b: readonly number[]) => a.join() === b.join();
+
+function positionsCheck(
+  source: RecordSource,
+  label: string,
+  test: (record: CheckedRecord) => boolean,
+  expected: readonly number[],
+): ContentCheck {
+  return check(`${source.name}: ${label}`, () => {
+    const found = positionsWhere(locate(source), test);
+    return sameNumbers(found, expected)
+      ? []
+      : [`${label}: at ${found.join(', ') || '–'}, expected ${expected.join(', ') || '–'}`];
+  });
+}
+
+const correctLatin = (record: CheckedRecord) => hasLatinGloss(correctOption(record) ?? '');
+
+/** The chapter titles of a subject in the phase tree, in order. */
+function treeChapters(subject: string): readonly string[] | undefined {
+  const node = phaseTreeData().find((n) => n.title === subject);
+  return node?.children?.map((c) => c.title);
+}
+
+function chapterRunsCheck(source: RecordSource, figures: IndiaSupplementFigures): ContentCheck {
+  return check(`${source.name}: chapters in the tree's order, one unbroken run each`, () => {
+    const failures: string[] = [];
+    const titles = treeChapters(figures.subject);
+    if (titles === undefined) return [`no subject "${figures.subject}" in the phase tree`];
+    const expected = figures.chapters.map((c) => c.title);
+    if (titles.join('\n') !== expected.join('\n'))
+      failures.push(`the tree's chapters ${JSON.stringify(titles)}, expected ${JSON.stringify(expected)}`);
+    const items = locate(source);
+    if (items.length !== figures.records)
+      failures.push(`${items.length} records, expected ${figures.records}`);
+    let next = 1;
+    for (const run of figures.chapters) {
+      if (run.first !== next) failures.push(`"${run.title}" starts at #${run.first}, expected #${next}`);
+      next = run.last + 1;
+      for (const item of items.slice(run.first - 1, run.last))
+        if (item.record.chapter !== run.title)
+          failures.push(
+            `${at(item)}: chapter ${JSON.stringify(item.record.chapter)}, expected "${run.title}"`,
+          );
+    }
+    if (next !== figures.records + 1) failures.push(`the chapter runs end at #${next - 1}`);
+    for (const item of items)
+      if (item.record.category !== figures.category || item.record.correctIndex !== 0)
+        failures.push(
+          `${at(item)}: category ${JSON.stringify(item.record.category)}, correctIndex ${item.record.correctIndex}`,
+        );
+    return failures;
+  });
+}
+
+/** Questions of every other bank and list the system holds, with where they stand. */
+function otherQuestions(own: GeographyGetterName): Map<string, string> {
+  const found = new Map<string, string>();
+  const add = (where: string, records: readonly CheckedRecord[]) => {
+    for (const r of records) {
+      const q = (text(r, 'question') ?? '').trim();
+      if (q !== '' && !found.has(q)) found.set(q, where);
+    }
+  };
+  add('IndianGeoQuestions', IndianGeoQuestions.getQuestions());
+  add('WorldGeoQuestions', WorldGeoQuestions.getQuestions());
+  add('EnvironmentQuestions', EnvironmentQuestions._getAllQuestions());
+  for (const getter of GEOGRAPHY_GETTERS) {
+    add(
+      `${getter} built-in records`,
+      GEOGRAPHY_TOPICS[getter].builtIns.map(([question]) => ({ question })),
+    );
+    if (getter !== own) add(`GeographySupplements.${getter}`, GeographySupplements[getter]());
+  }
+  return found;
+}
+
+/** No question stands twice in the list; only the listed positions repeat a question held elsewhere. */
+function repeatsCheck(source: RecordSource, figures: IndiaSupplementFigures): ContentCheck {
+  return check(`${source.name}: questions repeat nothing but the listed ones`, () => {
+    const failures: string[] = [];
+    const others = otherQuestions(figures.getter);
+    const seen = new Set<string>();
+    const repeated: number[] = [];
+    for (const item of locate(source)) {
+      const q = (text(item.record, 'question') ?? '').trim();
+      if (seen.has(q)) failures.push(`${at(item)}: the question stands earlier in the list`);
+      seen.add(q);
+      const where = others.get(q);
+      if (where !== undefined) {
+        repeated.push(item.number);
+        if (!figures.repeats.includes(item.number))
+          failures.push(`${at(item)}: the question stands in ${where}`);
+      }
+    }
+    for (const n of figures.repeats)
+      if (!repeated.includes(n)) failures.push(`#${n}: expected to repeat a question held elsewhere`);
+    return failures;
+  });
+}
+
+/** The topic list ends with the supplement's records in written order, less the repeats, at the listed total. */
+function topicListCheck(source: RecordSource, figures: IndiaSupplementFigures, read: Getter): ContentCheck {
+  return check(`${source.name}: what GeographyQuestionsBank.${figures.getter} keeps of it`, () => {
+    const failures: string[] = [];
+    const list = read();
+    if (list.length !== figures.topicTotal)
+      failures.push(`the topic list holds ${list.length} records, expected ${figures.topicTotal}`);
+    const kept = locate(source).filter((item) => !figures.repeats.includes(item.number));
+    const tail = list.slice(list.length - kept.length);
+    kept.forEach((item, i) => {
+      if (!sameRecord(tail[i] ?? {}, item.record))
+        failures.push(`${at(item)}: not in its place at the topic list's end`);
+    });
+    return failures;
+  });
+}
+
+export function indiaSupplementChecks(
+  source: RecordSource,
+  figures: IndiaSupplementFigures,
+  read: Getter = () => GeographyQuestionsBank[figures.getter](),
+): ContentCheck[] {
+  const checks: ContentCheck[] = [
+    chapterRunsCheck(source, figures),
+    recordKeyOrder(source, SUPPLEMENT_ENTRIES),
+    fourDistinctOptions(source),
+    textsTrimmed(source),
+    nuktaAndNormalForm(source),
+    devanagari(source, ['question', 'explanation'], 'present'),
+    ...westernDigits(source),
+    everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
+    everyText(
+      source,
+      `explanations hold ${figures.explanationSentences.join(' or ')} sentences`,
+      'explanation',
+      sentencesEnding(figures.explanationSentences),
+    ),
+    distinctCount(source, 'explanation', figures.records),
+    ...(['question', 'options', 'explanation'] as const).map((field) =>
+      everyText(
+        source,
+        `standard spellings in ${field}`,
+        field,
+        (t) => !NON_STANDARD.some((w) => t.includes(w)),
+      ),
+    ),
+    check(`${source.name}: the correct option alone has a parenthesis`, () => {
+      const items = locate(source).filter((i) => correctGlossed(i.record) && !distractorGlossed(i.record));
+      const latin = items.filter((i) => correctLatin(i.record)).length;
+      const failures: string[] = [];
+      if (items.length !== figures.correctOnlyGlossed)
+        failures.push(`${items.length} records, expected ${figures.correctOnlyGlossed}`);
+      if (latin !== figures.correctOnlyLatin)
+        failures.push(`${latin} of them with Latin letters, expected ${figures.correctOnlyLatin}`);
+      return failures;
+    }),
+    positionsCheck(source, 'a distractor has a parenthesis', distractorGlossed, figures.distractorGlossed),
+    positionsCheck(
+      source,
+      'no option has a parenthesis',
+      (r) => !(optionsOf(r) ?? []).some(hasParenthesis),
+      figures.bare,
+    ),
+    positionsCheck(
+      source,
+      'the correct option is not the longest',
+      (r) => !correctLongest(r),
+      figures.notLongest,
+    ),
+    repeatsCheck(source, figures),
+    sampleRecord(source, null, figures.sample.position, figures.sample.record),
+    topicListCheck(source, figures, read),
+  ];
+  if (figures.questionsGlossed !== undefined) {
+    const expected = figures.questionsGlossed;
+    checks.push(
+      check(`${source.name}: ${expected} questions hold an English term in parentheses`, () => {
+        const found = locate(source).filter((i) => hasLatinGloss(text(i.record, 'question') ?? '')).length;
+        return found === expected ? [] : [`found ${found}`];
+      }),
+    );
+  }
+  return checks;
+}
+
+/** The supplement lists of the Indian geography subjects; a list not yet written is skipped. */
+export const geographySupplementsIndiaManifest: ContentManifest = {
+  name: 'geography supplements (India)',
+  checks: ({ requireComplete }): ContentChecks => {
+    const checks: ContentCheck[] = [];
+    const skipped: string[] = [];
+    for (const figures of INDIA_SUPPLEMENT_FIGURES) {
+      const source = supplementSource(figures);
+      if (source.groups() !== undefined) checks.push(...indiaSupplementChecks(source, figures));
+      else if (requireComplete) checks.push(notYetAuthored(source.name));
+      else skipped.push(source.name);
+    }
+    return { checks, skipped };
+  },
+};
