@@ -114,6 +114,38 @@ export const INDIA_SUPPLEMENT_FIGURES: readonly IndiaSupplementFigures[] = [
       },
     },
   },
+  {
+    getter: 'getIndiaDrainageRiversQuestions',
+    subject: 'भारत का अपवाह तंत्र व नदियां (Drainage System & Rivers of India)',
+    category: 'River Systems & Drainage of India',
+    records: 95,
+    chapters: blocks(
+      ['हिमालयी नदियां (गंगा, सिंधु, ब्रह्मपुत्र तंत्र)', 1, 25],
+      ['प्रायद्वीपीय नदियां (गोदावरी, कृष्णा, नर्मदा, कावेरी)', 26, 49],
+      ['भारत के प्रमुख जलप्रपात व बहुउद्देशीय बांध', 50, 72],
+      ['भारत की प्रमुख मीठे व खारे पानी की झीलें', 73, 95],
+    ),
+    correctOnlyGlossed: 87,
+    correctOnlyLatin: 80,
+    distractorGlossed: [1, 17],
+    bare: [14, 24, 28, 34, 35, 42],
+    notLongest: [28, 34],
+    explanationSentences: [1],
+    questionsGlossed: 16,
+    repeats: [],
+    topicTotal: 261,
+    sample: {
+      position: 2,
+      record: {
+        question: "उत्तराखंड के प्रसिद्ध 'पंच प्रयाग' में भागीरथी और अलकनंदा का संगम किस स्थान पर होता है?",
+        options: ['देवप्रयाग (Devprayag)', 'रुद्रप्रयाग', 'कर्णप्रयाग', 'विष्णुप्रयाग'],
+        correctIndex: 0,
+        explanation: "देवप्रयाग में संगम के बाद ही इस पवित्र नदी का नाम आधिकारिक रूप से 'गंगा' पड़ता है।",
+        chapter: 'हिमालयी नदियां (गंगा, सिंधु, ब्रह्मपुत्र तंत्र)',
+        category: 'River Systems & Drainage of India',
+      },
+    },
+  },
 ];
 
 type Getter = () => readonly CheckedRecord[];

@@ -1,4 +1,5 @@
 import type { QuestionRecord } from '../../models/question_record';
+import { indiaDrainageSupplement } from './supplements/india_drainage_supplement';
 import { indiaPhysiographySupplement } from './supplements/india_physiography_supplement';
 
 /**
@@ -41,7 +42,7 @@ export class GeographySupplements {
 
   /** "River Systems & Drainage of India". */
   static getIndiaDrainageRiversQuestions(): QuestionRecord[] {
-    return [];
+    return indiaDrainageSupplement();
   }
 
   /** "Climate, Monsoon & Rainfall of India". */

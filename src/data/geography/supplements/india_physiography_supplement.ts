@@ -1,5 +1,5 @@
 import type { QuestionRecord } from '../../../models/question_record';
-import { GeographySupplements } from '../geography_supplements';
+import { chapterOf } from './written_chapters';
 
 const CATEGORY = 'Physiography of India';
 const HIMALAYA = 'हिमालय की श्रेणियां (महान, लघु, शिवालिक)';
@@ -7,12 +7,9 @@ const PLAINS = 'उत्तर भारत का विशाल मैदा
 const PLATEAU = 'प्रायद्वीपीय पठार व पश्चिमी/पूर्वी घाट';
 const COASTS = 'तटीय मैदान व अंडमान, निकोबार, लक्षद्वीप';
 
-type Written = readonly [question: string, options: string[], explanation: string];
-
 /** The physiography supplement: 96 records in four chapter runs of 25, 23, 24 and 24. */
 export function indiaPhysiographySupplement(): QuestionRecord[] {
-  const chapter = (title: string, records: readonly Written[]) =>
-    records.map(([q, o, e]) => GeographySupplements._q(q, o, e, title, CATEGORY));
+  const chapter = chapterOf(CATEGORY);
   return [
     ...chapter(HIMALAYA, [
       [
