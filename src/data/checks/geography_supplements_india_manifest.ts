@@ -36,7 +36,7 @@ import {
   textsTrimmed,
   westernDigits,
 } from './record_checks';
-import { endsAsQuestion, hasLatinGloss, hasParenthesis, sentencesEnding } from './text_rules';
+import { endsAsQuestion, hasLatin, hasLatinGloss, hasParenthesis, sentencesEnding } from './text_rules';
 import { bankSource } from './topic_checks';
 
 /** One chapter's unbroken run of records, 1-based and inclusive. */
@@ -66,6 +66,10 @@ export interface IndiaSupplementFigures {
   readonly explanationSentences: readonly number[];
   /** How many questions hold an English term in parentheses, when the list fixes it. */
   readonly questionsGlossed?: number;
+  /** How many questions hold Latin letters anywhere, when the list fixes it. */
+  readonly questionsLatin?: number;
+  /** Positions whose four options are climate-type codes: the correct one glossed in Hindi, the others bare. */
+  readonly codeOptions?: readonly number[];
   /** Positions whose question the topic getter already holds, as the list is written to repeat them. */
   readonly repeats: readonly number[];
   /** The length of the topic getter's list once the supplement is read. */
@@ -146,6 +150,44 @@ export const INDIA_SUPPLEMENT_FIGURES: readonly IndiaSupplementFigures[] = [
       },
     },
   },
+  {
+    getter: 'getIndiaClimateMonsoonQuestions',
+    subject: 'भारतीय जलवायु व मानसून (Indian Climate & Monsoon)',
+    category: 'Climate, Monsoon & Rainfall of India',
+    records: 150,
+    chapters: blocks(
+      ['दक्षिण-पश्चिम मानसून की उत्पत्ति व शाखाएं', 1, 38],
+      ['लौटता मानसून व तमिलनाडु में शीतकालीन वर्षा', 39, 75],
+      ['कोपेन का भारतीय जलवायु वर्गीकरण', 76, 112],
+      ['एल-नीनो व ला-नीना का भारतीय कृषि पर प्रभाव', 113, 150],
+    ),
+    correctOnlyGlossed: 115,
+    correctOnlyLatin: 73,
+    distractorGlossed: [134],
+    bare: [
+      1, 18, 25, 26, 32, 34, 38, 39, 41, 42, 49, 51, 53, 63, 74, 76, 87, 89, 91, 97, 98, 99, 106, 110, 112,
+      123, 127, 128, 135, 137, 138, 140, 141, 150,
+    ],
+    notLongest: [63],
+    explanationSentences: [1],
+    questionsLatin: 75,
+    codeOptions: [77, 78, 79, 80, 81, 82, 83, 84, 100, 101, 103, 107],
+    repeats: [],
+    topicTotal: 185,
+    sample: {
+      position: 7,
+      record: {
+        question:
+          'दक्षिणी हिंद महासागर में मेडागास्कर के निकट उच्च वायुदाब का वह स्थायी केंद्र कौन सा है जहाँ से मानसूनी हवाएं भारत की ओर धकेली जाती हैं?',
+        options: ['मैस्करेन हाई (Mascarene High)', 'अजायब हाई', 'साइबेरियन हाई', 'अटलांटिक हाई'],
+        correctIndex: 0,
+        explanation:
+          'मैस्करेन बेसिन का उच्च दाब जितना शक्तिशाली होगा, भारत में दक्षिण-पश्चिम मानसून की धारा उतनी ही तीव्र और प्रबल होगी।',
+        chapter: 'दक्षिण-पश्चिम मानसून की उत्पत्ति व शाखाएं',
+        category: 'Climate, Monsoon & Rainfall of India',
+      },
+    },
+  },
 ];
 
 type Getter = () => readonly CheckedRecord[];
@@ -177,6 +219,21 @@ function positionsCheck(
   });
 }
 
+/** A climate-type code such as "Cwg" or "BShw", alone or, on the correct option, with a Hindi gloss. */
+const CODE = /^[A-E][A-Za-z]{0,3}(\/[A-E][a-z]{0,3})?$/;
+const codeOptions = (record: CheckedRecord) => {
+  const [correct = '', ...others] = optionsOf(record) ?? [];
+  const gloss = /^(.+?) \(([^()]+)\)$/.exec(correct);
+  const head = gloss?.[1].split(' और ') ?? [];
+  return (
+    gloss !== null &&
+    !hasLatin(gloss[2]) &&
+    head.length > 0 &&
+    head.every((code) => CODE.test(code)) &&
+    others.length === 3 &&
+    others.every((code) => CODE.test(code))
+  );
+};
 const correctLatin = (record: CheckedRecord) => hasLatinGloss(correctOption(record) ?? '');
 
 /** The chapter titles of a subject in the phase tree, in order. */
@@ -344,6 +401,19 @@ export function indiaSupplementChecks(
       }),
     );
   }
+  if (figures.questionsLatin !== undefined) {
+    const expected = figures.questionsLatin;
+    checks.push(
+      check(`${source.name}: ${expected} questions hold Latin letters`, () => {
+        const found = locate(source).filter((i) => hasLatin(text(i.record, 'question') ?? '')).length;
+        return found === expected ? [] : [`found ${found}`];
+      }),
+    );
+  }
+  if (figures.codeOptions !== undefined)
+    checks.push(
+      positionsCheck(source, 'the options are climate-type codes', codeOptions, figures.codeOptions),
+    );
   return checks;
 }
 

@@ -1,4 +1,5 @@
 import type { QuestionRecord } from '../../models/question_record';
+import { indiaClimateSupplement } from './supplements/india_climate_supplement';
 import { indiaDrainageSupplement } from './supplements/india_drainage_supplement';
 import { indiaPhysiographySupplement } from './supplements/india_physiography_supplement';
 
@@ -47,7 +48,7 @@ export class GeographySupplements {
 
   /** "Climate, Monsoon & Rainfall of India". */
   static getIndiaClimateMonsoonQuestions(): QuestionRecord[] {
-    return [];
+    return indiaClimateSupplement();
   }
 
   /** "Soils, Agriculture & Irrigation". */
