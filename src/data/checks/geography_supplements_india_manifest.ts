@@ -188,6 +188,39 @@ export const INDIA_SUPPLEMENT_FIGURES: readonly IndiaSupplementFigures[] = [
       },
     },
   },
+  {
+    getter: 'getIndiaSoilAgriQuestions',
+    subject: 'भारत की मृदा, वनस्पति व कृषि (Soil, Forests & Agriculture of India)',
+    category: 'Soils, Agriculture & Irrigation',
+    records: 135,
+    chapters: blocks(
+      ['जलोढ़, काली (रेगुर) व लाल-पीली मृदा', 1, 35],
+      ['सदाबहार, पर्णपाती व मैंग्रोव वनस्पति', 36, 68],
+      ['रबी, खरीफ व जायद की प्रमुख फसलें', 69, 102],
+      ['हरित, श्वेत, पीली व नीली क्रांतियां', 103, 135],
+    ),
+    correctOnlyGlossed: 119,
+    correctOnlyLatin: 87,
+    distractorGlossed: [30, 38, 43, 56, 75, 77, 86, 100, 112],
+    bare: [3, 14, 15, 73, 80, 82, 92],
+    notLongest: [38, 80],
+    explanationSentences: [1],
+    questionsLatin: 78,
+    repeats: [1],
+    topicTotal: 207,
+    sample: {
+      position: 18,
+      record: {
+        question:
+          'क्षारीय मृदा (Alkaline Soil - उच्च pH मान) के सुधार और उसे पुनः कृषि योग्य बनाने के लिए उसमें क्या मिलाया जाता है?',
+        options: ['जिप्सम (Gypsum - CaSO4.2H2O)', 'चूना', 'यूरिया', 'रेत'],
+        correctIndex: 0,
+        explanation: 'जिप्सम सोडियम को कैल्शियम से प्रतिस्थापित कर मिट्टी की संरचना में सुधार करता है और pH घटाता है।',
+        chapter: 'जलोढ़, काली (रेगुर) व लाल-पीली मृदा',
+        category: 'Soils, Agriculture & Irrigation',
+      },
+    },
+  },
 ];
 
 type Getter = () => readonly CheckedRecord[];

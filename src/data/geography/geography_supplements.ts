@@ -2,6 +2,7 @@ import type { QuestionRecord } from '../../models/question_record';
 import { indiaClimateSupplement } from './supplements/india_climate_supplement';
 import { indiaDrainageSupplement } from './supplements/india_drainage_supplement';
 import { indiaPhysiographySupplement } from './supplements/india_physiography_supplement';
+import { indiaSoilAgricultureSupplement } from './supplements/india_soil_agriculture_supplement';
 
 /**
  * Further questions for each geography topic, appended after the topic's base and built-in records. Every
@@ -53,7 +54,7 @@ export class GeographySupplements {
 
   /** "Soils, Agriculture & Irrigation". */
   static getIndiaSoilAgriQuestions(): QuestionRecord[] {
-    return [];
+    return indiaSoilAgricultureSupplement();
   }
 
   /** "Minerals & Industries in India". */
