@@ -221,6 +221,39 @@ export const INDIA_SUPPLEMENT_FIGURES: readonly IndiaSupplementFigures[] = [
       },
     },
   },
+  {
+    getter: 'getIndiaMineralsIndustriesQuestions',
+    subject: 'खनिज संसाधन व प्रमुख उद्योग (Minerals & Industries in India)',
+    category: 'Minerals & Industries in India',
+    records: 135,
+    chapters: blocks(
+      ['लौह अयस्क, कोयला व पेट्रोलियम उत्पादक क्षेत्र', 1, 35],
+      ['प्रमुख इस्पात संयंत्र (भिलाई, राउरकेला, बोकारो)', 36, 68],
+      ['सूती वस्त्र, सीमेंट, चीनी व उर्वरक उद्योग', 69, 101],
+      ['नाभिकीय व तापीय ऊर्जा संयंत्र', 102, 135],
+    ),
+    correctOnlyGlossed: 127,
+    correctOnlyLatin: 90,
+    distractorGlossed: [39, 80, 86, 92, 93, 114, 118],
+    bare: [133],
+    notLongest: [39],
+    explanationSentences: [1],
+    repeats: [],
+    topicTotal: 193,
+    sample: {
+      position: 1,
+      record: {
+        question:
+          'भारत में पाए जाने वाले लौह अयस्क का लगभग 80% से अधिक भाग किस उच्च कोटि के प्राकृतिक ऑक्साइड अयस्क के रूप में है?',
+        options: ['हेमेटाइट (Hematite - Fe2O3, लगभग 60-70% शुद्ध लोहा)', 'मैग्नेटाइट', 'लिमोनाइट', 'सिडेराइट'],
+        correctIndex: 0,
+        explanation:
+          "हेमेटाइट को 'लाल अयस्क' भी कहा जाता है और यह भारत के पूर्वी राज्यों (ओडिशा, झारखंड, छत्तीसगढ़) में प्रचुर मात्रा में पाया जाता है।",
+        chapter: 'लौह अयस्क, कोयला व पेट्रोलियम उत्पादक क्षेत्र',
+        category: 'Minerals & Industries in India',
+      },
+    },
+  },
 ];
 
 type Getter = () => readonly CheckedRecord[];
