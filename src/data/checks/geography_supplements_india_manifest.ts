@@ -254,6 +254,42 @@ export const INDIA_SUPPLEMENT_FIGURES: readonly IndiaSupplementFigures[] = [
       },
     },
   },
+  {
+    getter: 'getTransportCensusQuestions',
+    subject: 'परिवहन, संचार व जनगणना (Transport, Communication & Census)',
+    category: 'Transport, Communication & Census',
+    records: 140,
+    chapters: blocks(
+      ['भारतीय रेलवे नेटवर्क, जोन व वंदे भारत', 1, 35],
+      ['राष्ट्रीय राजमार्ग (NH) व स्वर्णिम चतुर्भुज', 36, 70],
+      ['प्रमुख बंदरगाह व राष्ट्रीय जलमार्ग (NW)', 71, 105],
+      ['2011 की जनगणना - लिंगानुपात, साक्षरता व घनत्व', 106, 140],
+    ),
+    correctOnlyGlossed: 110,
+    correctOnlyLatin: 82,
+    distractorGlossed: [
+      6, 12, 19, 22, 31, 37, 55, 56, 71, 114, 115, 116, 117, 119, 120, 121, 124, 127, 128, 129, 130, 131, 133,
+      135, 139,
+    ],
+    bare: [52, 54, 99, 138, 140],
+    notLongest: [6, 19, 31, 114, 129, 135],
+    explanationSentences: [1, 2],
+    repeats: [],
+    topicTotal: 208,
+    sample: {
+      position: 60,
+      record: {
+        question:
+          'भारत में प्रति 100 वर्ग किमी क्षेत्रफल पर सर्वाधिक सड़क घनत्व (Highest Road Density) किस राज्य में पाया जाता है?',
+        options: ['केरल (Kerala)', 'त्रिपुरा', 'पश्चिम बंगाल', 'पंजाब'],
+        correctIndex: 0,
+        explanation:
+          'केरल में सघन ग्रामीण व नगरीय नेटवर्क के कारण प्रति 100 वर्ग किमी पर देश में सर्वाधिक सड़क लंबाई पाई जाती है।',
+        chapter: 'राष्ट्रीय राजमार्ग (NH) व स्वर्णिम चतुर्भुज',
+        category: 'Transport, Communication & Census',
+      },
+    },
+  },
 ];
 
 type Getter = () => readonly CheckedRecord[];

@@ -4,6 +4,7 @@ import { indiaDrainageSupplement } from './supplements/india_drainage_supplement
 import { indiaMineralsIndustriesSupplement } from './supplements/india_minerals_industries_supplement';
 import { indiaPhysiographySupplement } from './supplements/india_physiography_supplement';
 import { indiaSoilAgricultureSupplement } from './supplements/india_soil_agriculture_supplement';
+import { indiaTransportCensusSupplement } from './supplements/india_transport_census_supplement';
 
 /**
  * Further questions for each geography topic, appended after the topic's base and built-in records. Every
@@ -65,7 +66,7 @@ export class GeographySupplements {
 
   /** "Transport, Communication & Census". */
   static getTransportCensusQuestions(): QuestionRecord[] {
-    return [];
+    return indiaTransportCensusSupplement();
   }
 
   /** "Environment, Ecology & Biodiversity". */
