@@ -290,6 +290,38 @@ export const INDIA_SUPPLEMENT_FIGURES: readonly IndiaSupplementFigures[] = [
       },
     },
   },
+  {
+    getter: 'getEnvironmentEcologyQuestions',
+    subject: 'पर्यावरण, पारिस्थितिकी व जैव विविधता (Environment, Ecology & Biodiversity)',
+    category: 'Environment, Ecology & Biodiversity',
+    records: 140,
+    chapters: blocks(
+      ['पारिस्थितिक तंत्र, खाद्य श्रृंखला व पिरामिड', 1, 35],
+      ['भारत के प्रमुख राष्ट्रीय उद्यान व बायोस्फीयर रिजर्व', 36, 70],
+      ['प्रोजेक्ट टाइगर, हाथी परियोजना व रामसर स्थल', 71, 105],
+      ['ग्रीनहाउस प्रभाव, ओजोन क्षरण व कॉप सम्मेलन', 106, 140],
+    ),
+    correctOnlyGlossed: 117,
+    correctOnlyLatin: 86,
+    distractorGlossed: [4, 5, 7, 9, 10, 12, 17, 24, 38, 61, 76, 86, 90, 107, 110, 111, 128],
+    bare: [59, 88, 97, 99, 112, 122],
+    notLongest: [4, 5, 12, 17, 90, 97],
+    explanationSentences: [1, 2],
+    repeats: [],
+    topicTotal: 205,
+    sample: {
+      position: 27,
+      record: {
+        question: 'पारिस्थितिक तंत्र में ऊर्जा का अंतिम और प्राथमिक स्रोत क्या है?',
+        options: ['सूर्य का प्रकाश (Solar Radiation)', 'पृथ्वी का आंतरिक ताप', 'जीवाश्म ईंधन', 'चंद्रमा का गुरुत्वाकर्षण'],
+        correctIndex: 0,
+        explanation:
+          'पृथ्वी के समस्त जीव प्रत्यक्ष या अप्रत्यक्ष रूप से सौर ऊर्जा द्वारा पौधों में होने वाले प्रकाश संश्लेषण पर निर्भर हैं।',
+        chapter: 'पारिस्थितिक तंत्र, खाद्य श्रृंखला व पिरामिड',
+        category: 'Environment, Ecology & Biodiversity',
+      },
+    },
+  },
 ];
 
 type Getter = () => readonly CheckedRecord[];

@@ -1,6 +1,7 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { indiaClimateSupplement } from './supplements/india_climate_supplement';
 import { indiaDrainageSupplement } from './supplements/india_drainage_supplement';
+import { indiaEnvironmentSupplement } from './supplements/india_environment_supplement';
 import { indiaMineralsIndustriesSupplement } from './supplements/india_minerals_industries_supplement';
 import { indiaPhysiographySupplement } from './supplements/india_physiography_supplement';
 import { indiaSoilAgricultureSupplement } from './supplements/india_soil_agriculture_supplement';
@@ -71,7 +72,7 @@ export class GeographySupplements {
 
   /** "Environment, Ecology & Biodiversity". */
   static getEnvironmentEcologyQuestions(): QuestionRecord[] {
-    return [];
+    return indiaEnvironmentSupplement();
   }
 
   /**
