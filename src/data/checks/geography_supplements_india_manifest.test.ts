@@ -36,27 +36,37 @@ describe('India supplement manifest', () => {
   test.each<[string, (records: QuestionRecord[]) => void, string]>([
     [
       'a record filed under the next chapter',
-      (r) => void (r[25].chapter = r[26 + 24].chapter),
+      (r) => {
+        r[25].chapter = r[26 + 24].chapter;
+      },
       "chapters in the tree's order, one unbroken run each",
     ],
     [
       'a gloss on a distractor',
-      (r) => void (r[1].options[2] = 'जास्कर श्रेणी (Zanskar)'),
+      (r) => {
+        r[1].options[2] = 'जास्कर श्रेणी (Zanskar)';
+      },
       'a distractor has a parenthesis',
     ],
     [
       'a question written twice',
-      (r) => void (r[3].question = r[2].question),
+      (r) => {
+        r[3].question = r[2].question;
+      },
       'questions repeat nothing but the listed ones',
     ],
     [
       'a precomposed nukta letter',
-      (r) => void (r[0].explanation = 'सिक्किम की \u095Dील।'),
+      (r) => {
+        r[0].explanation = 'सिक्किम की \u095Dील।';
+      },
       'NFC texts with the separate nukta',
     ],
     [
       'a non-standard spelling',
-      (r) => void (r[0].explanation = 'हिमालय की श्रृंखला ऊंची है।'),
+      (r) => {
+        r[0].explanation = 'हिमालय की श्रृंखला ऊंची है।';
+      },
       'standard spellings in explanation',
     ],
   ])('%s fails its check', (_, change, check) => {
