@@ -3,6 +3,7 @@ import type { ContentManifest } from './content_check';
 import { engagementManifest } from './engagement_manifest';
 import { examCatalogueManifest } from './exam_catalogue_manifest';
 import { geographyManifest } from './geography_manifest';
+import { geographySupplementsIndiaManifest } from './geography_supplements_india_manifest';
 import { geographySupplementsWorldManifest } from './geography_supplements_world_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
@@ -19,6 +20,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   geographySupplementsWorldManifest,
   scienceManifest,
   examCatalogueManifest,
+  geographySupplementsIndiaManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

@@ -493,10 +493,10 @@ export function builtInSource(topics: TopicTable): RecordSource {
   };
 }
 
-const distractors = (record: CheckedRecord): readonly string[] => (optionsOf(record) ?? []).slice(1);
-const correctGlossed = (record: CheckedRecord) => hasParenthesis(correctOption(record) ?? '');
-const distractorGlossed = (record: CheckedRecord) => distractors(record).some(hasParenthesis);
-const correctLongest = (record: CheckedRecord) => {
+export const distractors = (record: CheckedRecord): readonly string[] => (optionsOf(record) ?? []).slice(1);
+export const correctGlossed = (record: CheckedRecord) => hasParenthesis(correctOption(record) ?? '');
+export const distractorGlossed = (record: CheckedRecord) => distractors(record).some(hasParenthesis);
+export const correctLongest = (record: CheckedRecord) => {
   const correct = correctOption(record) ?? '';
   return distractors(record).every((d) => d.length < correct.length);
 };

@@ -2,6 +2,13 @@ import type { QuestionRecord } from '../../models/question_record';
 import { atmosphereSupplement } from './supplements/atmosphere_supplement';
 import { continentsSupplement } from './supplements/continents_supplement';
 import { hydrosphereSupplement } from './supplements/hydrosphere_supplement';
+import { indiaClimateSupplement } from './supplements/india_climate_supplement';
+import { indiaDrainageSupplement } from './supplements/india_drainage_supplement';
+import { indiaEnvironmentSupplement } from './supplements/india_environment_supplement';
+import { indiaMineralsIndustriesSupplement } from './supplements/india_minerals_industries_supplement';
+import { indiaPhysiographySupplement } from './supplements/india_physiography_supplement';
+import { indiaSoilAgricultureSupplement } from './supplements/india_soil_agriculture_supplement';
+import { indiaTransportCensusSupplement } from './supplements/india_transport_census_supplement';
 import { physicalGeoSupplement } from './supplements/physical_geo_supplement';
 import { solarSystemSupplement } from './supplements/solar_system_supplement';
 
@@ -40,37 +47,37 @@ export class GeographySupplements {
 
   /** "Physiography of India". */
   static getIndiaPhysiographyQuestions(): QuestionRecord[] {
-    return [];
+    return indiaPhysiographySupplement();
   }
 
   /** "River Systems & Drainage of India". */
   static getIndiaDrainageRiversQuestions(): QuestionRecord[] {
-    return [];
+    return indiaDrainageSupplement();
   }
 
   /** "Climate, Monsoon & Rainfall of India". */
   static getIndiaClimateMonsoonQuestions(): QuestionRecord[] {
-    return [];
+    return indiaClimateSupplement();
   }
 
   /** "Soils, Agriculture & Irrigation". */
   static getIndiaSoilAgriQuestions(): QuestionRecord[] {
-    return [];
+    return indiaSoilAgricultureSupplement();
   }
 
   /** "Minerals & Industries in India". */
   static getIndiaMineralsIndustriesQuestions(): QuestionRecord[] {
-    return [];
+    return indiaMineralsIndustriesSupplement();
   }
 
   /** "Transport, Communication & Census". */
   static getTransportCensusQuestions(): QuestionRecord[] {
-    return [];
+    return indiaTransportCensusSupplement();
   }
 
   /** "Environment, Ecology & Biodiversity". */
   static getEnvironmentEcologyQuestions(): QuestionRecord[] {
-    return [];
+    return indiaEnvironmentSupplement();
   }
 
   /**
