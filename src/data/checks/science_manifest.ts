@@ -24,6 +24,7 @@ import {
   type RecordSource,
   text,
 } from './content_check';
+import { MECHANICS_SUPPLEMENT, mechanicsChecks } from './mechanics_manifest';
 import {
   distinctCount,
   everyText,
@@ -557,6 +558,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
       ['getHumanPhysiologyQuestions', figuresOf('getHumanPhysiologyQuestions').builtIns],
       ['getNervousEndocrineSkeletalQuestions', figuresOf('getNervousEndocrineSkeletalQuestions').builtIns],
       ['getHealthNutritionDiseasesQuestions', figuresOf('getHealthNutritionDiseasesQuestions').builtIns],
+      ['getMechanicsMotionQuestions', figuresOf('getMechanicsMotionQuestions').builtIns],
     ]),
     recordCount(source, 'built-in records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
     fourDistinctOptions(source),
@@ -565,7 +567,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
     ...westernDigits(source),
     everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
     everyText(source, 'explanations end with "।"', 'explanation', (t) => t.endsWith('।')),
-    distinctCount(source, 'question', 39),
+    distinctCount(source, 'question', 55),
     recordCount(
       source,
       'physiology records whose correct option is the longest',
@@ -855,6 +857,8 @@ export const scienceManifest: ContentManifest = {
       ...supplementChecks(PHYSIOLOGY_SUPPLEMENT),
       ...supplementChecks(HEALTH_SUPPLEMENT),
       ...supplementChecks(NERVOUS_SUPPLEMENT),
+      ...supplementChecks(MECHANICS_SUPPLEMENT),
+      ...mechanicsChecks(),
       ...spaceChecks(),
     ];
     const skipped: string[] = [];

@@ -1,4 +1,5 @@
 import { ScienceQuestions } from './category_questions_science';
+import { MECHANICS_BUILT_INS } from './mechanics_motion_records';
 import { ScienceSupplements } from './science_supplements';
 import { type BuiltInRecord, heldTopic, type RecordList, type ScienceTopic } from './science_topic';
 
@@ -305,7 +306,7 @@ export const SCIENCE_TOPICS: { readonly [N in ScienceGetterName]: ScienceTopic }
       'श्यानता',
     ],
     exclusions: ['प्रकाश', 'ध्वनि', 'लेंस', 'दर्पण'],
-    builtIns: [],
+    builtIns: MECHANICS_BUILT_INS,
   },
   getOpticsSoundWavesQuestions: {
     keywords: [

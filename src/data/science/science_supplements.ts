@@ -2,6 +2,7 @@ import type { QuestionRecord } from '../../models/question_record';
 import { GeographySupplements } from '../geography/geography_supplements';
 import { HEALTH_NUTRITION_RECORDS } from './health_nutrition_records';
 import { HUMAN_PHYSIOLOGY_RECORDS } from './human_physiology_records';
+import { MECHANICS_CATEGORY, MECHANICS_MOTION_RECORDS } from './mechanics_motion_records';
 import { NERVOUS_ENDOCRINE_SKELETAL_RECORDS } from './nervous_endocrine_skeletal_records';
 import { HEALTH_CATEGORY, NERVOUS_CATEGORY, PHYSIOLOGY_CATEGORY } from './science_supplement_chapters';
 
@@ -51,8 +52,11 @@ export class ScienceSupplements {
     return [];
   }
 
+  /** "भौतिकी - यांत्रिकी, गति व बल". */
   static getMechanicsMotionQuestions(): QuestionRecord[] {
-    return [];
+    return MECHANICS_MOTION_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, MECHANICS_CATEGORY),
+    );
   }
 
   static getElectricityModernPhysicsQuestions(): QuestionRecord[] {
