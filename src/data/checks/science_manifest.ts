@@ -24,7 +24,7 @@ import {
   type RecordSource,
   text,
 } from './content_check';
-import { MECHANICS_SUPPLEMENT, mechanicsChecks } from './mechanics_manifest';
+import { MECHANICS_SUPPLEMENT, OPTICS_SUPPLEMENT, physicsTopicChecks } from './physics_manifest';
 import {
   distinctCount,
   everyText,
@@ -559,6 +559,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
       ['getNervousEndocrineSkeletalQuestions', figuresOf('getNervousEndocrineSkeletalQuestions').builtIns],
       ['getHealthNutritionDiseasesQuestions', figuresOf('getHealthNutritionDiseasesQuestions').builtIns],
       ['getMechanicsMotionQuestions', figuresOf('getMechanicsMotionQuestions').builtIns],
+      ['getOpticsSoundWavesQuestions', figuresOf('getOpticsSoundWavesQuestions').builtIns],
     ]),
     recordCount(source, 'built-in records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
     fourDistinctOptions(source),
@@ -567,7 +568,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
     ...westernDigits(source),
     everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
     everyText(source, 'explanations end with "।"', 'explanation', (t) => t.endsWith('।')),
-    distinctCount(source, 'question', 55),
+    distinctCount(source, 'question', 73),
     recordCount(
       source,
       'physiology records whose correct option is the longest',
@@ -858,7 +859,8 @@ export const scienceManifest: ContentManifest = {
       ...supplementChecks(HEALTH_SUPPLEMENT),
       ...supplementChecks(NERVOUS_SUPPLEMENT),
       ...supplementChecks(MECHANICS_SUPPLEMENT),
-      ...mechanicsChecks(),
+      ...supplementChecks(OPTICS_SUPPLEMENT),
+      ...physicsTopicChecks(),
       ...spaceChecks(),
     ];
     const skipped: string[] = [];

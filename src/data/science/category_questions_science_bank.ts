@@ -1,5 +1,6 @@
 import { ScienceQuestions } from './category_questions_science';
 import { MECHANICS_BUILT_INS } from './mechanics_motion_records';
+import { OPTICS_BUILT_INS } from './optics_sound_waves_records';
 import { ScienceSupplements } from './science_supplements';
 import { type BuiltInRecord, heldTopic, type RecordList, type ScienceTopic } from './science_topic';
 
@@ -336,7 +337,7 @@ export const SCIENCE_TOPICS: { readonly [N in ScienceGetterName]: ScienceTopic }
       'पराबैंगनी',
     ],
     exclusions: [],
-    builtIns: [],
+    builtIns: OPTICS_BUILT_INS,
   },
   getElectricityModernPhysicsQuestions: {
     keywords: [

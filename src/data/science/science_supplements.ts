@@ -4,6 +4,7 @@ import { HEALTH_NUTRITION_RECORDS } from './health_nutrition_records';
 import { HUMAN_PHYSIOLOGY_RECORDS } from './human_physiology_records';
 import { MECHANICS_CATEGORY, MECHANICS_MOTION_RECORDS } from './mechanics_motion_records';
 import { NERVOUS_ENDOCRINE_SKELETAL_RECORDS } from './nervous_endocrine_skeletal_records';
+import { OPTICS_CATEGORY, OPTICS_SOUND_WAVES_RECORDS } from './optics_sound_waves_records';
 import { HEALTH_CATEGORY, NERVOUS_CATEGORY, PHYSIOLOGY_CATEGORY } from './science_supplement_chapters';
 
 /**
@@ -63,7 +64,10 @@ export class ScienceSupplements {
     return [];
   }
 
+  /** "भौतिकी - प्रकाश, ध्वनि व तरंगें". */
   static getOpticsSoundWavesQuestions(): QuestionRecord[] {
-    return [];
+    return OPTICS_SOUND_WAVES_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, OPTICS_CATEGORY),
+    );
   }
 }
