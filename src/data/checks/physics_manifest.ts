@@ -1,4 +1,5 @@
 import { SCIENCE_TOPICS } from '../science/category_questions_science_bank';
+import { ELECTRICITY_MODERN_PHYSICS_RECORDS } from '../science/electricity_modern_physics_records';
 import { MECHANICS_MOTION_RECORDS } from '../science/mechanics_motion_records';
 import { OPTICS_SOUND_WAVES_RECORDS } from '../science/optics_sound_waves_records';
 import { ScienceSupplements } from '../science/science_supplements';
@@ -90,7 +91,43 @@ export const OPTICS_SUPPLEMENT: SupplementFigures = {
   builtInRepeats: [],
 };
 
-type Getter = 'getMechanicsMotionQuestions' | 'getOpticsSoundWavesQuestions';
+export const ELECTRICITY_SUPPLEMENT: SupplementFigures = {
+  getter: 'getElectricityModernPhysicsQuestions',
+  records: 150,
+  category: 'भौतिकी - विद्युत, चुंबकत्व व आधुनिक भौतिकी',
+  chapters: [
+    ['विद्युत धारा, प्रतिरोध व ओम का नियम', [[1, 38]]],
+    ['चुंबकत्व व विद्युत चुंबकीय प्रेरण (फैराडे नियम)', [[39, 75]]],
+    ['नाभिकीय विखंडन, नाभिकीय संलयन व परमाणु भट्ठी', [[76, 112]]],
+    ['रेडियोधर्मिता, अर्द्ध-आयु व लेजर किरणें', [[113, 150]]],
+  ],
+  // The glosses and lengths are this list's own figures: the topic fixes none.
+  correctOnly: 89,
+  correctOnlyLatin: 84,
+  distractorToo: [77],
+  distractorOnly: [],
+  none: [
+    3, 4, 8, 11, 14, 17, 19, 21, 22, 23, 24, 25, 29, 30, 31, 32, 33, 37, 38, 44, 45, 46, 49, 52, 55, 57, 59,
+    62, 63, 64, 65, 66, 71, 72, 73, 74, 75, 80, 81, 87, 88, 91, 95, 97, 99, 103, 109, 110, 116, 120, 122, 123,
+    124, 125, 126, 133, 137, 145, 149, 150,
+  ],
+  notLongest: [3, 6, 8, 11, 21, 22, 29, 32, 33, 40, 45, 77, 80, 81, 91, 109, 120, 122, 125, 137, 149],
+  sample: {
+    number: 1,
+    record: {
+      question: 'परिपथ में प्रति सेकंड एक कूलॉम आवेश के प्रवाह को धारा की किस इकाई (Unit) से व्यक्त करते हैं?',
+      options: ['एक एम्पियर (Ampere)', 'एक वोल्ट', 'एक ओम', 'एक वाट'],
+      correctIndex: 0,
+      explanation: '1 एम्पियर = 1 कूलॉम प्रति सेकंड; यह मात्रक फ्रांसीसी वैज्ञानिक आंद्रे मैरी एम्पियर के नाम पर है।',
+      chapter: 'विद्युत धारा, प्रतिरोध व ओम का नियम',
+      category: 'भौतिकी - विद्युत, चुंबकत्व व आधुनिक भौतिकी',
+    },
+  },
+  builtInRepeats: [],
+};
+
+type Getter =
+  'getMechanicsMotionQuestions' | 'getOpticsSoundWavesQuestions' | 'getElectricityModernPhysicsQuestions';
 
 /** Per topic: the records over an empty base, and built-in records and supplement positions that ask the same
  * thing in other words (both of each pair stay). */
@@ -118,6 +155,19 @@ const TOPIC_FIGURES: readonly {
       [5, 36],
       [2, 22],
       [3, 17],
+    ],
+  },
+  {
+    getter: 'getElectricityModernPhysicsQuestions',
+    records: ELECTRICITY_MODERN_PHYSICS_RECORDS,
+    emptyBase: 170,
+    pairs: [
+      [1, 1],
+      [5, 26],
+      [8, 23],
+      [7, 25],
+      [14, 87],
+      [15, 88],
     ],
   },
 ];

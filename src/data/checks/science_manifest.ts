@@ -24,7 +24,12 @@ import {
   type RecordSource,
   text,
 } from './content_check';
-import { MECHANICS_SUPPLEMENT, OPTICS_SUPPLEMENT, physicsTopicChecks } from './physics_manifest';
+import {
+  ELECTRICITY_SUPPLEMENT,
+  MECHANICS_SUPPLEMENT,
+  OPTICS_SUPPLEMENT,
+  physicsTopicChecks,
+} from './physics_manifest';
 import {
   distinctCount,
   everyText,
@@ -560,6 +565,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
       ['getHealthNutritionDiseasesQuestions', figuresOf('getHealthNutritionDiseasesQuestions').builtIns],
       ['getMechanicsMotionQuestions', figuresOf('getMechanicsMotionQuestions').builtIns],
       ['getOpticsSoundWavesQuestions', figuresOf('getOpticsSoundWavesQuestions').builtIns],
+      ['getElectricityModernPhysicsQuestions', figuresOf('getElectricityModernPhysicsQuestions').builtIns],
     ]),
     recordCount(source, 'built-in records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
     fourDistinctOptions(source),
@@ -568,7 +574,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
     ...westernDigits(source),
     everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
     everyText(source, 'explanations end with "।"', 'explanation', (t) => t.endsWith('।')),
-    distinctCount(source, 'question', 73),
+    distinctCount(source, 'question', 93),
     recordCount(
       source,
       'physiology records whose correct option is the longest',
@@ -860,6 +866,7 @@ export const scienceManifest: ContentManifest = {
       ...supplementChecks(NERVOUS_SUPPLEMENT),
       ...supplementChecks(MECHANICS_SUPPLEMENT),
       ...supplementChecks(OPTICS_SUPPLEMENT),
+      ...supplementChecks(ELECTRICITY_SUPPLEMENT),
       ...physicsTopicChecks(),
       ...spaceChecks(),
     ];

@@ -1,4 +1,5 @@
 import { ScienceQuestions } from './category_questions_science';
+import { ELECTRICITY_BUILT_INS } from './electricity_modern_physics_records';
 import { MECHANICS_BUILT_INS } from './mechanics_motion_records';
 import { OPTICS_BUILT_INS } from './optics_sound_waves_records';
 import { ScienceSupplements } from './science_supplements';
@@ -368,7 +369,7 @@ export const SCIENCE_TOPICS: { readonly [N in ScienceGetterName]: ScienceTopic }
       'आइंस्टीन',
     ],
     exclusions: [],
-    builtIns: [],
+    builtIns: ELECTRICITY_BUILT_INS,
   },
   getMatterPeriodicTableQuestions: {
     keywords: [

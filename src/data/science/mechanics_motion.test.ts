@@ -1,21 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import type { QuestionRecord } from '../../models/question_record';
-import { SCIENCE_TOPICS } from './category_questions_science_bank';
 import { ScienceSupplements } from './science_supplements';
-import { buildTopicList } from './science_topic';
+import { baseRecord as rec, topicListOver } from './topic_test_support';
 
-const rec = (question: string, explanation: string): QuestionRecord => ({
-  question,
-  options: ['क', 'ख', 'ग', 'घ'],
-  correctIndex: 1,
-  explanation,
-});
-
-const listOver = (base: readonly QuestionRecord[]) =>
-  buildTopicList(SCIENCE_TOPICS.getMechanicsMotionQuestions, {
-    base: () => base,
-    supplement: () => ScienceSupplements.getMechanicsMotionQuestions(),
-  });
+const listOver = (base: Parameters<typeof topicListOver>[1]) =>
+  topicListOver('getMechanicsMotionQuestions', base);
 
 describe('mechanics and motion topic', () => {
   const supplement = ScienceSupplements.getMechanicsMotionQuestions();

@@ -1,22 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import type { QuestionRecord } from '../../models/question_record';
 import { SCIENCE_TOPICS } from './category_questions_science_bank';
-import { ScienceSupplements } from './science_supplements';
-import { buildTopicList } from './science_topic';
-
-const rec = (question: string, explanation: string): QuestionRecord => ({
-  question,
-  options: ['क', 'ख', 'ग', 'घ'],
-  correctIndex: 1,
-  explanation,
-});
+import { baseRecord as rec, topicListOver } from './topic_test_support';
 
 const topic = SCIENCE_TOPICS.getOpticsSoundWavesQuestions;
-const listOver = (base: readonly QuestionRecord[]) =>
-  buildTopicList(topic, {
-    base: () => base,
-    supplement: () => ScienceSupplements.getOpticsSoundWavesQuestions(),
-  });
+
+const listOver = (base: Parameters<typeof topicListOver>[1]) =>
+  topicListOver('getOpticsSoundWavesQuestions', base);
 
 describe('optics, sound and waves topic', () => {
   test.each([

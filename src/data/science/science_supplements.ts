@@ -1,5 +1,9 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { GeographySupplements } from '../geography/geography_supplements';
+import {
+  ELECTRICITY_CATEGORY,
+  ELECTRICITY_MODERN_PHYSICS_RECORDS,
+} from './electricity_modern_physics_records';
 import { HEALTH_NUTRITION_RECORDS } from './health_nutrition_records';
 import { HUMAN_PHYSIOLOGY_RECORDS } from './human_physiology_records';
 import { MECHANICS_CATEGORY, MECHANICS_MOTION_RECORDS } from './mechanics_motion_records';
@@ -60,8 +64,11 @@ export class ScienceSupplements {
     );
   }
 
+  /** "भौतिकी - विद्युत, चुंबकत्व व आधुनिक भौतिकी". */
   static getElectricityModernPhysicsQuestions(): QuestionRecord[] {
-    return [];
+    return ELECTRICITY_MODERN_PHYSICS_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, ELECTRICITY_CATEGORY),
+    );
   }
 
   /** "भौतिकी - प्रकाश, ध्वनि व तरंगें". */
