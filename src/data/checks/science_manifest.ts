@@ -25,12 +25,6 @@ import {
   text,
 } from './content_check';
 import {
-  ELECTRICITY_SUPPLEMENT,
-  MECHANICS_SUPPLEMENT,
-  OPTICS_SUPPLEMENT,
-  physicsTopicChecks,
-} from './physics_manifest';
-import {
   distinctCount,
   everyText,
   fourDistinctOptions,
@@ -43,6 +37,13 @@ import {
   textsTrimmed,
   westernDigits,
 } from './record_checks';
+import {
+  ELECTRICITY_SUPPLEMENT,
+  MATTER_SUPPLEMENT,
+  MECHANICS_SUPPLEMENT,
+  OPTICS_SUPPLEMENT,
+  writtenTopicChecks,
+} from './science_topics_manifest';
 import { endsAsQuestion, hasLatinGloss, hasParenthesis, hasPrecomposedNukta } from './text_rules';
 import { bankSource, keywordText } from './topic_checks';
 
@@ -566,6 +567,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
       ['getMechanicsMotionQuestions', figuresOf('getMechanicsMotionQuestions').builtIns],
       ['getOpticsSoundWavesQuestions', figuresOf('getOpticsSoundWavesQuestions').builtIns],
       ['getElectricityModernPhysicsQuestions', figuresOf('getElectricityModernPhysicsQuestions').builtIns],
+      ['getMatterPeriodicTableQuestions', figuresOf('getMatterPeriodicTableQuestions').builtIns],
     ]),
     recordCount(source, 'built-in records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
     fourDistinctOptions(source),
@@ -574,7 +576,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
     ...westernDigits(source),
     everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
     everyText(source, 'explanations end with "।"', 'explanation', (t) => t.endsWith('।')),
-    distinctCount(source, 'question', 93),
+    distinctCount(source, 'question', 109),
     recordCount(
       source,
       'physiology records whose correct option is the longest',
@@ -867,7 +869,8 @@ export const scienceManifest: ContentManifest = {
       ...supplementChecks(MECHANICS_SUPPLEMENT),
       ...supplementChecks(OPTICS_SUPPLEMENT),
       ...supplementChecks(ELECTRICITY_SUPPLEMENT),
-      ...physicsTopicChecks(),
+      ...supplementChecks(MATTER_SUPPLEMENT),
+      ...writtenTopicChecks(),
       ...spaceChecks(),
     ];
     const skipped: string[] = [];

@@ -1,5 +1,6 @@
 import { ScienceQuestions } from './category_questions_science';
 import { ELECTRICITY_BUILT_INS } from './electricity_modern_physics_records';
+import { MATTER_BUILT_INS } from './matter_periodic_table_records';
 import { MECHANICS_BUILT_INS } from './mechanics_motion_records';
 import { OPTICS_BUILT_INS } from './optics_sound_waves_records';
 import { ScienceSupplements } from './science_supplements';
@@ -396,7 +397,7 @@ export const SCIENCE_TOPICS: { readonly [N in ScienceGetterName]: ScienceTopic }
       'नोबल गैस',
     ],
     exclusions: ['अम्ल', 'क्षार', 'हाइड्रोकार्बन', 'बहुलक'],
-    builtIns: [],
+    builtIns: MATTER_BUILT_INS,
   },
   getAcidsBasesMetalsQuestions: {
     keywords: [

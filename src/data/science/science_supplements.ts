@@ -6,6 +6,7 @@ import {
 } from './electricity_modern_physics_records';
 import { HEALTH_NUTRITION_RECORDS } from './health_nutrition_records';
 import { HUMAN_PHYSIOLOGY_RECORDS } from './human_physiology_records';
+import { MATTER_CATEGORY, MATTER_PERIODIC_TABLE_RECORDS } from './matter_periodic_table_records';
 import { MECHANICS_CATEGORY, MECHANICS_MOTION_RECORDS } from './mechanics_motion_records';
 import { NERVOUS_ENDOCRINE_SKELETAL_RECORDS } from './nervous_endocrine_skeletal_records';
 import { OPTICS_CATEGORY, OPTICS_SOUND_WAVES_RECORDS } from './optics_sound_waves_records';
@@ -45,8 +46,11 @@ export class ScienceSupplements {
     return [];
   }
 
+  /** "रसायन - पदार्थ की संरचना व आवर्त सारणी". */
   static getMatterPeriodicTableQuestions(): QuestionRecord[] {
-    return [];
+    return MATTER_PERIODIC_TABLE_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, MATTER_CATEGORY),
+    );
   }
 
   static getOrganicEverydayChemistryQuestions(): QuestionRecord[] {

@@ -1,5 +1,6 @@
 import { SCIENCE_TOPICS } from '../science/category_questions_science_bank';
 import { ELECTRICITY_MODERN_PHYSICS_RECORDS } from '../science/electricity_modern_physics_records';
+import { MATTER_PERIODIC_TABLE_RECORDS } from '../science/matter_periodic_table_records';
 import { MECHANICS_MOTION_RECORDS } from '../science/mechanics_motion_records';
 import { OPTICS_SOUND_WAVES_RECORDS } from '../science/optics_sound_waves_records';
 import { ScienceSupplements } from '../science/science_supplements';
@@ -126,8 +127,56 @@ export const ELECTRICITY_SUPPLEMENT: SupplementFigures = {
   builtInRepeats: [],
 };
 
+export const MATTER_SUPPLEMENT: SupplementFigures = {
+  getter: 'getMatterPeriodicTableQuestions',
+  records: 150,
+  category: 'रसायन - पदार्थ की संरचना व आवर्त सारणी',
+  chapters: [
+    ['परमाणु संरचना - इलेक्ट्रॉन, प्रोटॉन, न्यूट्रॉन', [[1, 38]]],
+    ['मेंडेलीव व आधुनिक आवर्त सारणी (Periodic Table)', [[39, 75]]],
+    ['रासायनिक बंध (आयनिक, सहसंयोजक, हाइड्रोजन)', [[76, 112]]],
+    ['रेडियोएक्टिव समस्थानिक व समभारिक (Isotopes)', [[113, 150]]],
+  ],
+  // The glosses and lengths are this list's own figures: the topic fixes none.
+  correctOnly: 90,
+  correctOnlyLatin: 88,
+  distractorToo: [],
+  distractorOnly: [],
+  none: [
+    2, 4, 6, 7, 10, 12, 15, 16, 17, 21, 22, 23, 34, 35, 37, 41, 43, 58, 59, 68, 70, 74, 75, 77, 79, 82, 83,
+    84, 85, 86, 88, 91, 93, 94, 95, 96, 97, 98, 99, 101, 102, 105, 107, 110, 111, 112, 113, 114, 115, 117,
+    120, 121, 128, 133, 134, 137, 140, 146, 148, 150,
+  ],
+  notLongest: [
+    4, 12, 16, 17, 33, 35, 36, 37, 41, 50, 59, 69, 70, 84, 93, 97, 98, 99, 105, 112, 115, 117, 133, 134, 137,
+    146, 150,
+  ],
+  sample: {
+    number: 113,
+    record: {
+      question: 'समस्थानिक (Isotopes) किसे कहते हैं?',
+      options: [
+        'एक ही तत्व के वे परमाणु जिनके परमाणु क्रमांक समान पर द्रव्यमान संख्याएं भिन्न हों',
+        'भिन्न तत्वों के समान द्रव्यमान संख्या वाले परमाणु',
+        'समान न्यूट्रॉन संख्या वाले परमाणु',
+        'समान इलेक्ट्रॉन संख्या वाले आयन',
+      ],
+      correctIndex: 0,
+      explanation: 'समस्थानिकों के नाभिक में प्रोटॉन समान और न्यूट्रॉन भिन्न होते हैं।',
+      chapter: 'रेडियोएक्टिव समस्थानिक व समभारिक (Isotopes)',
+      category: 'रसायन - पदार्थ की संरचना व आवर्त सारणी',
+    },
+  },
+  builtInRepeats: [],
+  // The question on what isotopes are stands word for word in the base bank, whose copy the scan keeps.
+  baseRepeats: [113],
+};
+
 type Getter =
-  'getMechanicsMotionQuestions' | 'getOpticsSoundWavesQuestions' | 'getElectricityModernPhysicsQuestions';
+  | 'getMechanicsMotionQuestions'
+  | 'getOpticsSoundWavesQuestions'
+  | 'getElectricityModernPhysicsQuestions'
+  | 'getMatterPeriodicTableQuestions';
 
 /** Per topic: the records over an empty base, and built-in records and supplement positions that ask the same
  * thing in other words (both of each pair stay). */
@@ -170,10 +219,19 @@ const TOPIC_FIGURES: readonly {
       [15, 88],
     ],
   },
+  {
+    getter: 'getMatterPeriodicTableQuestions',
+    records: MATTER_PERIODIC_TABLE_RECORDS,
+    emptyBase: 166,
+    pairs: [
+      [12, 113],
+      [16, 112],
+    ],
+  },
 ];
 
-/** The physics topics over an empty base bank, and their pairs of records on one subject worded apart. */
-export function physicsTopicChecks(): ContentCheck[] {
+/** The written topics over an empty base bank, and their pairs of records on one subject worded apart. */
+export function writtenTopicChecks(): ContentCheck[] {
   return TOPIC_FIGURES.flatMap((f) => {
     const topic = SCIENCE_TOPICS[f.getter];
     return [
