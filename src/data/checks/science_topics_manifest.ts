@@ -225,7 +225,7 @@ const TOPIC_FIGURES: readonly {
     emptyBase: 166,
     pairs: [
       [12, 113],
-      [16, 112],
+      [16, 111],
     ],
   },
 ];
