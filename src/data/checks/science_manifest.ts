@@ -37,6 +37,13 @@ import {
   textsTrimmed,
   westernDigits,
 } from './record_checks';
+import {
+  ELECTRICITY_SUPPLEMENT,
+  MATTER_SUPPLEMENT,
+  MECHANICS_SUPPLEMENT,
+  OPTICS_SUPPLEMENT,
+  writtenTopicChecks,
+} from './science_topics_manifest';
 import { endsAsQuestion, hasLatinGloss, hasParenthesis, hasPrecomposedNukta } from './text_rules';
 import { bankSource, keywordText } from './topic_checks';
 
@@ -557,6 +564,10 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
       ['getHumanPhysiologyQuestions', figuresOf('getHumanPhysiologyQuestions').builtIns],
       ['getNervousEndocrineSkeletalQuestions', figuresOf('getNervousEndocrineSkeletalQuestions').builtIns],
       ['getHealthNutritionDiseasesQuestions', figuresOf('getHealthNutritionDiseasesQuestions').builtIns],
+      ['getMechanicsMotionQuestions', figuresOf('getMechanicsMotionQuestions').builtIns],
+      ['getOpticsSoundWavesQuestions', figuresOf('getOpticsSoundWavesQuestions').builtIns],
+      ['getElectricityModernPhysicsQuestions', figuresOf('getElectricityModernPhysicsQuestions').builtIns],
+      ['getMatterPeriodicTableQuestions', figuresOf('getMatterPeriodicTableQuestions').builtIns],
     ]),
     recordCount(source, 'built-in records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
     fourDistinctOptions(source),
@@ -565,7 +576,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
     ...westernDigits(source),
     everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
     everyText(source, 'explanations end with "।"', 'explanation', (t) => t.endsWith('।')),
-    distinctCount(source, 'question', 39),
+    distinctCount(source, 'question', 109),
     recordCount(
       source,
       'physiology records whose correct option is the longest',
@@ -855,6 +866,11 @@ export const scienceManifest: ContentManifest = {
       ...supplementChecks(PHYSIOLOGY_SUPPLEMENT),
       ...supplementChecks(HEALTH_SUPPLEMENT),
       ...supplementChecks(NERVOUS_SUPPLEMENT),
+      ...supplementChecks(MECHANICS_SUPPLEMENT),
+      ...supplementChecks(OPTICS_SUPPLEMENT),
+      ...supplementChecks(ELECTRICITY_SUPPLEMENT),
+      ...supplementChecks(MATTER_SUPPLEMENT),
+      ...writtenTopicChecks(),
       ...spaceChecks(),
     ];
     const skipped: string[] = [];

@@ -1,4 +1,8 @@
 import { ScienceQuestions } from './category_questions_science';
+import { ELECTRICITY_BUILT_INS } from './electricity_modern_physics_records';
+import { MATTER_BUILT_INS } from './matter_periodic_table_records';
+import { MECHANICS_BUILT_INS } from './mechanics_motion_records';
+import { OPTICS_BUILT_INS } from './optics_sound_waves_records';
 import { ScienceSupplements } from './science_supplements';
 import { type BuiltInRecord, heldTopic, type RecordList, type ScienceTopic } from './science_topic';
 
@@ -305,7 +309,7 @@ export const SCIENCE_TOPICS: { readonly [N in ScienceGetterName]: ScienceTopic }
       'श्यानता',
     ],
     exclusions: ['प्रकाश', 'ध्वनि', 'लेंस', 'दर्पण'],
-    builtIns: [],
+    builtIns: MECHANICS_BUILT_INS,
   },
   getOpticsSoundWavesQuestions: {
     keywords: [
@@ -335,7 +339,7 @@ export const SCIENCE_TOPICS: { readonly [N in ScienceGetterName]: ScienceTopic }
       'पराबैंगनी',
     ],
     exclusions: [],
-    builtIns: [],
+    builtIns: OPTICS_BUILT_INS,
   },
   getElectricityModernPhysicsQuestions: {
     keywords: [
@@ -366,7 +370,7 @@ export const SCIENCE_TOPICS: { readonly [N in ScienceGetterName]: ScienceTopic }
       'आइंस्टीन',
     ],
     exclusions: [],
-    builtIns: [],
+    builtIns: ELECTRICITY_BUILT_INS,
   },
   getMatterPeriodicTableQuestions: {
     keywords: [
@@ -393,7 +397,7 @@ export const SCIENCE_TOPICS: { readonly [N in ScienceGetterName]: ScienceTopic }
       'नोबल गैस',
     ],
     exclusions: ['अम्ल', 'क्षार', 'हाइड्रोकार्बन', 'बहुलक'],
-    builtIns: [],
+    builtIns: MATTER_BUILT_INS,
   },
   getAcidsBasesMetalsQuestions: {
     keywords: [

@@ -1,8 +1,15 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { GeographySupplements } from '../geography/geography_supplements';
+import {
+  ELECTRICITY_CATEGORY,
+  ELECTRICITY_MODERN_PHYSICS_RECORDS,
+} from './electricity_modern_physics_records';
 import { HEALTH_NUTRITION_RECORDS } from './health_nutrition_records';
 import { HUMAN_PHYSIOLOGY_RECORDS } from './human_physiology_records';
+import { MATTER_CATEGORY, MATTER_PERIODIC_TABLE_RECORDS } from './matter_periodic_table_records';
+import { MECHANICS_CATEGORY, MECHANICS_MOTION_RECORDS } from './mechanics_motion_records';
 import { NERVOUS_ENDOCRINE_SKELETAL_RECORDS } from './nervous_endocrine_skeletal_records';
+import { OPTICS_CATEGORY, OPTICS_SOUND_WAVES_RECORDS } from './optics_sound_waves_records';
 import { HEALTH_CATEGORY, NERVOUS_CATEGORY, PHYSIOLOGY_CATEGORY } from './science_supplement_chapters';
 
 /**
@@ -39,8 +46,11 @@ export class ScienceSupplements {
     return [];
   }
 
+  /** "रसायन - पदार्थ की संरचना व आवर्त सारणी". */
   static getMatterPeriodicTableQuestions(): QuestionRecord[] {
-    return [];
+    return MATTER_PERIODIC_TABLE_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, MATTER_CATEGORY),
+    );
   }
 
   static getOrganicEverydayChemistryQuestions(): QuestionRecord[] {
@@ -51,15 +61,24 @@ export class ScienceSupplements {
     return [];
   }
 
+  /** "भौतिकी - यांत्रिकी, गति व बल". */
   static getMechanicsMotionQuestions(): QuestionRecord[] {
-    return [];
+    return MECHANICS_MOTION_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, MECHANICS_CATEGORY),
+    );
   }
 
+  /** "भौतिकी - विद्युत, चुंबकत्व व आधुनिक भौतिकी". */
   static getElectricityModernPhysicsQuestions(): QuestionRecord[] {
-    return [];
+    return ELECTRICITY_MODERN_PHYSICS_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, ELECTRICITY_CATEGORY),
+    );
   }
 
+  /** "भौतिकी - प्रकाश, ध्वनि व तरंगें". */
   static getOpticsSoundWavesQuestions(): QuestionRecord[] {
-    return [];
+    return OPTICS_SOUND_WAVES_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, OPTICS_CATEGORY),
+    );
   }
 }

@@ -1,0 +1,256 @@
+import { SCIENCE_TOPICS } from '../science/category_questions_science_bank';
+import { ELECTRICITY_MODERN_PHYSICS_RECORDS } from '../science/electricity_modern_physics_records';
+import { MATTER_PERIODIC_TABLE_RECORDS } from '../science/matter_periodic_table_records';
+import { MECHANICS_MOTION_RECORDS } from '../science/mechanics_motion_records';
+import { OPTICS_SOUND_WAVES_RECORDS } from '../science/optics_sound_waves_records';
+import { ScienceSupplements } from '../science/science_supplements';
+import { buildTopicList } from '../science/science_topic';
+import { type ContentCheck, check } from './content_check';
+import type { SupplementFigures } from './science_manifest';
+
+export const MECHANICS_SUPPLEMENT: SupplementFigures = {
+  getter: 'getMechanicsMotionQuestions',
+  records: 145,
+  category: 'भौतिकी - यांत्रिकी, गति व बल',
+  chapters: [
+    ['भौतिक राशियां, मात्रक व विमीय सूत्र (SI Units)', [[1, 36]]],
+    ['न्यूटन के गति के नियम, संवेग व आवेग', [[37, 73]]],
+    ['कार्य, ऊर्जा व शक्ति (Work, Energy, Power)', [[74, 108]]],
+    ['गुरुत्वाकर्षण, पलायन वेग व उपग्रहों की गति', [[109, 145]]],
+  ],
+  // The glosses and lengths are this list's own figures: the topic fixes none.
+  correctOnly: 114,
+  correctOnlyLatin: 108,
+  distractorToo: [],
+  distractorOnly: [],
+  none: [
+    20, 34, 35, 36, 48, 56, 63, 65, 71, 72, 75, 76, 80, 82, 92, 93, 94, 95, 96, 97, 106, 107, 118, 121, 124,
+    125, 128, 134, 135, 141, 145,
+  ],
+  notLongest: [
+    3, 18, 19, 34, 35, 36, 48, 56, 63, 65, 68, 74, 79, 80, 91, 92, 93, 94, 95, 96, 97, 101, 102, 104, 105,
+    106, 107, 112, 113, 118, 124, 128, 132, 141, 145,
+  ],
+  sample: {
+    number: 14,
+    record: {
+      question: 'वर्षा की बूंदें गोलाकार (Spherical) क्यों होती हैं?',
+      options: [
+        'पृष्ठ तनाव के कारण (Surface Tension)',
+        'श्यानता के कारण',
+        'वायु के घर्षण के कारण',
+        'गुरुत्वाकर्षण के कारण',
+      ],
+      correctIndex: 0,
+      explanation:
+        'पृष्ठ तनाव द्रव की सतह का क्षेत्रफल न्यूनतम रखने का प्रयास करता है, और दिए गए आयतन के लिए गोले का पृष्ठीय क्षेत्रफल सबसे कम होता है।',
+      chapter: 'भौतिक राशियां, मात्रक व विमीय सूत्र (SI Units)',
+      category: 'भौतिकी - यांत्रिकी, गति व बल',
+    },
+  },
+  builtInRepeats: [],
+  // Position 4 (the largest astronomical unit) also stands in the base bank, where the scan leaves it out.
+  baseRepeats: [14],
+};
+
+export const OPTICS_SUPPLEMENT: SupplementFigures = {
+  getter: 'getOpticsSoundWavesQuestions',
+  records: 140,
+  category: 'भौतिकी - प्रकाश, ध्वनि व तरंगें',
+  chapters: [
+    ['प्रकाश का परावर्तन, अपवर्तन व पूर्ण आंतरिक परावर्तन', [[1, 35]]],
+    ['लेंस, दर्पण व मानव नेत्र के दृष्टि दोष', [[36, 70]]],
+    ['ध्वनि की चाल, प्रतिध्वनि व डॉपलर प्रभाव', [[71, 105]]],
+    ['विद्युत चुंबकीय तरंगें, एक्स-रे व सोनार (SONAR)', [[106, 140]]],
+  ],
+  // The glosses and lengths are this list's own figures: the topic fixes none.
+  correctOnly: 84,
+  correctOnlyLatin: 82,
+  distractorToo: [],
+  distractorOnly: [],
+  none: [
+    1, 3, 4, 10, 19, 20, 21, 24, 25, 26, 27, 28, 30, 32, 33, 34, 35, 41, 42, 45, 50, 51, 53, 54, 57, 58, 62,
+    67, 68, 69, 71, 72, 73, 75, 80, 81, 85, 86, 88, 91, 93, 96, 104, 105, 109, 120, 122, 126, 127, 128, 129,
+    131, 132, 133, 134, 138,
+  ],
+  notLongest: [
+    1, 5, 10, 20, 25, 27, 41, 45, 50, 51, 58, 68, 72, 73, 74, 75, 80, 81, 86, 93, 105, 109, 111, 122, 126,
+    127, 129, 131, 135,
+  ],
+  sample: {
+    number: 36,
+    record: {
+      question: 'मोटरसाइकिल और कार में पीछे आते वाहनों को देखने के लिए लगे दर्पण (Rear-view Mirror) का प्रकार क्या है?',
+      options: ['उत्तल दर्पण (Convex Mirror)', 'अवतल दर्पण', 'समतल दर्पण', 'परवलयाकार अवतल दर्पण'],
+      correctIndex: 0,
+      explanation:
+        'उत्तल दर्पण बड़े क्षेत्र का छोटा और सीधा प्रतिबिंब दिखाता है; इसमें वाहन वास्तविक दूरी से अधिक दूर दिखते हैं।',
+      chapter: 'लेंस, दर्पण व मानव नेत्र के दृष्टि दोष',
+      category: 'भौतिकी - प्रकाश, ध्वनि व तरंगें',
+    },
+  },
+  builtInRepeats: [],
+};
+
+export const ELECTRICITY_SUPPLEMENT: SupplementFigures = {
+  getter: 'getElectricityModernPhysicsQuestions',
+  records: 150,
+  category: 'भौतिकी - विद्युत, चुंबकत्व व आधुनिक भौतिकी',
+  chapters: [
+    ['विद्युत धारा, प्रतिरोध व ओम का नियम', [[1, 38]]],
+    ['चुंबकत्व व विद्युत चुंबकीय प्रेरण (फैराडे नियम)', [[39, 75]]],
+    ['नाभिकीय विखंडन, नाभिकीय संलयन व परमाणु भट्ठी', [[76, 112]]],
+    ['रेडियोधर्मिता, अर्द्ध-आयु व लेजर किरणें', [[113, 150]]],
+  ],
+  // The glosses and lengths are this list's own figures: the topic fixes none.
+  correctOnly: 89,
+  correctOnlyLatin: 84,
+  distractorToo: [77],
+  distractorOnly: [],
+  none: [
+    3, 4, 8, 11, 14, 17, 19, 21, 22, 23, 24, 25, 29, 30, 31, 32, 33, 37, 38, 44, 45, 46, 49, 52, 55, 57, 59,
+    62, 63, 64, 65, 66, 71, 72, 73, 74, 75, 80, 81, 87, 88, 91, 95, 97, 99, 103, 109, 110, 116, 120, 122, 123,
+    124, 125, 126, 133, 137, 145, 149, 150,
+  ],
+  notLongest: [3, 6, 8, 11, 21, 22, 29, 32, 33, 40, 45, 77, 80, 81, 91, 109, 120, 122, 125, 137, 149],
+  sample: {
+    number: 1,
+    record: {
+      question: 'परिपथ में प्रति सेकंड एक कूलॉम आवेश के प्रवाह को धारा की किस इकाई (Unit) से व्यक्त करते हैं?',
+      options: ['एक एम्पियर (Ampere)', 'एक वोल्ट', 'एक ओम', 'एक वाट'],
+      correctIndex: 0,
+      explanation: '1 एम्पियर = 1 कूलॉम प्रति सेकंड; यह मात्रक फ्रांसीसी वैज्ञानिक आंद्रे मैरी एम्पियर के नाम पर है।',
+      chapter: 'विद्युत धारा, प्रतिरोध व ओम का नियम',
+      category: 'भौतिकी - विद्युत, चुंबकत्व व आधुनिक भौतिकी',
+    },
+  },
+  builtInRepeats: [],
+};
+
+export const MATTER_SUPPLEMENT: SupplementFigures = {
+  getter: 'getMatterPeriodicTableQuestions',
+  records: 150,
+  category: 'रसायन - पदार्थ की संरचना व आवर्त सारणी',
+  chapters: [
+    ['परमाणु संरचना - इलेक्ट्रॉन, प्रोटॉन, न्यूट्रॉन', [[1, 38]]],
+    ['मेंडेलीव व आधुनिक आवर्त सारणी (Periodic Table)', [[39, 75]]],
+    ['रासायनिक बंध (आयनिक, सहसंयोजक, हाइड्रोजन)', [[76, 112]]],
+    ['रेडियोएक्टिव समस्थानिक व समभारिक (Isotopes)', [[113, 150]]],
+  ],
+  // The glosses and lengths are this list's own figures: the topic fixes none.
+  correctOnly: 90,
+  correctOnlyLatin: 88,
+  distractorToo: [],
+  distractorOnly: [],
+  none: [
+    2, 4, 6, 7, 10, 12, 15, 16, 17, 21, 22, 23, 34, 35, 37, 41, 43, 58, 59, 68, 70, 74, 75, 77, 79, 82, 83,
+    84, 85, 86, 88, 91, 93, 94, 95, 96, 97, 98, 99, 101, 102, 105, 107, 110, 111, 112, 113, 114, 115, 117,
+    120, 121, 128, 133, 134, 137, 140, 146, 148, 150,
+  ],
+  notLongest: [
+    4, 12, 16, 17, 33, 35, 36, 37, 41, 50, 59, 69, 70, 84, 93, 97, 98, 99, 105, 112, 115, 117, 133, 134, 137,
+    146, 150,
+  ],
+  sample: {
+    number: 113,
+    record: {
+      question: 'समस्थानिक (Isotopes) किसे कहते हैं?',
+      options: [
+        'एक ही तत्व के वे परमाणु जिनके परमाणु क्रमांक समान पर द्रव्यमान संख्याएं भिन्न हों',
+        'भिन्न तत्वों के समान द्रव्यमान संख्या वाले परमाणु',
+        'समान न्यूट्रॉन संख्या वाले परमाणु',
+        'समान इलेक्ट्रॉन संख्या वाले आयन',
+      ],
+      correctIndex: 0,
+      explanation: 'समस्थानिकों के नाभिक में प्रोटॉन समान और न्यूट्रॉन भिन्न होते हैं।',
+      chapter: 'रेडियोएक्टिव समस्थानिक व समभारिक (Isotopes)',
+      category: 'रसायन - पदार्थ की संरचना व आवर्त सारणी',
+    },
+  },
+  builtInRepeats: [],
+  // The question on what isotopes are stands word for word in the base bank, whose copy the scan keeps.
+  baseRepeats: [113],
+};
+
+type Getter =
+  | 'getMechanicsMotionQuestions'
+  | 'getOpticsSoundWavesQuestions'
+  | 'getElectricityModernPhysicsQuestions'
+  | 'getMatterPeriodicTableQuestions';
+
+/** Per topic: the records over an empty base, and built-in records and supplement positions that ask the same
+ * thing in other words (both of each pair stay). */
+const TOPIC_FIGURES: readonly {
+  readonly getter: Getter;
+  readonly records: readonly (readonly [string, ...unknown[]])[];
+  readonly emptyBase: number;
+  readonly pairs: readonly (readonly [builtIn: number, position: number])[];
+}[] = [
+  {
+    getter: 'getMechanicsMotionQuestions',
+    records: MECHANICS_MOTION_RECORDS,
+    emptyBase: 161,
+    pairs: [
+      [5, 33],
+      [6, 46],
+      [7, 51],
+    ],
+  },
+  {
+    getter: 'getOpticsSoundWavesQuestions',
+    records: OPTICS_SOUND_WAVES_RECORDS,
+    emptyBase: 158,
+    pairs: [
+      [5, 36],
+      [2, 22],
+      [3, 17],
+    ],
+  },
+  {
+    getter: 'getElectricityModernPhysicsQuestions',
+    records: ELECTRICITY_MODERN_PHYSICS_RECORDS,
+    emptyBase: 170,
+    pairs: [
+      [1, 1],
+      [5, 26],
+      [8, 23],
+      [7, 25],
+      [14, 87],
+      [15, 88],
+    ],
+  },
+  {
+    getter: 'getMatterPeriodicTableQuestions',
+    records: MATTER_PERIODIC_TABLE_RECORDS,
+    emptyBase: 166,
+    pairs: [
+      [12, 113],
+      [16, 111],
+    ],
+  },
+];
+
+/** The written topics over an empty base bank, and their pairs of records on one subject worded apart. */
+export function writtenTopicChecks(): ContentCheck[] {
+  return TOPIC_FIGURES.flatMap((f) => {
+    const topic = SCIENCE_TOPICS[f.getter];
+    return [
+      check(`${f.getter}: ${f.emptyBase} records over an empty base bank`, () => {
+        const list = buildTopicList(topic, {
+          base: () => [],
+          supplement: () => ScienceSupplements[f.getter](),
+        });
+        return list.length === f.emptyBase ? [] : [`${list.length} records`];
+      }),
+      check(`${f.getter}: the built-in and supplement pairs on one subject are worded apart`, () =>
+        f.pairs.flatMap(([b, p]) => {
+          const built = topic.builtIns[b - 1]?.[0];
+          const supplement = f.records[p - 1]?.[0];
+          return built !== undefined && supplement !== undefined && built.trim() !== supplement.trim()
+            ? []
+            : [`built-in #${b} and position ${p}`];
+        }),
+      ),
+    ];
+  });
+}
