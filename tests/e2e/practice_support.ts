@@ -1,8 +1,9 @@
 // Shared steps of the quiz roads: the seeded prize-ladder game and the practice quiz on real content.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { ensureContentLoaded } from '../../src/data/engine/content_loader';
 import { phaseTreeData } from '../../src/data/engine/phase_tree_data';
+import { E2E_QUIZ_LIMIT_KEY } from '../../src/e2e/quiz_limit';
 import type { PhaseNode } from '../../src/models/phase_node';
 import { loadPracticeQuestions } from '../../src/screens/quiz/student_quiz_questions';
 import { open, PHONES, phoneContext, top, topScreen, waitForScreen } from './harness';
@@ -96,4 +97,15 @@ export async function nextQuestion(page: Page, previous: string): Promise<void> 
       timeout: 8000,
     })
     .not.toBe(previous);
+}
+
+/**
+ * Makes the practice quizzes of these pages play at most `limit` questions (end-to-end build), so a road
+ * through a whole quiz stays quick however many questions a chapter holds.
+ */
+export async function shortQuizzes(target: Page | BrowserContext, limit = 8): Promise<void> {
+  await target.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [
+    E2E_QUIZ_LIMIT_KEY,
+    String(limit),
+  ] as const);
 }

@@ -11,30 +11,22 @@ import {
   openSubject,
   optionRow,
   playChapter,
+  shortQuizzes,
   showCategory,
   shownQuestion,
 } from './practice_support';
 
-/** The road plays a whole quiz, so it takes the first subject whose first chapter is a short one. */
-const SHORT_QUIZ = { min: 3, max: 20 };
+const SUBJECT = 'मानव स्वास्थ्य, पोषण व रोग (Health, Nutrition & Diseases)';
 
 let browser: Browser;
 /** The right option of every question the chapter's quiz can show. */
 let answers = new Map<string, string>();
 let chapter = '';
-let subject = '';
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  for (let i = 0; subject === ''; i++) {
-    const found = await loadFirstChapter((tree) => {
-      if (i >= tree.length) throw new Error('no subject has a short first chapter for this road');
-      return tree[i];
-    });
-    if (found.answers.size >= SHORT_QUIZ.min && found.answers.size <= SHORT_QUIZ.max) {
-      ({ subject, chapter, answers } = found);
-    }
-  }
+  ({ chapter, answers } = await loadFirstChapter((tree) => tree.find((s) => s.title === SUBJECT)));
+  if (answers.size < 3) throw new Error(`${chapter} has too few questions for this road`);
 });
 afterAll(async () => {
   await browser?.close();
@@ -70,6 +62,7 @@ async function closeHouseAd(page: Page, format: 'rewarded' | 'interstitial'): Pr
 describe('practice quiz on real content', () => {
   test('from the category screen through a whole quiz, its reward and a reload', async () => {
     const page = await phonePage(browser);
+    await shortQuizzes(page);
     await openCategoryScreen(page);
     await expect.poll(() => top(page).getByTestId('subject-card').count()).toBe(64);
     await shot(page, 'quiz-01-category-screen');
@@ -78,7 +71,7 @@ describe('practice quiz on real content', () => {
     const before = await status(page);
     await shot(page, 'quiz-02-category-science');
 
-    await openSubject(page, subject);
+    await openSubject(page, SUBJECT);
     await shot(page, 'quiz-03-chapter-list');
     await playChapter(page, chapter);
     expect(await top(page).getByRole('heading', { level: 1 }).textContent()).toBe(chapter);

@@ -22,6 +22,7 @@ import {
   openSubject,
   optionRow,
   playChapter,
+  shortQuizzes,
   showCategory,
   shownQuestion,
 } from './practice_support';
@@ -37,6 +38,13 @@ interface Kept {
 
 let browser: Browser;
 let chapter = '';
+
+/** A phone context whose practice quizzes are short, so whole quizzes stay quick on full banks. */
+async function quizContext(): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  await shortQuizzes(context);
+  return context;
+}
 let answers = new Map<string, string>();
 
 beforeAll(async () => {
@@ -175,7 +183,7 @@ describe('abrupt ends right after an answer', () => {
   test.each(ends)(
     '%s in mid-quiz and on the result page keeps every answer, XP, coin and mistake',
     async (name, end) => {
-      const context = await phoneContext(browser);
+      const context = await quizContext();
       // In mid-quiz: two answers, one of them wrong, within the seen log's 2-second batch.
       let page = await context.newPage();
       lastAnswered = null;
@@ -203,7 +211,7 @@ describe('abrupt ends right after an answer', () => {
 
 describe('storage that fails', () => {
   test('writes that fail are told once, kept in memory, and all stored once storage works again', async () => {
-    const context = await phoneContext(browser);
+    const context = await quizContext();
     const page = await context.newPage();
     lastAnswered = null;
     await startChapter(page);
@@ -243,7 +251,7 @@ describe('storage that fails', () => {
   }, 120_000);
 
   test('IndexedDB that refuses to open: the app starts, says so once, and keeps answers in memory', async () => {
-    const context = await phoneContext(browser);
+    const context = await quizContext();
     await context.addInitScript(() => {
       IDBFactory.prototype.open = () => {
         throw new DOMException('IndexedDB is disabled', 'InvalidStateError');
@@ -264,7 +272,7 @@ describe('storage that fails', () => {
 
 describe('corrupt stored values', () => {
   test('a preference of the wrong kind, an unreadable profile copy and a broken log never stop the start', async () => {
-    const context = await phoneContext(browser);
+    const context = await quizContext();
     // The page's security policy refuses nothing the app itself loads.
     await context.addInitScript(() => {
       const seen: string[] = [];
@@ -303,7 +311,7 @@ describe('corrupt stored values', () => {
 
 describe('two tabs', () => {
   test('two tabs of one browser merge their answers, XP, coins and mistakes instead of replacing them', async () => {
-    const context = await phoneContext(browser);
+    const context = await quizContext();
     const a = await context.newPage();
     const b = await context.newPage();
     await openCategoryScreen(a);

@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '../../core/debug_log';
+import { e2eQuizLimit } from '../../e2e/quiz_limit';
 import { afterNextPaint } from '../../platform/after_paint';
 import type { RandomSource } from '../../platform/random';
 import { AdService } from '../../services/ad_service';
@@ -165,9 +166,10 @@ export class StudentQuizController {
       hasSeen: (text) => this.#seenLog.hasSeen(text),
       random: this.#random,
     });
-    this.#questions = questions;
+    const limit = e2eQuizLimit();
+    this.#questions = limit === null ? questions : questions.slice(0, limit);
     // A reloaded list can be shorter than the position already reached.
-    this.#currentIndex = Math.min(this.#currentIndex, questions.length - 1);
+    this.#currentIndex = Math.min(this.#currentIndex, this.#questions.length - 1);
     this.#next?.cancel();
     this.#next = null;
     if (allSeen) {
