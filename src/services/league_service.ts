@@ -17,6 +17,7 @@ import type { AccessRequest } from '../platform/backend/local/access_rules';
 import { type Clock, clock, type TimerHandle } from '../platform/clock';
 import { type RandomSource, randomSource } from '../platform/random';
 import { generateSimulatedCompetitors } from './league_competitors';
+import { LeagueQuestionEngine } from './league_question_engine';
 import { generateTiers, xpForRank } from './league_tiers';
 
 export const LEAGUE_CONTESTS_COLLECTION = 'league_contests';
@@ -280,7 +281,8 @@ export class LeagueService extends ChangeNotifier {
     this.#clock = options.clock ?? clock();
     this.#random = options.random ?? randomSource();
     this.#backend = options.backend ?? defaultBackend;
-    this.#drawQuestions = options.drawQuestions ?? (() => []);
+    this.#drawQuestions =
+      options.drawQuestions ?? ((c) => LeagueQuestionEngine.generateQuestionsForContest(c));
     this.#initializeDefaultLeagues();
     this.#startTicker();
   }
