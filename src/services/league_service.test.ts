@@ -204,6 +204,19 @@ describe('joining', () => {
     expect(joined[0].poolNumber).toBe(2);
   });
 
+  it('lists in a successor pool only those who joined it', async () => {
+    const { fake, service } = make();
+    await service.joinContest(DUEL, student());
+    fake.advance(135_000);
+    const next = service.getOrSpawnNextOpenPool(DUEL);
+    expect(next.poolNumber).toBe(2);
+    expect(next.participants).toEqual([]);
+    expect(next.filledSpots).toBe(0);
+    await service.joinContest(next.id, student({ id: 'second_student' }));
+    expect(next.participants.map((p) => p.id)).toEqual(['second_student']);
+    expect(service.getContestById(DUEL)?.participants.map((p) => p.id)).toEqual(['uid123456789']);
+  });
+
   it('answers false for an unknown contest and changes nothing', async () => {
     const { service } = make();
     expect(await service.joinContest('nope', student())).toBe(false);
