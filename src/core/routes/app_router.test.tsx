@@ -85,7 +85,9 @@ describe('route table', () => {
 
   test('"/result" always shows 8 of 10, 80 XP and 20 coins', async () => {
     openAt('/result?correct=1');
-    expect((await screen.findByTestId('stat-Accuracy', {}, { timeout: 10_000 })).textContent).toContain('80%');
+    expect((await screen.findByTestId('stat-Accuracy', {}, { timeout: 10_000 })).textContent).toContain(
+      '80%',
+    );
     expect(screen.getByTestId('stat-XP Earned').textContent).toContain('+80');
     expect(screen.getByTestId('stat-Coins').textContent).toContain('+20');
   });
