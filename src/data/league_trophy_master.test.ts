@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { UserModel } from '../models/user_model';
+import { TROPHY_LOOKS } from './league_trophy_looks';
 import { LeagueTrophyMaster } from './league_trophy_master';
 
 const byId = (id: string) => LeagueTrophyMaster.trophies.find((t) => t.id === id)!;
@@ -74,6 +75,25 @@ describe('LeagueTrophyMaster', () => {
     );
     expect(LeagueTrophyMaster.getUnlockCriteria({ ...byId('upsc_top10_cup'), rarity: 'Other' }).minXp).toBe(
       2000,
+    );
+  });
+
+  test('every trophy has its own gradient of two or three colours and a one-sentence description', () => {
+    const trophies = LeagueTrophyMaster.trophies;
+    expect(Object.keys(TROPHY_LOOKS).sort()).toEqual(trophies.map((t) => t.id).sort());
+    for (const t of trophies) {
+      expect(t.gradientColors.length, t.id).toBeGreaterThanOrEqual(2);
+      expect(t.gradientColors.length, t.id).toBeLessThanOrEqual(3);
+      for (const c of t.gradientColors) expect(c >>> 24, t.id).toBe(0xff);
+      expect(t.description, t.id).toMatch(/^[A-Z].*\.$/);
+    }
+    expect(new Set(trophies.map((t) => t.description)).size).toBe(55);
+    expect(byId('upsc_air1_gold').gradientColors).toEqual([0xffffd700, 0xfff59e0b, 0xffb45309]);
+    expect(byId('upsc_air1_gold').description).toBe(
+      'The highest honor awarded to the #1 aspirant across India in the UPSC Prelims Mega Championship.',
+    );
+    expect(byId('perfect_100_trophy').description).toBe(
+      'The legendary Flawless Cup for completing a live contest without a single mistake.',
     );
   });
 });

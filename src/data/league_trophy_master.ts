@@ -1,4 +1,5 @@
 import type { UserModel } from '../models/user_model';
+import { TROPHY_LOOKS } from './league_trophy_looks';
 
 /** One national league trophy of the catalogue. */
 export interface LeagueTrophyBadge {
@@ -13,6 +14,9 @@ export interface LeagueTrophyBadge {
   /** "Mythic", "Legendary", "Epic", "Rare", "Uncommon" or "Merit". */
   readonly rarity: string;
   readonly unlockHint: string;
+  /** Two or three ARGB colours. */
+  readonly gradientColors: readonly number[];
+  readonly description: string;
 }
 
 /** What a student's record must reach to earn a trophy. */
@@ -33,7 +37,20 @@ const trophy = (
   icon: string,
   rarity: string,
   unlockHint: string,
-): LeagueTrophyBadge => Object.freeze({ id, title, subtitle, category, icon, rarity, unlockHint });
+): LeagueTrophyBadge => {
+  const [gradient, description] = TROPHY_LOOKS[id];
+  return Object.freeze({
+    id,
+    title,
+    subtitle,
+    category,
+    icon,
+    rarity,
+    unlockHint,
+    gradientColors: Object.freeze([...gradient]),
+    description,
+  });
+};
 
 const criteria = (
   minXp: number,
