@@ -18,6 +18,9 @@ import {
 
 const SUBJECT = 'मानव स्वास्थ्य, पोषण व रोग (Health, Nutrition & Diseases)';
 
+/** The practice quiz of this road is cut to this many questions. */
+const QUIZ_LENGTH = 8;
+
 let browser: Browser;
 /** The right option of every question the chapter's quiz can show. */
 let answers = new Map<string, string>();
@@ -62,7 +65,7 @@ async function closeHouseAd(page: Page, format: 'rewarded' | 'interstitial'): Pr
 describe('practice quiz on real content', () => {
   test('from the category screen through a whole quiz, its reward and a reload', async () => {
     const page = await phonePage(browser);
-    await shortQuizzes(page);
+    await shortQuizzes(page, QUIZ_LENGTH);
     await openCategoryScreen(page);
     await expect.poll(() => top(page).getByTestId('subject-card').count()).toBe(64);
     await shot(page, 'quiz-01-category-screen');
@@ -82,7 +85,7 @@ describe('practice quiz on real content', () => {
           .textContent()) ?? '',
       )?.[1],
     );
-    expect(total).toBe(answers.size);
+    expect(total).toBe(Math.min(answers.size, QUIZ_LENGTH));
     await shot(page, 'quiz-04-first-question');
 
     // 1: nothing tapped; the question times out on the 11th tick.
