@@ -6,9 +6,10 @@ import { NeomorphicNativeAd } from '../../services/ad_service';
 import { NewQuestionService } from '../../services/new_question_service';
 import { Icon } from '../../ui/icon';
 import { useNavigator } from '../../ui/navigator';
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 import { ExamBar, SearchField } from '../exams/exam_widgets';
 import { filteredQuestions, HUB_EXAMS, HUB_SUBJECTS } from './exam_question_hub_logic';
+import { openExamPractice } from './exam_question_practice_screen';
+import { WeakTopicPracticeScreen } from './weak_topic_practice_screen';
 import '../exams/exams.css';
 import './exam_engine.css';
 
@@ -44,15 +45,7 @@ export function ExamQuestionHubScreen() {
   const list = filteredQuestions(store(), { examId: exam.id, examName: exam.name, tab, subjectKey, search });
 
   const startPractice = (questions: ExamQuestionModel[], startIndex: number) =>
-    void nav.pushPage(
-      () => (
-        <PlaceholderScreen
-          name="ExamQuestionPracticeScreen"
-          args={{ questions: questions.length, startIndex, examName: exam.name, startInReadingMode: true }}
-        />
-      ),
-      { name: 'ExamQuestionPracticeScreen' },
-    );
+    openExamPractice(nav, { questions, startIndex, examName: exam.name, startInReadingMode: true });
 
   return (
     <div className="ex-page" data-screen="ExamQuestionHubScreen">
@@ -61,9 +54,7 @@ export function ExamQuestionHubScreen() {
           type="button"
           className="hub-weak-button"
           onClick={() =>
-            void nav.pushPage(() => <PlaceholderScreen name="WeakTopicPracticeScreen" />, {
-              name: 'WeakTopicPracticeScreen',
-            })
+            void nav.pushPage(() => <WeakTopicPracticeScreen />, { name: 'WeakTopicPracticeScreen' })
           }
         >
           <Icon name="bolt_rounded" size={16} color="#fff" /> कमज़ोर टॉपिक

@@ -49,6 +49,9 @@ const AllIndiaExamsScreen = lazy(() =>
 const ExamQuestionHubScreen = lazy(() =>
   import('../exam_engine/exam_question_hub_screen').then((m) => ({ default: m.ExamQuestionHubScreen })),
 );
+const MistakeBookScreen = lazy(() =>
+  import('../mistake/mistake_book_screen').then((m) => ({ default: m.MistakeBookScreen })),
+);
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -76,6 +79,7 @@ const DIRECT_PAGES: Partial<Record<FeatureScreen, ComponentType>> = {
   RankScreen,
   AllIndiaExamsScreen,
   ExamQuestionHubScreen,
+  MistakeBookScreen,
 };
 
 export const directScreens = Object.keys(DIRECT_PAGES) as FeatureScreen[];
