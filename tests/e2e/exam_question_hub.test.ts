@@ -46,10 +46,11 @@ describe('question hub', () => {
     await hub.getByRole('button', { name: 'सभी विषय देखें' }).click();
     await expect.poll(async () => Number(await hub.getByTestId('hub-count').textContent())).toBe(all);
 
+    const second = await hub.locator('.hub-question').nth(1).textContent();
     await hub.locator('.hub-card').nth(1).click();
     await waitForScreen(page, 'ExamQuestionPracticeScreen');
-    expect(await top(page).locator('[data-arg="startIndex"]').textContent()).toBe('1');
-    expect(await top(page).locator('[data-arg="examName"]').textContent()).toBe('RRB NTPC');
+    expect(await top(page).getByTestId('practice-title').textContent()).toBe(`Q 2 of ${all}`);
+    expect(await top(page).getByTestId('practice-question').textContent()).toBe(second);
     await page.context().close();
   }, 120_000);
 });

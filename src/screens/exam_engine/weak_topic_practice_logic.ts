@@ -52,7 +52,7 @@ export const WEAK_TOPICS: readonly WeakTopic[] = [
     attempts: 10,
     weightage: 'Very High (Core Prelims Theme)',
     status: 'Needs Polish',
-    tip: "Link three landmark cases: Kesavananda Bharati (1973) gave the Basic Structure, Minerva Mills (1980) kept limited amending power within it, and S.R. Bommai (1994) made President's Rule under Article 356 open to judicial review.",
+    tip: "Remember three landmark cases: Kesavananda Bharati (1973) - Basic Structure; Minerva Mills (1980) - limited amending power is itself basic; S.R. Bommai (1994) - President's Rule under Article 356 is open to judicial review.",
   },
   {
     examId: 'ibps_po',
