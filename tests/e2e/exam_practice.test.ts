@@ -9,6 +9,7 @@ import {
   launchBrowser,
   open,
   phoneContext,
+  readPref,
   screenshot,
   snack,
   top,
@@ -63,6 +64,11 @@ const FIXTURES = [
   ExamQuestionModel.fromMap({
     ...paper,
     id: 'FIX-03',
+    // Written to the exam's syllabus and pattern, not taken from a paper: it says so.
+    examDate: null,
+    shift: 'पैटर्न आधारित',
+    source: 'SSC CGL syllabus and pattern (test fixture)',
+    sourceVerificationStatus: 'sourceUnverified',
     subject: 'Geography',
     chapter: 'Indian Geography',
     topic: 'Latitudes',
@@ -90,24 +96,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await screenshot(page, name);
 }
-
-/** The raw text of a stored preference, or null. */
-const stored = (page: Page, key: string) =>
-  page.evaluate(
-    (k) =>
-      new Promise<unknown>((resolve, reject) => {
-        const req = indexedDB.open('zentora_prefs', 1);
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const get = req.result.transaction('prefs').objectStore('prefs').get(k);
-          get.onsuccess = () => {
-            req.result.close();
-            resolve((get.result as { value?: unknown } | undefined)?.value ?? null);
-          };
-        };
-      }),
-    key,
-  );
 
 const title = (page: Page) => top(page).getByTestId('practice-title').textContent();
 const option = (page: Page, i: number) => top(page).locator('.pr-option').nth(i);
@@ -137,6 +125,11 @@ describe('previous-year practice', () => {
     const hub = top(page);
     await expect.poll(() => hub.getByTestId('hub-count').textContent()).toBe('3');
     await hub.getByText('SSC CGL • 14 July 2023 • Shift 1').first().waitFor();
+    expect(await hub.locator('.hub-verified').allTextContents()).toEqual([
+      'सत्यापित 100%',
+      'सत्यापित 100%',
+      'पैटर्न आधारित',
+    ]);
     await shot(page, 'practice-00-hub-pyq');
     const before = await kept(page);
 
@@ -240,17 +233,22 @@ describe('previous-year practice', () => {
       'The Tropic of Cancer does NOT pass through which of these states?',
     );
     expect(await look(page, 0)).toBe('neutral');
+    expect(await banner(page).locator('.pr-banner-line').textContent()).toBe(
+      'Source: SSC CGL syllabus and pattern (test fixture) • पैटर्न आधारित',
+    );
+    expect(await banner(page).getAttribute('data-verified')).toBe('false');
+    await shot(page, 'practice-06-pattern-based');
     await top(page)
       .getByRole('button', { name: /Finish Practice/ })
       .click();
     await waitForScreen(page, 'ExamQuestionHubScreen');
 
     // The store kept the variations, the vote and the report; the hub still lists the three records.
-    const questions = (await stored(page, QUESTIONS_KEY)) as string[];
+    const questions = (await readPref(page, QUESTIONS_KEY)) as string[];
     expect(questions).toHaveLength(6);
     expect(questions.slice(0, 3).every((q) => JSON.parse(q).questionType === 'aiVariation')).toBe(true);
-    expect(JSON.parse(String(await stored(page, VOTES_KEY)))).toEqual({ 'FIX-01': false });
-    const reports = ((await stored(page, REPORTS_KEY)) as string[]).map((r) => JSON.parse(r));
+    expect(JSON.parse(String(await readPref(page, VOTES_KEY)))).toEqual({ 'FIX-01': false });
+    const reports = ((await readPref(page, REPORTS_KEY)) as string[]).map((r) => JSON.parse(r));
     expect(reports).toMatchObject([
       { questionId: 'FIX-01', reason: 'Mistranslation / Hindi Error', comment: 'विकल्प का अनुवाद' },
     ]);
@@ -265,7 +263,7 @@ describe('previous-year practice', () => {
     await waitForScreen(page, 'ExamQuestionPracticeScreen');
     expect(await banner(page).getAttribute('data-kind')).toBe('sample');
     await banner(page).getByText('आधिकारिक मॉडल प्रश्न').waitFor();
-    await shot(page, 'practice-06-bank');
+    await shot(page, 'practice-06-bank-question');
     await top(page).getByRole('button', { name: 'Close' }).click();
     await waitForScreen(page, 'ExamQuestionHubScreen');
     await page.close();
@@ -283,7 +281,7 @@ describe('previous-year practice', () => {
     expect(await cards.first().getAttribute('class')).toContain('wt-critical');
     expect(await cards.nth(1).getAttribute('class')).not.toContain('wt-critical');
     await shot(page, 'practice-07-weak-topics');
-    const storedBefore = ((await stored(page, QUESTIONS_KEY)) as string[]).length;
+    const storedBefore = ((await readPref(page, QUESTIONS_KEY)) as string[]).length;
 
     await cards.nth(1).getByRole('button', { name: '5 महत्वपूर्ण अभ्यास प्रश्न हल करें' }).click();
     await waitForScreen(page, 'ExamQuestionPracticeScreen');
@@ -291,7 +289,7 @@ describe('previous-year practice', () => {
     expect(await banner(page).getAttribute('data-kind')).toBe('practice');
     await banner(page).getByText('महत्वपूर्ण अभ्यास प्रश्न').waitFor();
     await expect
-      .poll(async () => ((await stored(page, QUESTIONS_KEY)) as string[]).length)
+      .poll(async () => ((await readPref(page, QUESTIONS_KEY)) as string[]).length)
       .toBe(storedBefore + 5);
     await top(page)
       .getByRole('button', { name: /क्विज मोड/ })

@@ -273,6 +273,12 @@ describe('provenance banner', () => {
     ],
     [{ source: 'Paper', examYear: null }, 'pyq', 'Source: Paper • Official Paper', null],
     [
+      { source: 'SSC CGL पाठ्यक्रम', shift: 'पैटर्न आधारित', sourceVerificationStatus: 'sourceUnverified' },
+      'pyq',
+      'Source: SSC CGL पाठ्यक्रम • पैटर्न आधारित',
+      null,
+    ],
+    [
       { source: 'बैंक', questionType: ExamQuestionType.officialSample, examYear: 2024 },
       'sample',
       'Syllabus Grounded: बैंक',
@@ -281,7 +287,9 @@ describe('provenance banner', () => {
     [{ source: 'p', questionType: ExamQuestionType.aiPractice }, 'practice', 'Syllabus Grounded: p', null],
     [{ source: 'v', questionType: ExamQuestionType.aiVariation }, 'variation', 'Syllabus Grounded: v', null],
   ])('%o', (fields, kind, line, year) => {
-    expect(provenanceOf(question('P', fields))).toMatchObject({ kind, line, year });
+    const p = provenanceOf(question('P', { examYear: null, ...fields }));
+    expect(p).toMatchObject({ kind, line, year });
+    expect(p.verified).toBe(!('sourceVerificationStatus' in fields));
   });
 });
 

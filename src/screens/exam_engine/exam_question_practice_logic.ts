@@ -1,7 +1,11 @@
 // The practice screen's state and rules: reading and quiz mode, answers and their rewards, the solution tabs,
 // the provenance banner, similar questions inserted after the current one, votes and reports.
 import { debugLog, errorText } from '../../core/debug_log';
-import { type ExamQuestionModel, ExamQuestionType } from '../../models/exam_question_models';
+import {
+  type ExamQuestionModel,
+  ExamQuestionType,
+  SourceVerificationStatus,
+} from '../../models/exam_question_models';
 import { clock } from '../../platform/clock';
 import type { UserNotifier } from '../../providers/user_provider';
 import { AiQuestionEngineService } from '../../services/ai_question_engine_service';
@@ -107,10 +111,13 @@ export interface Provenance {
   line: string;
   /** The paper's year, shown on previous-year banners only. */
   year: number | null;
+  /** Whether the source is marked verified; a previous-year banner shows its verified mark only then. */
+  verified: boolean;
 }
 
 /** Where the question comes from, by its type. */
 export function provenanceOf(q: ExamQuestionModel): Provenance {
+  const verified = q.sourceVerificationStatus === SourceVerificationStatus.sourceVerified;
   if (q.questionType === ExamQuestionType.realPyq) {
     let line = `Source: ${q.source} • ${q.shift ?? 'Official Paper'}`;
     if (q.pageNumber !== null) line += ` • Page ${q.pageNumber} • Q#${q.questionNumber ?? ''}`;
@@ -119,6 +126,7 @@ export function provenanceOf(q: ExamQuestionModel): Provenance {
       title: { hi: 'विगत वर्ष प्रश्न (PYQ)', en: 'Previous Year Question' },
       line,
       year: q.examYear,
+      verified,
     };
   }
   const line = `Syllabus Grounded: ${q.source}`;
@@ -129,6 +137,7 @@ export function provenanceOf(q: ExamQuestionModel): Provenance {
         title: { hi: 'आधिकारिक मॉडल प्रश्न', en: 'Official Model Question' },
         line,
         year: null,
+        verified,
       };
     case ExamQuestionType.aiVariation:
       return {
@@ -136,6 +145,7 @@ export function provenanceOf(q: ExamQuestionModel): Provenance {
         title: { hi: 'समान पैटर्न अभ्यास प्रश्न', en: 'Similar Pattern Question' },
         line,
         year: null,
+        verified,
       };
     default:
       return {
@@ -143,6 +153,7 @@ export function provenanceOf(q: ExamQuestionModel): Provenance {
         title: { hi: 'महत्वपूर्ण अभ्यास प्रश्न', en: 'Important Practice Question' },
         line,
         year: null,
+        verified,
       };
   }
 }

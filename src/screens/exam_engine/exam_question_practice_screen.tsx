@@ -206,10 +206,14 @@ function ProvenanceBanner({ question, hindi }: { question: ExamQuestionModel; hi
       className={`pr-banner ${p.kind === 'pyq' ? 'pr-banner-pyq' : 'pr-banner-other'}`}
       data-testid="provenance-banner"
       data-kind={p.kind}
+      data-verified={p.verified}
     >
       <div className="pr-banner-head">
         <span className={`pr-banner-icon pr-tone-${p.kind}`}>
-          <Icon name={BANNER_ICONS[p.kind]} size={18} />
+          <Icon
+            name={p.kind === 'pyq' && !p.verified ? 'history_edu_rounded' : BANNER_ICONS[p.kind]}
+            size={18}
+          />
         </span>
         <strong className={`pr-banner-title pr-tone-${p.kind}`}>{pick(p.title, hindi)}</strong>
         {p.kind === 'pyq' && p.year !== null && <span className="pr-year">Year {p.year}</span>}
