@@ -269,10 +269,19 @@ describe('previous-year practice', () => {
     await page.close();
   }, 180_000);
 
-  test('weak-topic practice opens five fresh questions of the topic', async () => {
+  test('after a reload the store is kept; weak-topic practice opens five fresh questions of the topic', async () => {
     const page = await context.newPage();
     await open(page, '/e2e/question-hub');
     await waitForScreen(page, 'ExamQuestionHubScreen', 30_000);
+    // A new page load finds the store as it was left: the three records and the student's vote.
+    await expect.poll(() => top(page).getByTestId('hub-count').textContent()).toBe('3');
+    await top(page).locator('.hub-card').first().click();
+    await waitForScreen(page, 'ExamQuestionPracticeScreen');
+    expect(await top(page).getByRole('button', { name: 'Not helpful' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    await waitForScreen(page, 'ExamQuestionHubScreen');
     await top(page).getByRole('button', { name: 'कमज़ोर टॉपिक' }).click();
     await waitForScreen(page, 'WeakTopicPracticeScreen');
     const cards = top(page).getByTestId('weak-topic');

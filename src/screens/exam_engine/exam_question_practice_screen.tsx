@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ExamQuestionModel } from '../../models/exam_question_models';
 import { useProviderValue } from '../../providers/provider_scope';
 import { userProvider } from '../../providers/user_provider';
@@ -64,6 +64,12 @@ export function ExamQuestionPracticeScreen(props: ExamQuestionPracticeScreenProp
   const total = s.questionList.length;
   const chosen = c.chosen;
   const showSolution = s.isReadingMode || chosen !== undefined;
+  // Each question opens at its top.
+  const body = useRef<HTMLDivElement>(null);
+  const index = s.currentIndex;
+  useEffect(() => {
+    if (index >= 0) body.current?.scrollTo({ top: 0 });
+  }, [index]);
 
   const onTap = (index: number) => {
     if (c.tapOption(index) === 'hint') {
@@ -102,7 +108,7 @@ export function ExamQuestionPracticeScreen(props: ExamQuestionPracticeScreenProp
         <div style={{ width: `${(position / total) * 100}%` }} />
       </div>
       <ModeSwitcherBar reading={s.isReadingMode} hindi={hi} onChange={(r) => c.setReadingMode(r)} />
-      <div className="pr-body">
+      <div className="pr-body" ref={body}>
         <ProvenanceBanner question={q} hindi={hi} />
         <section className="pr-card pr-question-card">
           <div className="pr-question-head">
