@@ -398,6 +398,8 @@ export class LeagueService extends ChangeNotifier {
   submitUserExam(contestId: string, s: ExamSubmission): LeagueContest {
     const contest = this.getContestById(contestId);
     if (!contest) throw new Error(`No league contest ${contestId}`);
+    // A scored contest keeps its leaderboard: it is never scored again.
+    if (contest.userResult !== null) return contest;
     const field = generateSimulatedCompetitors(contest, this.#random);
     const answered = s.correct + s.wrong;
     const mine = new LeagueParticipant({
