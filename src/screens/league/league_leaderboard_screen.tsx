@@ -500,7 +500,7 @@ function SolutionsTab({ contest: c }: { contest: LeagueContest }) {
                   >
                     {letter(i)}
                   </span>
-                  <span>{o}</span>
+                  <span className="lg-otext">{o}</span>
                   {isRight && (
                     <span
                       className="lg-otag"
