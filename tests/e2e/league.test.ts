@@ -33,7 +33,8 @@ beforeAll(async () => {
   };
   for (const q of CategoryQuestionsMaster.getAllAppQuestions()) add(q);
   for (const set of allQuizSets()) for (const list of set.values()) for (const q of list) add(q);
-  for (const name of ['gkQuestions', 'historyQuestions'] as const) for (const q of quizList(name) ?? []) add(q);
+  for (const name of ['gkQuestions', 'historyQuestions'] as const)
+    for (const q of quizList(name) ?? []) add(q);
 }, 120_000);
 afterAll(async () => {
   await browser?.close();
