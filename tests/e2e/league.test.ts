@@ -254,6 +254,30 @@ describe('live leagues', () => {
     await expect.poll(() => card(page, FIVE).textContent()).toContain('JOINED');
     await shot(page, 'league-19-joined-after-player');
 
+    // That pool's exam runs out while the palette is open: it submits once, and the palette goes first.
+    for (let i = 0; i < 60 && (await topScreen(page)) !== 'LeagueWaitingRoomScreen'; i++) {
+      await page.clock.runFor(5000);
+    }
+    await waitForScreen(page, 'LeagueWaitingRoomScreen');
+    await page.clock.runFor(30_000);
+    await waitForScreen(page, 'LeagueExamScreen');
+    await top(page).getByRole('button', { name: 'Question Palette' }).click();
+    await page.getByTestId('palette').waitFor();
+    await page.clock.runFor(8 * 60_000 - 40_000);
+    expect(await page.getByTestId('palette').count()).toBe(1);
+    for (let i = 0; i < 60 && (await topScreen(page)) !== 'LeagueResultWaitingScreen'; i++) {
+      await page.clock.runFor(1000);
+    }
+    await waitForScreen(page, 'LeagueResultWaitingScreen');
+    expect(await page.getByTestId('palette').count()).toBe(0);
+    expect(await page.locator('[data-screen="LeagueResultWaitingScreen"]').count()).toBe(1);
+    expect(await top(page).textContent()).toContain('0 / 15');
+    await shot(page, 'league-20-time-up');
+    await page.clock.runFor(5000);
+    await waitForScreen(page, 'LeagueLeaderboardScreen');
+    expect(await top(page).getByTestId('result-banner').textContent()).toContain('TOP 1 WON');
+    expect((await kept(page)).xp).toBe(xpAfter);
+
     // After a reload the XP and the pinned titles are still the student's.
     await reopenHome(page);
     expect((await kept(page)).xp).toBe(xpAfter);
