@@ -266,6 +266,12 @@ export class LeagueService extends ChangeNotifier {
     return LeagueService.#instance;
   }
 
+  /** Stops the single service and forgets it; the next read makes a new one (tests). */
+  static resetInstance(): void {
+    LeagueService.#instance?.dispose();
+    LeagueService.#instance = null;
+  }
+
   readonly lobbyTrigger = new LobbyTrigger();
   #contests: LeagueContest[] = [];
   readonly #joinedIds = new Set<string>();
