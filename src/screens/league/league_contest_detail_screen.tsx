@@ -4,7 +4,7 @@ import { type LeagueContest, type LeagueParticipant, LeagueStatus } from '../../
 import type { UserModel } from '../../models/user_model';
 import { getBackend, isBackendStarted } from '../../platform/backend';
 import { clock } from '../../platform/clock';
-import { useChangeNotifier, useWatch } from '../../providers/provider_scope';
+import { useChangeNotifier, useContainer, useWatch } from '../../providers/provider_scope';
 import { userProvider } from '../../providers/user_provider';
 import { useAdContext } from '../../services/ad_service';
 import {
@@ -39,6 +39,7 @@ export function LeagueContestDetailScreen({ contest }: { contest: LeagueContest 
   const nav = useNavigator();
   const ad = useAdContext();
   const user = useWatch(userProvider);
+  const container = useContainer();
   const service = LeagueService.instance;
   useChangeNotifier(service);
   const mounted = useMountedRef();
@@ -94,9 +95,14 @@ export function LeagueContestDetailScreen({ contest }: { contest: LeagueContest 
         behavior: 'floating',
       });
     } else {
-      void LeagueJoinDialog.show(ad, contest, () => {
-        if (mounted.current) rebuild();
-      });
+      void LeagueJoinDialog.show(
+        ad,
+        contest,
+        () => {
+          if (mounted.current) rebuild();
+        },
+        container,
+      );
     }
   };
 

@@ -2,7 +2,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { type LeagueContest, LeagueStatus } from '../../models/league_model';
 import { clock } from '../../platform/clock';
-import { useChangeNotifier, useWatch } from '../../providers/provider_scope';
+import { useChangeNotifier, useContainer, useWatch } from '../../providers/provider_scope';
 import { userProvider } from '../../providers/user_provider';
 import { type AdContext, useAdContext } from '../../services/ad_service';
 import { LeagueService } from '../../services/league_service';
@@ -267,7 +267,8 @@ function ContestCard({ nav, ad, contest: c, onJoined }: TabProps & { contest: Le
   const color = argb(c.primaryColor);
   const full = c.filledSpots >= c.totalSpots;
   const hot = c.fillPercentage > 0.85;
-  const join = () => void LeagueJoinDialog.show(ad, c, onJoined);
+  const container = useContainer();
+  const join = () => void LeagueJoinDialog.show(ad, c, onJoined, container);
   const status =
     c.status === LeagueStatus.lobby ? (
       <span

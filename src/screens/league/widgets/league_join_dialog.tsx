@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { debugLog, errorText } from '../../../core/debug_log';
 import { e2eRewardedFault } from '../../../e2e/rewarded_fault';
 import type { LeagueContest } from '../../../models/league_model';
-import { appContainer, useChangeNotifier } from '../../../providers/provider_scope';
+import { appContainer, type ProviderContainer, useChangeNotifier } from '../../../providers/provider_scope';
 import { userProvider } from '../../../providers/user_provider';
 import { type AdContext, AdService } from '../../../services/ad_service';
 import { LeagueService } from '../../../services/league_service';
@@ -28,11 +28,16 @@ function confirmed(text: string): void {
   });
 }
 
-const currentUser = () => appContainer.current.read(userProvider).state;
+const currentUser = (container: ProviderContainer) => container.read(userProvider).state;
 
 export const LeagueJoinDialog = {
   /** Opens the dialog for the tapped contest (its next pool when it is full); settles when it closes. */
-  async show(ctx: AdContext, tapped: LeagueContest, onJoined: () => void): Promise<void> {
+  async show(
+    ctx: AdContext,
+    tapped: LeagueContest,
+    onJoined: () => void,
+    container: ProviderContainer = appContainer.current,
+  ): Promise<void> {
     const wasFull = tapped.filledSpots >= tapped.totalSpots;
     const pool = wasFull
       ? LeagueService.instance.getOrSpawnNextOpenPool(tapped.leagueId || tapped.id)
@@ -43,13 +48,18 @@ export const LeagueJoinDialog = {
       ),
       { navigator: ctx.navigator },
     );
-    if (watch === true) LeagueJoinDialog.triggerRewardedAdFlow(ctx, pool, onJoined);
+    if (watch === true) LeagueJoinDialog.triggerRewardedAdFlow(ctx, pool, onJoined, container);
   },
 
-  triggerRewardedAdFlow(ctx: AdContext, pool: LeagueContest, onJoined: () => void): void {
+  triggerRewardedAdFlow(
+    ctx: AdContext,
+    pool: LeagueContest,
+    onJoined: () => void,
+    container: ProviderContainer,
+  ): void {
     const onReward = async () => {
       try {
-        await LeagueService.instance.joinContest(pool.id, currentUser());
+        await LeagueService.instance.joinContest(pool.id, currentUser(container));
       } catch (e) {
         debugLog(`[League] Join failed: ${errorText(e)}`);
         return;
@@ -57,7 +67,7 @@ export const LeagueJoinDialog = {
       onJoined();
       if (stillShown(ctx)) confirmed(`🎉 Free Seat Confirmed for ${pool.title}! Countdown is active.`);
     };
-    const fallback = () => LeagueJoinDialog.showInteractiveRewardedAdPlayer(ctx, pool, onJoined);
+    const fallback = () => LeagueJoinDialog.showInteractiveRewardedAdPlayer(ctx, pool, onJoined, container);
     try {
       if (e2eRewardedFault()) throw new Error('rewarded ad could not start');
       AdService.instance
@@ -73,11 +83,16 @@ export const LeagueJoinDialog = {
   },
 
   /** The in-app sponsor card, used when the rewarded advertisement cannot start. */
-  showInteractiveRewardedAdPlayer(ctx: AdContext, pool: LeagueContest, onJoined: () => void): void {
+  showInteractiveRewardedAdPlayer(
+    ctx: AdContext,
+    pool: LeagueContest,
+    onJoined: () => void,
+    container: ProviderContainer,
+  ): void {
     let closePlayer: () => void = () => {};
     let open = true;
     const claim = async () => {
-      await LeagueService.instance.joinContest(pool.id, currentUser());
+      await LeagueService.instance.joinContest(pool.id, currentUser(container));
       if (open) closePlayer();
       onJoined();
       if (stillShown(ctx)) confirmed(`🎉 Ad Completed! Free Seat Confirmed for ${pool.title}!`);
