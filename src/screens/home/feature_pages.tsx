@@ -33,6 +33,14 @@ export type FeatureScreen = (typeof FEATURE_SCREENS)[number];
 export const CategoryScreen = lazy(() =>
   import('../category/category_screen').then((m) => ({ default: m.CategoryScreen })),
 );
+export const LiveLeagueHubScreen = lazy(() =>
+  import('../league/live_league_hub_screen').then((m) => ({ default: m.LiveLeagueHubScreen })),
+);
+export const StickyLeagueCountdownBanner = lazy(() =>
+  import('../../widgets/sticky_league_countdown_banner').then((m) => ({
+    default: m.StickyLeagueCountdownBanner,
+  })),
+);
 const MissionScreen = lazy(() =>
   import('../mission/mission_screen').then((m) => ({ default: m.MissionScreen })),
 );
