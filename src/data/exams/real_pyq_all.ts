@@ -1,0 +1,5 @@
+import type { ExamQuestionModel } from '../../models/exam_question_models';
+import { SSC_CGL_RECORDS } from './real_pyq_ssc_cgl';
+
+/** All built-in previous-year records, in group order. */
+export const REAL_PYQ_RECORDS: readonly ExamQuestionModel[] = [...SSC_CGL_RECORDS];
