@@ -1,5 +1,6 @@
 import type { ExamQuestionModel } from '../../models/exam_question_models';
 import { SSC_CGL_RECORDS } from './real_pyq_ssc_cgl';
+import { SSC_CHSL_RECORDS } from './real_pyq_ssc_chsl';
 
 /** All built-in previous-year records, in group order. */
-export const REAL_PYQ_RECORDS: readonly ExamQuestionModel[] = [...SSC_CGL_RECORDS];
+export const REAL_PYQ_RECORDS: readonly ExamQuestionModel[] = [...SSC_CGL_RECORDS, ...SSC_CHSL_RECORDS];
