@@ -1,6 +1,11 @@
 import type { ExamQuestionModel } from '../../models/exam_question_models';
+import { RRB_NTPC_RECORDS } from './real_pyq_rrb_ntpc';
 import { SSC_CGL_RECORDS } from './real_pyq_ssc_cgl';
 import { SSC_CHSL_RECORDS } from './real_pyq_ssc_chsl';
 
 /** All built-in previous-year records, in group order. */
-export const REAL_PYQ_RECORDS: readonly ExamQuestionModel[] = [...SSC_CGL_RECORDS, ...SSC_CHSL_RECORDS];
+export const REAL_PYQ_RECORDS: readonly ExamQuestionModel[] = [
+  ...SSC_CGL_RECORDS,
+  ...SSC_CHSL_RECORDS,
+  ...RRB_NTPC_RECORDS,
+];
