@@ -1,4 +1,5 @@
 import type { ExamQuestionModel } from '../../models/exam_question_models';
+import { BANKING_RECORDS } from './real_pyq_banking';
 import { RRB_GROUP_D_RECORDS } from './real_pyq_rrb_group_d';
 import { RRB_NTPC_RECORDS } from './real_pyq_rrb_ntpc';
 import { SSC_CGL_RECORDS } from './real_pyq_ssc_cgl';
@@ -10,4 +11,5 @@ export const REAL_PYQ_RECORDS: readonly ExamQuestionModel[] = [
   ...SSC_CHSL_RECORDS,
   ...RRB_NTPC_RECORDS,
   ...RRB_GROUP_D_RECORDS,
+  ...BANKING_RECORDS,
 ];
