@@ -4,6 +4,7 @@ import { RRB_GROUP_D_RECORDS } from './real_pyq_rrb_group_d';
 import { RRB_NTPC_RECORDS } from './real_pyq_rrb_ntpc';
 import { SSC_CGL_RECORDS } from './real_pyq_ssc_cgl';
 import { SSC_CHSL_RECORDS } from './real_pyq_ssc_chsl';
+import { UPSC_RECORDS } from './real_pyq_upsc';
 
 /** All built-in previous-year records, in group order. */
 export const REAL_PYQ_RECORDS: readonly ExamQuestionModel[] = [
@@ -12,4 +13,5 @@ export const REAL_PYQ_RECORDS: readonly ExamQuestionModel[] = [
   ...RRB_NTPC_RECORDS,
   ...RRB_GROUP_D_RECORDS,
   ...BANKING_RECORDS,
+  ...UPSC_RECORDS,
 ];
