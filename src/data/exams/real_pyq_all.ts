@@ -1,5 +1,6 @@
 import type { ExamQuestionModel } from '../../models/exam_question_models';
 import { BANKING_RECORDS } from './real_pyq_banking';
+import { CTET_RECORDS } from './real_pyq_ctet';
 import { POLICE_RECORDS } from './real_pyq_police';
 import { RRB_GROUP_D_RECORDS } from './real_pyq_rrb_group_d';
 import { RRB_NTPC_RECORDS } from './real_pyq_rrb_ntpc';
@@ -16,4 +17,5 @@ export const REAL_PYQ_RECORDS: readonly ExamQuestionModel[] = [
   ...BANKING_RECORDS,
   ...UPSC_RECORDS,
   ...POLICE_RECORDS,
+  ...CTET_RECORDS,
 ];
