@@ -273,7 +273,7 @@ export const CTET_RECORDS = buildGroup(
     row(
       LPH,
       'भाषायी कौशल',
-      'Order of Language Skills',
+      'भाषायी कौशलों का क्रम',
       'In the natural order of language acquisition, which skill does a child develop first?',
       'भाषा अर्जन के स्वाभाविक क्रम में बच्चा सबसे पहले कौन-सा कौशल विकसित करता है?',
       ['सुनना (Listening)', 'बोलना (Speaking)', 'पढ़ना (Reading)', 'लिखना (Writing)'],
