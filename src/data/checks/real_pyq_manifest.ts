@@ -3,6 +3,7 @@ import { PATTERN_BASED } from '../exams/real_pyq_records';
 import {
   type CheckedRecord,
   type ContentCheck,
+  type ContentChecks,
   type ContentManifest,
   check,
   notYetAuthored,
@@ -224,38 +225,32 @@ type Row = CheckedRecord;
 
 const idOf = (r: Row) => String(r.id);
 const groupOf = (r: Row) => GROUPS.find((g) => idOf(r).startsWith(`${g.prefix}-`));
-const recordsOf = (g: GroupFigures): readonly Row[] =>
-  (REAL_PYQ_RECORDS as readonly unknown[] as Row[]).filter((r) => groupOf(r) === g);
-const authored = () => GROUPS.filter((g) => recordsOf(g).length > 0);
+const recordsOf = (all: readonly Row[], g: GroupFigures): readonly Row[] =>
+  all.filter((r) => groupOf(r) === g);
+const authored = (all: readonly Row[]) => GROUPS.filter((g) => recordsOf(all, g).length > 0);
 
 /** The records by group; the Hindi option lists seen as options. */
-function source(name: string, pick: (r: Row) => Row = (r) => r): RecordSource {
+function source(all: readonly Row[], name: string, pick: (r: Row) => Row = (r) => r): RecordSource {
   return {
     name,
-    groups: () => new Map(authored().map((g) => [g.name, recordsOf(g).map(pick)])),
+    groups: () => new Map(authored(all).map((g) => [g.name, recordsOf(all, g).map(pick)])),
   };
 }
-
-const records = source('Previous-year questions');
-const hindiOptions = source('Previous-year questions (Hindi options)', (r) => ({
-  ...r,
-  options: r.optionsHindi,
-}));
 
 /** The text with its parenthesised glosses taken out. */
 const unglossed = (t: string) => t.replace(/\([^()]*\)/g, '');
 
-function perRecord(name: string, fail: (r: Row) => string | null): ContentCheck {
+function perRecord(all: readonly Row[], name: string, fail: (r: Row) => string | null): ContentCheck {
   return check(name, () =>
-    REAL_PYQ_RECORDS.flatMap((q) => {
-      const failure = fail(q as unknown as Row);
-      return failure === null ? [] : [`${q.id}: ${failure}`];
+    all.flatMap((q) => {
+      const failure = fail(q);
+      return failure === null ? [] : [`${idOf(q)}: ${failure}`];
     }),
   );
 }
 
-function groupChecks(g: GroupFigures): ContentCheck[] {
-  const rows = () => recordsOf(g);
+function groupChecks(all: readonly Row[], g: GroupFigures): ContentCheck[] {
+  const rows = () => recordsOf(all, g);
   return [
     check(
       `${g.name}: ${g.count} records with ids ${g.prefix}-${g.first} onward and the group's values`,
@@ -329,92 +324,107 @@ function groupChecks(g: GroupFigures): ContentCheck[] {
   ];
 }
 
-const sharedChecks = (): ContentCheck[] => [
-  check('groups in order, ids unique', () => {
-    const out: string[] = [];
-    const order = REAL_PYQ_RECORDS.map((q) => GROUPS.indexOf(groupOf(q as unknown as Row) as GroupFigures));
-    order.forEach((g, i) => {
-      if (g < 0) out.push(`${REAL_PYQ_RECORDS[i].id}: no group`);
-      else if (i > 0 && g < order[i - 1]) out.push(`${REAL_PYQ_RECORDS[i].id}: out of group order`);
-    });
-    const ids = REAL_PYQ_RECORDS.map((q) => q.id);
-    if (new Set(ids).size !== ids.length) out.push('repeated ids');
-    return out;
-  }),
-  perRecord('shared values of every record', (r) => {
-    const expected: Record<string, unknown> = {
-      questionType: 'realPyq',
-      approvalStatus: 'published',
-      difficulty: 'medium',
-      language: 'both',
-      correctIndex: 0,
-      unhelpfulVotes: 0,
-      reportCount: 0,
-      stepByStepSolution: r.shortExplanation,
-      examTip: r.shortExplanation,
-      shortcut: r.detailedExplanation,
-      concept: r.chapter,
-    };
-    const wrong = Object.entries(expected).filter(([field, value]) => r[field] !== value);
-    return wrong.length === 0 ? null : `differs in ${wrong.map(([f]) => f).join(', ')}`;
-  }),
-  perRecord('pattern-based provenance: no paper, date, page or number claimed', (r) => {
-    const out: string[] = [];
-    if (r.sourceVerificationStatus !== 'sourceUnverified') out.push('verification status');
-    if (r.shift !== PATTERN_BASED) out.push(`shift ${String(r.shift)}`);
-    if (r.examDate !== null || r.pageNumber !== null || r.questionNumber !== null)
-      out.push('date, page or number');
-    if (!String(r.source).includes('not from a published paper')) out.push(`source ${String(r.source)}`);
-    for (const field of ['source', 'sourceDocument', 'createdBy'])
-      if (/official|verif/i.test(String(r[field]))) out.push(`${field} claims an official or verified paper`);
-    return out.length === 0 ? null : out.join('; ');
-  }),
-  perRecord('Hindi option lists: the option list, or four of their own where listed', (r) => {
-    const own = OWN_HINDI_OPTIONS.includes(idOf(r));
-    if (!own) return r.optionsHindi === r.options ? null : 'a Hindi option list of its own';
-    const hi = r.optionsHindi as readonly string[];
-    const en = r.options as readonly string[];
-    if (hi === en || hi.every((t, i) => t === en[i])) return 'no Hindi option list of its own';
-    return hi.every(hasDevanagari) ? null : 'a Hindi option without Devanagari';
-  }),
-  perRecord('Hindi question and explanations in Devanagari', (r) =>
-    ['questionTextHindi', 'shortExplanation', 'detailedExplanation'].every((f) => hasDevanagari(String(r[f])))
-      ? null
-      : 'a Hindi text without Devanagari',
-  ),
-  textsTrimmed(records, TEXT_FIELDS),
-  nuktaAndNormalForm(records, [], TEXT_FIELDS),
-  fourDistinctOptions(records),
-  fourDistinctOptions(hindiOptions),
-  distinctTexts([records], 'questionText'),
-  distinctTexts([records], 'questionTextHindi'),
-  check('sample records: subject, chapter and topic', () => {
-    const samples: [string, string, string, string][] = [
-      ['SSC-CGL-01', 'Quantitative Aptitude', 'Percentage', 'Price, Consumption & Expenditure'],
-      ['RRB-NTPC-01', 'General Science', 'Physics - Mechanics', 'Work & Energy'],
-    ];
-    return samples.flatMap(([id, ...expected]) => {
-      const q = REAL_PYQ_RECORDS.find((r) => r.id === id);
-      if (q === undefined)
-        return groupOf({ id }) && recordsOf(groupOf({ id }) as GroupFigures).length ? [`${id}: missing`] : [];
-      const found = [q.subject, q.chapter, q.topic];
-      return found.join('|') === expected.join('|') ? [] : [`${id}: ${found.join(' / ')}`];
-    });
-  }),
-];
+function sharedChecks(all: readonly Row[]): ContentCheck[] {
+  const records = source(all, 'Previous-year questions');
+  const hindiOptions = source(all, 'Previous-year questions (Hindi options)', (r) => ({
+    ...r,
+    options: r.optionsHindi,
+  }));
+  return [
+    check('groups in order, ids unique', () => {
+      const out: string[] = [];
+      const order = all.map((q) => GROUPS.indexOf(groupOf(q) as GroupFigures));
+      order.forEach((g, i) => {
+        if (g < 0) out.push(`${idOf(all[i])}: no group`);
+        else if (i > 0 && g < order[i - 1]) out.push(`${idOf(all[i])}: out of group order`);
+      });
+      const ids = all.map(idOf);
+      if (new Set(ids).size !== ids.length) out.push('repeated ids');
+      return out;
+    }),
+    perRecord(all, 'shared values of every record', (r) => {
+      const expected: Record<string, unknown> = {
+        questionType: 'realPyq',
+        approvalStatus: 'published',
+        difficulty: 'medium',
+        language: 'both',
+        correctIndex: 0,
+        unhelpfulVotes: 0,
+        reportCount: 0,
+        stepByStepSolution: r.shortExplanation,
+        examTip: r.shortExplanation,
+        shortcut: r.detailedExplanation,
+        concept: r.chapter,
+      };
+      const wrong = Object.entries(expected).filter(([field, value]) => r[field] !== value);
+      return wrong.length === 0 ? null : `differs in ${wrong.map(([f]) => f).join(', ')}`;
+    }),
+    perRecord(all, 'pattern-based provenance: no paper, date, page or number claimed', (r) => {
+      const out: string[] = [];
+      if (r.sourceVerificationStatus !== 'sourceUnverified') out.push('verification status');
+      if (r.shift !== PATTERN_BASED) out.push(`shift ${String(r.shift)}`);
+      if (r.examDate !== null || r.pageNumber !== null || r.questionNumber !== null)
+        out.push('date, page or number');
+      if (!String(r.source).includes('not from a published paper')) out.push(`source ${String(r.source)}`);
+      for (const field of ['source', 'sourceDocument', 'createdBy'])
+        if (/official|verif/i.test(String(r[field])))
+          out.push(`${field} claims an official or verified paper`);
+      return out.length === 0 ? null : out.join('; ');
+    }),
+    perRecord(all, 'Hindi option lists: the option list, or four of their own where listed', (r) => {
+      const own = OWN_HINDI_OPTIONS.includes(idOf(r));
+      if (!own) return r.optionsHindi === r.options ? null : 'a Hindi option list of its own';
+      const hi = r.optionsHindi as readonly string[];
+      const en = r.options as readonly string[];
+      if (hi === en || hi.every((t, i) => t === en[i])) return 'no Hindi option list of its own';
+      return hi.every(hasDevanagari) ? null : 'a Hindi option without Devanagari';
+    }),
+    perRecord(all, 'Hindi question and explanations in Devanagari', (r) =>
+      ['questionTextHindi', 'shortExplanation', 'detailedExplanation'].every((f) =>
+        hasDevanagari(String(r[f])),
+      )
+        ? null
+        : 'a Hindi text without Devanagari',
+    ),
+    textsTrimmed(records, TEXT_FIELDS),
+    nuktaAndNormalForm(records, [], TEXT_FIELDS),
+    fourDistinctOptions(records),
+    fourDistinctOptions(hindiOptions),
+    distinctTexts([records], 'questionText'),
+    distinctTexts([records], 'questionTextHindi'),
+    check('sample records: subject, chapter and topic', () => {
+      const samples: [string, string, string, string][] = [
+        ['SSC-CGL-01', 'Quantitative Aptitude', 'Percentage', 'Price, Consumption & Expenditure'],
+        ['RRB-NTPC-01', 'General Science', 'Physics - Mechanics', 'Work & Energy'],
+      ];
+      return samples.flatMap(([id, ...expected]) => {
+        const q = all.find((r) => r.id === id);
+        // A sample's group that is not written yet has nothing to check.
+        if (q === undefined)
+          return authored(all).includes(groupOf({ id }) as GroupFigures) ? [`${id}: missing`] : [];
+        const found = [q.subject, q.chapter, q.topic];
+        return found.join('|') === expected.join('|') ? [] : [`${id}: ${found.join(' / ')}`];
+      });
+    }),
+  ];
+}
+
+/** The checks of the given records against the groups' figures; groups without records are skipped. */
+export function realPyqChecks(all: readonly Row[], requireComplete: boolean): ContentChecks {
+  const present = authored(all);
+  const missing = GROUPS.filter((g) => !present.includes(g)).map((g) => `${g.name} group`);
+  return {
+    checks: [
+      ...sharedChecks(all),
+      ...present.flatMap((g) => groupChecks(all, g)),
+      ...(requireComplete ? missing.map(notYetAuthored) : []),
+    ],
+    skipped: requireComplete ? [] : missing,
+  };
+}
 
 export const realPyqManifest: ContentManifest = {
   name: 'Built-in previous-year questions',
-  checks({ requireComplete }) {
-    const present = authored();
-    const missing = GROUPS.filter((g) => !present.includes(g)).map((g) => `${g.name} group`);
-    return {
-      checks: [
-        ...sharedChecks(),
-        ...present.flatMap(groupChecks),
-        ...(requireComplete ? missing.map(notYetAuthored) : []),
-      ],
-      skipped: requireComplete ? [] : missing,
-    };
-  },
+  checks: ({ requireComplete }) =>
+    realPyqChecks(REAL_PYQ_RECORDS as readonly unknown[] as readonly CheckedRecord[], requireComplete),
 };
