@@ -7,6 +7,7 @@ import { geographySupplementsIndiaManifest } from './geography_supplements_india
 import { geographySupplementsWorldManifest } from './geography_supplements_world_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
+import { realPyqManifest } from './real_pyq_manifest';
 import { scienceManifest } from './science_manifest';
 import { worldGeoManifest } from './world_geo_manifest';
 
@@ -21,6 +22,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   scienceManifest,
   examCatalogueManifest,
   geographySupplementsIndiaManifest,
+  realPyqManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
