@@ -431,6 +431,19 @@ describe('one writing tab', () => {
     },
   );
 
+  test('a write refused only because the key already holds its value counts as stored, and is not told', async () => {
+    const data = new Map<string, KvEntry>([['xp', { type: 'int', value: 100 }]]);
+    const [a, b] = [new MemoryKvStore({ data }), new MemoryKvStore({ data })];
+    await Promise.all([a.init(), b.init()]);
+    const told: string[] = [];
+    b.onRemoteChange((k) => told.push(k));
+    await a.setInt('xp', 120);
+    await expect(b.setInt('xp', 120)).resolves.toBeUndefined();
+    expect(told).toEqual([]);
+    await b.setInt('xp', 130);
+    expect(data.get('xp')).toEqual({ type: 'int', value: 130 });
+  });
+
   test('when the writing tab goes away, the next one takes the lock and stores what it had handed over', async () => {
     const { data, lock, made } = await tabs(2, true);
     const [a, b] = made;

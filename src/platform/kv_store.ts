@@ -299,6 +299,12 @@ const sameEntry = (a: KvEntry | null, b: KvEntry | null): boolean => JSON.string
 /** What storing a write came to: stored (null), or refused because the key held another value. */
 export type StoreOutcome = null | { conflict: KvEntry | null };
 
+/** A refusal where the key already holds what the write would leave (stored before, its answer lost) is none. */
+function settledOutcome(write: KvWrite, outcome: StoreOutcome): StoreOutcome {
+  if (!outcome || write.kind === 'clear') return outcome;
+  return sameEntry(outcome.conflict, write.kind === 'put' ? write.entry : null) ? null : outcome;
+}
+
 function parseJson(text: string | null): unknown {
   if (text === null) return null;
   try {
@@ -437,7 +443,7 @@ abstract class QueuedKvStore implements KvStore {
     const run = this.#tail.then(async () => {
       let reply: KvChangeMessage;
       try {
-        const outcome = await this.store(msg.write, msg.base);
+        const outcome = settledOutcome(msg.write, await this.store(msg.write, msg.base));
         if (outcome) {
           reply = { reply: { id: msg.id, to: msg.from, conflict: outcome.conflict } };
         } else {
@@ -740,7 +746,10 @@ abstract class QueuedKvStore implements KvStore {
     const here = this.#writer;
     let outcome: StoreOutcome;
     try {
-      outcome = here ? await this.store(write, base) : await this.#handOver(write, base);
+      outcome = settledOutcome(
+        write,
+        here ? await this.store(write, base) : await this.#handOver(write, base),
+      );
     } catch (error) {
       if (write.kind === 'clear') this.#clearDirty = true;
       else this.#dirty.add(write.key);
