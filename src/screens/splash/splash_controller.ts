@@ -2,7 +2,12 @@ import { debugLog, errorText } from '../../core/debug_log';
 import { withTimeout } from '../../core/timeout';
 import { ensureContentLoaded } from '../../data/engine/content_loader';
 import { nextPaint } from '../../platform/after_paint';
-import { type AuthUser, getBackend, isBackendStarted } from '../../platform/backend';
+import {
+  type AuthUser,
+  getBackend,
+  isBackendStarted,
+  accountOf as signedInAccount,
+} from '../../platform/backend';
 import { clock, sleep } from '../../platform/clock';
 import { openStoresForSplash } from '../../services/app_stores';
 import { LocalStorageService } from '../../services/local_storage_service';
@@ -56,7 +61,7 @@ export const defaultSplashDeps = (): SplashDeps => ({
     await ensureContentLoaded();
   },
   backendReady: isBackendStarted,
-  currentUser: () => getBackend().auth.currentUser,
+  currentUser: () => signedInAccount(getBackend().auth.currentUser),
   guestProfile: () => LocalStorageService.getGuestUser(),
   session: SessionService.instance,
 });
