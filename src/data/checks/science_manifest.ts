@@ -856,6 +856,9 @@ function getterTotals(): ContentCheck {
   );
 }
 
+/** The base-bank checks that need the whole bank. */
+const WHOLE_BANK_CHECKS = ['records per key', 'the scan of the ten topic getters'];
+
 /** The science banks: topic words, built-in records, space science, and the base bank once it is written. */
 export const scienceManifest: ContentManifest = {
   name: 'science banks',
@@ -877,8 +880,15 @@ export const scienceManifest: ContentManifest = {
     const base = bankSource('ScienceQuestions.getQuestions', () => ScienceQuestions.getQuestions());
     const missing = (name: string) =>
       requireComplete ? checks.push(notYetAuthored(name)) : skipped.push(name);
-    if (base.groups() === undefined) missing(base.name);
-    else checks.push(...baseBankChecks(base), spaceBaseRepeats(base));
+    const written = base.groups() === undefined ? 0 : locate(base).length;
+    if (written === 0) missing(base.name);
+    else if (written < BASE_LAYOUT.records) {
+      // A bank written in part: its records are checked, the figures of the whole bank wait for the rest.
+      checks.push(
+        ...baseBankChecks(base).filter((c) => !WHOLE_BANK_CHECKS.some((part) => c.name.includes(part))),
+      );
+      missing(`${base.name} (${written} of ${BASE_LAYOUT.records} records written)`);
+    } else checks.push(...baseBankChecks(base), spaceBaseRepeats(base));
     const unwritten = SCIENCE_GETTERS.filter((g) => ScienceSupplements[g]().length === 0);
     if (base.groups() === undefined || unwritten.length > 0)
       missing(`science topic totals (supplements not written: ${unwritten.length})`);

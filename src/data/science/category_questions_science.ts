@@ -1,7 +1,8 @@
 import type { QuestionRecord } from '../../models/question_record';
+import { BASE_RECORDS_1 } from './science_base_records_1';
 
 /** A base record as written: question, the four options, the 0-based index of the correct one, explanation. */
-type BaseRecord = readonly [
+export type BaseRecord = readonly [
   question: string,
   options: readonly string[],
   correctIndex: number,
@@ -9,7 +10,7 @@ type BaseRecord = readonly [
 ];
 
 /** The written records in bank order; the correct option stands at its own index, mostly 1. */
-const RECORDS: readonly BaseRecord[] = [];
+const RECORDS: readonly BaseRecord[] = [...BASE_RECORDS_1];
 
 /**
  * The general-science base bank. The question source never reads it: the science topic getters pick its
