@@ -846,10 +846,10 @@ function spaceBaseRepeats(base: RecordSource, space: RecordSource = spaceSource(
   });
 }
 
-/** What each getter returns once its sources are written. */
-function getterTotals(): ContentCheck {
+/** What each getter returns once its sources are written; getters whose supplement is not written wait. */
+function getterTotals(getters: readonly ScienceGetterName[]): ContentCheck {
   return check('science topics: the totals each getter returns', () =>
-    SCIENCE_TOPIC_FIGURES.flatMap((f) => {
+    SCIENCE_TOPIC_FIGURES.filter((f) => getters.includes(f.getter)).flatMap((f) => {
       const found = ScienceQuestionsBank[f.getter]().length;
       return found === f.total ? [] : [`${f.getter}: returns ${found} records, expected ${f.total}`];
     }),
@@ -890,9 +890,12 @@ export const scienceManifest: ContentManifest = {
       missing(`${base.name} (${written} of ${BASE_LAYOUT.records} records written)`);
     } else checks.push(...baseBankChecks(base), spaceBaseRepeats(base));
     const unwritten = SCIENCE_GETTERS.filter((g) => ScienceSupplements[g]().length === 0);
-    if (base.groups() === undefined || unwritten.length > 0)
-      missing(`science topic totals (supplements not written: ${unwritten.length})`);
-    else checks.push(getterTotals());
+    if (written < BASE_LAYOUT.records) missing('science topic totals (base bank not written)');
+    else {
+      checks.push(getterTotals(SCIENCE_GETTERS.filter((g) => !unwritten.includes(g))));
+      if (unwritten.length > 0)
+        missing(`science topic totals of ${unwritten.join(', ')} (supplement not written)`);
+    }
     return { checks, skipped };
   },
 };
