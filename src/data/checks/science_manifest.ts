@@ -444,6 +444,18 @@ export const BASE_LAYOUT = {
   three: [8, 61],
 } as const;
 
+/** The base bank's options by their parenthesised parts. */
+export const BASE_GLOSSES = {
+  /** The correct option alone has one, holding Latin letters; and of those, how many end the option with it. */
+  latinOnCorrectOnly: 355,
+  latinEndingTheOption: 324,
+  /** The correct option alone has one, without Latin letters. */
+  hindiOnCorrectOnly: 40,
+  /** Positions where a distractor has one too. */
+  distractorsToo: [4, 56, 60, 64, 66, 93, 111, 113, 146, 159, 209, 213, 231, 351, 412, 443, 453, 456, 462],
+  none: 62,
+} as const;
+
 /** Space-science written records that stand word for word in the base bank: [space position, base position]. */
 export const SPACE_BASE_REPEATS: readonly (readonly [number, number])[] = [
   [1, 302],
@@ -704,6 +716,37 @@ export function baseBankChecks(base: RecordSource): ContentCheck[] {
         seen.set(q, first ?? item.number);
         return first === undefined ? [] : [`#${item.number} repeats the question of #${first}`];
       });
+    }),
+    check(`${base.name}: parenthesised parts of the options`, () => {
+      let latin = 0;
+      let ending = 0;
+      let hindi = 0;
+      let none = 0;
+      const distractors: number[] = [];
+      for (const item of locate(base)) {
+        const marks = glossed(item.record);
+        const correct = correctOption(item.record) ?? '';
+        if (marks.length === 0) none += 1;
+        else if (marks.length > 1 || marks[0] !== item.record.correctIndex) distractors.push(item.number);
+        else if (hasLatinGloss(correct)) {
+          latin += 1;
+          if (correct.endsWith(')')) ending += 1;
+        } else hindi += 1;
+      }
+      const g = BASE_GLOSSES;
+      return [
+        ...(latin === g.latinOnCorrectOnly
+          ? []
+          : [`${latin} correct options alone glossed in Latin letters`]),
+        ...(ending === g.latinEndingTheOption ? [] : [`${ending} of them end with the gloss`]),
+        ...(hindi === g.hindiOnCorrectOnly
+          ? []
+          : [`${hindi} correct options alone glossed without Latin letters`]),
+        ...(none === g.none ? [] : [`${none} records without a gloss`]),
+        ...(sameList(distractors, g.distractorsToo)
+          ? []
+          : [`distractors glossed at ${distractors.map((n) => `#${n}`).join(' ')}`]),
+      ];
     }),
     scanReport(base),
   ];
