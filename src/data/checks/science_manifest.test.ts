@@ -5,6 +5,7 @@ import { ScienceSupplements } from '../science/science_supplements';
 import type { CheckedRecord, RecordSource } from './content_check';
 import {
   baseBankChecks,
+  baseSharedQuestions,
   PHYSIOLOGY_SUPPLEMENT,
   scanReport,
   spaceChecks,
@@ -60,6 +61,20 @@ describe('base-bank checks', () => {
     expect(failures.some((f) => f.startsWith('distractors glossed at') && f.includes('#10'))).toBe(true);
     expect(failures).toContain('getHumanPhysiologyQuestions: takes 48, expected 49');
     expect(failures).toContain('#21 repeats the question of #20');
+  });
+
+  test('shared questions: a list that lost its copy and an unlisted repeat are caught, an unwritten list waits', () => {
+    const records = ScienceQuestions.getQuestions();
+    const q = (n: number) => records[n - 1].question;
+    const failures = baseSharedQuestions(source('base', records), {
+      'health supplement': () => ['अन्य प्रश्न?'],
+      'optics built-ins': () => [q(59), `${q(10)} `],
+      'acids supplement': () => [],
+    }).run();
+    expect(failures).toEqual([
+      '#251: not asked word for word in the health supplement',
+      '#10: also asked in the optics built-ins, not listed',
+    ]);
   });
 
   test('two calls build equal lists of distinct records', () => {

@@ -1,3 +1,5 @@
+import { EnvironmentQuestions } from '../geography/category_questions_environment';
+import { QUIZ_LIST_NAMES, QUIZ_SET_NAMES } from '../quiz_sets/quiz_sets';
 import { ScienceQuestions } from '../science/category_questions_science';
 import {
   SCIENCE_GETTERS,
@@ -24,6 +26,7 @@ import {
   type RecordSource,
   text,
 } from './content_check';
+import { quizValueSource } from './quiz_sets_manifest';
 import {
   distinctCount,
   everyText,
@@ -889,6 +892,78 @@ function spaceBaseRepeats(base: RecordSource, space: RecordSource = spaceSource(
   });
 }
 
+/** The lists that share base-bank questions, each read as its question texts; empty while it is not written. */
+const SHARING_LISTS: Readonly<Record<string, () => readonly string[]>> = {
+  'mechanics supplement': () => ScienceSupplements.getMechanicsMotionQuestions().map((r) => r.question),
+  'matter supplement': () => ScienceSupplements.getMatterPeriodicTableQuestions().map((r) => r.question),
+  'acids supplement': () => ScienceSupplements.getAcidsBasesMetalsQuestions().map((r) => r.question),
+  'organic supplement': () =>
+    ScienceSupplements.getOrganicEverydayChemistryQuestions().map((r) => r.question),
+  'health supplement': () => ScienceSupplements.getHealthNutritionDiseasesQuestions().map((r) => r.question),
+  'optics built-ins': () => SCIENCE_TOPICS.getOpticsSoundWavesQuestions.builtIns.map(([q]) => q),
+  'acids built-ins': () => SCIENCE_TOPICS.getAcidsBasesMetalsQuestions.builtIns.map(([q]) => q),
+  'space-science bank': () => SpaceScienceQuestions._getAllQuestions().map((r) => r.question),
+  'environment bank': () => EnvironmentQuestions._getAllQuestions().map((r) => r.question),
+  'quiz sets': () =>
+    [...QUIZ_SET_NAMES, ...QUIZ_LIST_NAMES].flatMap((name) => {
+      const source = quizValueSource(name);
+      return source.groups() === undefined ? [] : locate(source).map((i) => String(i.record.question));
+    }),
+};
+
+/** Base positions whose question another list asks word for word. The state question bank (290) is not built here. */
+export const BASE_SHARED_QUESTIONS: readonly (readonly [position: number, list: string])[] = [
+  [4, 'mechanics supplement'],
+  [5, 'quiz sets'],
+  [15, 'mechanics supplement'],
+  [59, 'optics built-ins'],
+  [105, 'matter supplement'],
+  [116, 'acids supplement'],
+  [118, 'acids built-ins'],
+  [144, 'organic supplement'],
+  [169, 'quiz sets'],
+  [221, 'quiz sets'],
+  [241, 'quiz sets'],
+  [251, 'health supplement'],
+  [287, 'environment bank'],
+  [301, 'space-science bank'],
+  [302, 'space-science bank'],
+  [328, 'quiz sets'],
+  [393, 'space-science bank'],
+];
+
+/**
+ * The listed base questions stand word for word in their lists (a list not written yet waits), and no other base
+ * question stands in a science list.
+ */
+export function baseSharedQuestions(
+  base: RecordSource,
+  lists: Readonly<Record<string, () => readonly string[]>> = SHARING_LISTS,
+): ContentCheck {
+  return check(`${base.name}: questions shared with other lists only as listed`, () => {
+    const items = locate(base);
+    const failures: string[] = [];
+    const read = new Map(
+      Object.entries(lists).map(([name, get]) => [name, new Set(get().map((q) => q.trim()))]),
+    );
+    for (const [position, list] of BASE_SHARED_QUESTIONS) {
+      const questions = read.get(list);
+      const question = String(items[position - 1]?.record.question ?? '').trim();
+      if (questions !== undefined && questions.size > 0 && !questions.has(question))
+        failures.push(`#${position}: not asked word for word in the ${list}`);
+    }
+    for (const item of items) {
+      const question = String(item.record.question ?? '').trim();
+      for (const [list, questions] of read) {
+        if (list === 'quiz sets' || list === 'environment bank' || !questions.has(question)) continue;
+        if (!BASE_SHARED_QUESTIONS.some(([p, l]) => p === item.number && l === list))
+          failures.push(`#${item.number}: also asked in the ${list}, not listed`);
+      }
+    }
+    return failures;
+  });
+}
+
 /** What each getter returns once its sources are written; getters whose supplement is not written wait. */
 function getterTotals(getters: readonly ScienceGetterName[]): ContentCheck {
   return check('science topics: the totals each getter returns', () =>
@@ -931,7 +1006,7 @@ export const scienceManifest: ContentManifest = {
         ...baseBankChecks(base).filter((c) => !WHOLE_BANK_CHECKS.some((part) => c.name.includes(part))),
       );
       missing(`${base.name} (${written} of ${BASE_LAYOUT.records} records written)`);
-    } else checks.push(...baseBankChecks(base), spaceBaseRepeats(base));
+    } else checks.push(...baseBankChecks(base), spaceBaseRepeats(base), baseSharedQuestions(base));
     const unwritten = SCIENCE_GETTERS.filter((g) => ScienceSupplements[g]().length === 0);
     if (written < BASE_LAYOUT.records) missing('science topic totals (base bank not written)');
     else {
