@@ -720,6 +720,18 @@ export function baseBankChecks(base: RecordSource): ContentCheck[] {
         return first === undefined ? [] : [`#${item.number} repeats the question of #${first}`];
       });
     }),
+    everyText(
+      base,
+      'questions of 33 to 120 characters',
+      'question',
+      (t) => t.length >= 33 && t.length <= 120,
+    ),
+    everyText(
+      base,
+      'explanations of 64 to 190 characters',
+      'explanation',
+      (t) => t.length >= 64 && t.length <= 190,
+    ),
     check(`${base.name}: parenthesised parts of the options`, () => {
       let latin = 0;
       let ending = 0;
