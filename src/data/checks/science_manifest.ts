@@ -38,6 +38,8 @@ import {
   westernDigits,
 } from './record_checks';
 import {
+  ACIDS_METALS_SUPPLEMENT,
+  baseCopyChecks,
   ELECTRICITY_SUPPLEMENT,
   MATTER_SUPPLEMENT,
   MECHANICS_SUPPLEMENT,
@@ -568,6 +570,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
       ['getOpticsSoundWavesQuestions', figuresOf('getOpticsSoundWavesQuestions').builtIns],
       ['getElectricityModernPhysicsQuestions', figuresOf('getElectricityModernPhysicsQuestions').builtIns],
       ['getMatterPeriodicTableQuestions', figuresOf('getMatterPeriodicTableQuestions').builtIns],
+      ['getAcidsBasesMetalsQuestions', figuresOf('getAcidsBasesMetalsQuestions').builtIns],
     ]),
     recordCount(source, 'built-in records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
     fourDistinctOptions(source),
@@ -576,7 +579,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
     ...westernDigits(source),
     everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
     everyText(source, 'explanations end with "।"', 'explanation', (t) => t.endsWith('।')),
-    distinctCount(source, 'question', 109),
+    distinctCount(source, 'question', 127),
     recordCount(
       source,
       'physiology records whose correct option is the longest',
@@ -870,6 +873,7 @@ export const scienceManifest: ContentManifest = {
       ...supplementChecks(OPTICS_SUPPLEMENT),
       ...supplementChecks(ELECTRICITY_SUPPLEMENT),
       ...supplementChecks(MATTER_SUPPLEMENT),
+      ...supplementChecks(ACIDS_METALS_SUPPLEMENT),
       ...writtenTopicChecks(),
       ...spaceChecks(),
     ];
@@ -878,7 +882,7 @@ export const scienceManifest: ContentManifest = {
     const missing = (name: string) =>
       requireComplete ? checks.push(notYetAuthored(name)) : skipped.push(name);
     if (base.groups() === undefined) missing(base.name);
-    else checks.push(...baseBankChecks(base), spaceBaseRepeats(base));
+    else checks.push(...baseBankChecks(base), spaceBaseRepeats(base), baseCopyChecks());
     const unwritten = SCIENCE_GETTERS.filter((g) => ScienceSupplements[g]().length === 0);
     if (base.groups() === undefined || unwritten.length > 0)
       missing(`science topic totals (supplements not written: ${unwritten.length})`);

@@ -1,3 +1,5 @@
+import { ACIDS_BASES_METALS_RECORDS } from '../science/acids_bases_metals_records';
+import { ScienceQuestions } from '../science/category_questions_science';
 import { SCIENCE_TOPICS } from '../science/category_questions_science_bank';
 import { ELECTRICITY_MODERN_PHYSICS_RECORDS } from '../science/electricity_modern_physics_records';
 import { MATTER_PERIODIC_TABLE_RECORDS } from '../science/matter_periodic_table_records';
@@ -172,19 +174,80 @@ export const MATTER_SUPPLEMENT: SupplementFigures = {
   baseRepeats: [113],
 };
 
+export const ACIDS_METALS_SUPPLEMENT: SupplementFigures = {
+  getter: 'getAcidsBasesMetalsQuestions',
+  records: 129,
+  category: 'रसायन - अम्ल, क्षार, लवण व धातुएं',
+  chapters: [
+    ['pH पैमाना व दैनिक जीवन में अम्ल-क्षार', [[1, 35]]],
+    [
+      'महत्वपूर्ण लवण (बेकिंग सोडा, ब्लीचिंग पाउडर, POP)',
+      [
+        [36, 70],
+        [110, 119],
+        [127, 127],
+      ],
+    ],
+    [
+      'प्रमुख धातुएं, अयस्क व उनका निष्कर्षण',
+      [
+        [71, 89],
+        [102, 102],
+        [104, 104],
+        [120, 122],
+        [124, 126],
+        [128, 129],
+      ],
+    ],
+    [
+      'मिश्र धातुएं (पीतल, कांसा, स्टेनलेस स्टील)',
+      [
+        [90, 101],
+        [103, 103],
+        [105, 109],
+        [123, 123],
+      ],
+    ],
+  ],
+  // The glosses and lengths are this list's own figures: the topic fixes none.
+  correctOnly: 116,
+  correctOnlyLatin: 113,
+  distractorToo: [28],
+  distractorOnly: [],
+  none: [3, 8, 21, 33, 49, 93, 97, 101, 108, 109, 116, 118],
+  notLongest: [3, 8, 21, 28, 33, 49, 80, 93, 101, 109],
+  sample: {
+    number: 79,
+    record: {
+      question: 'लोहे में जंग लगना (Rusting of Iron) किस प्रकार का परिवर्तन है?',
+      options: ['रासायनिक परिवर्तन (Chemical Change)', 'भौतिक परिवर्तन', 'नाभिकीय परिवर्तन', 'अवस्था परिवर्तन'],
+      correctIndex: 0,
+      explanation:
+        'नमी और ऑक्सीजन की उपस्थिति में लोहा ऑक्सीकृत होकर जलयोजित फेरिक ऑक्साइड (Fe₂O₃·xH₂O) नामक नया पदार्थ बनाता है।',
+      chapter: 'प्रमुख धातुएं, अयस्क व उनका निष्कर्षण',
+      category: 'रसायन - अम्ल, क्षार, लवण व धातुएं',
+    },
+  },
+  builtInRepeats: [],
+  // Position 79 (rusting as a change) also stands in the base bank, where no keyword selects it, so it stays.
+};
+
 type Getter =
   | 'getMechanicsMotionQuestions'
   | 'getOpticsSoundWavesQuestions'
   | 'getElectricityModernPhysicsQuestions'
-  | 'getMatterPeriodicTableQuestions';
+  | 'getMatterPeriodicTableQuestions'
+  | 'getAcidsBasesMetalsQuestions';
 
-/** Per topic: the records over an empty base, and built-in records and supplement positions that ask the same
- * thing in other words (both of each pair stay). */
+/** Per topic: the records over an empty base, built-in records and supplement positions that ask the same
+ * thing in other words (both of each pair stay), and the built-in records and positions whose question the base
+ * bank asks word for word. */
 const TOPIC_FIGURES: readonly {
   readonly getter: Getter;
   readonly records: readonly (readonly [string, ...unknown[]])[];
   readonly emptyBase: number;
   readonly pairs: readonly (readonly [builtIn: number, position: number])[];
+  readonly baseCopies: { readonly builtIns: readonly number[]; readonly positions: readonly number[] };
 }[] = [
   {
     getter: 'getMechanicsMotionQuestions',
@@ -195,6 +258,7 @@ const TOPIC_FIGURES: readonly {
       [6, 46],
       [7, 51],
     ],
+    baseCopies: { builtIns: [], positions: [4, 14] },
   },
   {
     getter: 'getOpticsSoundWavesQuestions',
@@ -205,6 +269,7 @@ const TOPIC_FIGURES: readonly {
       [2, 22],
       [3, 17],
     ],
+    baseCopies: { builtIns: [11], positions: [] },
   },
   {
     getter: 'getElectricityModernPhysicsQuestions',
@@ -218,6 +283,7 @@ const TOPIC_FIGURES: readonly {
       [14, 87],
       [15, 88],
     ],
+    baseCopies: { builtIns: [], positions: [] },
   },
   {
     getter: 'getMatterPeriodicTableQuestions',
@@ -227,6 +293,18 @@ const TOPIC_FIGURES: readonly {
       [12, 113],
       [16, 111],
     ],
+    baseCopies: { builtIns: [], positions: [113] },
+  },
+  {
+    getter: 'getAcidsBasesMetalsQuestions',
+    records: ACIDS_BASES_METALS_RECORDS,
+    emptyBase: 147,
+    pairs: [
+      [10, 49],
+      [2, 5],
+      [6, 21],
+    ],
+    baseCopies: { builtIns: [17], positions: [79] },
   },
 ];
 
@@ -252,5 +330,30 @@ export function writtenTopicChecks(): ContentCheck[] {
         }),
       ),
     ];
+  });
+}
+
+/** Once the base bank is written: the questions it shares word for word with built-in and supplement records. */
+export function baseCopyChecks(): ContentCheck {
+  return check('written science topics: questions shared with the base bank', () => {
+    const base = new Set(ScienceQuestions.getQuestions().map((r) => String(r.question).trim()));
+    return TOPIC_FIGURES.flatMap((f) => {
+      const topic = SCIENCE_TOPICS[f.getter];
+      const texts: [string, string | undefined][] = [
+        ...f.baseCopies.builtIns.map((n): [string, string | undefined] => [
+          `built-in #${n}`,
+          topic.builtIns[n - 1]?.[0],
+        ]),
+        ...f.baseCopies.positions.map((n): [string, string | undefined] => [
+          `position ${n}`,
+          f.records[n - 1]?.[0],
+        ]),
+      ];
+      return texts.flatMap(([what, question]) =>
+        question !== undefined && base.has(question.trim())
+          ? []
+          : [`${f.getter}: ${what} is not in the base bank`],
+      );
+    });
   });
 }

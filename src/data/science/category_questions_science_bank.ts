@@ -1,3 +1,4 @@
+import { ACIDS_METALS_BUILT_INS } from './acids_bases_metals_records';
 import { ScienceQuestions } from './category_questions_science';
 import { ELECTRICITY_BUILT_INS } from './electricity_modern_physics_records';
 import { MATTER_BUILT_INS } from './matter_periodic_table_records';
@@ -429,7 +430,7 @@ export const SCIENCE_TOPICS: { readonly [N in ScienceGetterName]: ScienceTopic }
       'एक्वारेजिया',
     ],
     exclusions: [],
-    builtIns: [],
+    builtIns: ACIDS_METALS_BUILT_INS,
   },
   getOrganicEverydayChemistryQuestions: {
     keywords: [

@@ -1,5 +1,6 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { GeographySupplements } from '../geography/geography_supplements';
+import { ACIDS_BASES_METALS_RECORDS, ACIDS_METALS_CATEGORY } from './acids_bases_metals_records';
 import {
   ELECTRICITY_CATEGORY,
   ELECTRICITY_MODERN_PHYSICS_RECORDS,
@@ -57,8 +58,11 @@ export class ScienceSupplements {
     return [];
   }
 
+  /** "रसायन - अम्ल, क्षार, लवण व धातुएं". */
   static getAcidsBasesMetalsQuestions(): QuestionRecord[] {
-    return [];
+    return ACIDS_BASES_METALS_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, ACIDS_METALS_CATEGORY),
+    );
   }
 
   /** "भौतिकी - यांत्रिकी, गति व बल". */
