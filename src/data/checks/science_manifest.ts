@@ -44,6 +44,7 @@ import {
   MATTER_SUPPLEMENT,
   MECHANICS_SUPPLEMENT,
   OPTICS_SUPPLEMENT,
+  ORGANIC_SUPPLEMENT,
   writtenTopicChecks,
 } from './science_topics_manifest';
 import { endsAsQuestion, hasLatinGloss, hasParenthesis, hasPrecomposedNukta } from './text_rules';
@@ -571,6 +572,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
       ['getElectricityModernPhysicsQuestions', figuresOf('getElectricityModernPhysicsQuestions').builtIns],
       ['getMatterPeriodicTableQuestions', figuresOf('getMatterPeriodicTableQuestions').builtIns],
       ['getAcidsBasesMetalsQuestions', figuresOf('getAcidsBasesMetalsQuestions').builtIns],
+      ['getOrganicEverydayChemistryQuestions', figuresOf('getOrganicEverydayChemistryQuestions').builtIns],
     ]),
     recordCount(source, 'built-in records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
     fourDistinctOptions(source),
@@ -579,7 +581,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
     ...westernDigits(source),
     everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
     everyText(source, 'explanations end with "।"', 'explanation', (t) => t.endsWith('।')),
-    distinctCount(source, 'question', 127),
+    distinctCount(source, 'question', 142),
     recordCount(
       source,
       'physiology records whose correct option is the longest',
@@ -874,6 +876,7 @@ export const scienceManifest: ContentManifest = {
       ...supplementChecks(ELECTRICITY_SUPPLEMENT),
       ...supplementChecks(MATTER_SUPPLEMENT),
       ...supplementChecks(ACIDS_METALS_SUPPLEMENT),
+      ...supplementChecks(ORGANIC_SUPPLEMENT),
       ...writtenTopicChecks(),
       ...spaceChecks(),
     ];

@@ -5,6 +5,7 @@ import { ELECTRICITY_MODERN_PHYSICS_RECORDS } from '../science/electricity_moder
 import { MATTER_PERIODIC_TABLE_RECORDS } from '../science/matter_periodic_table_records';
 import { MECHANICS_MOTION_RECORDS } from '../science/mechanics_motion_records';
 import { OPTICS_SOUND_WAVES_RECORDS } from '../science/optics_sound_waves_records';
+import { ORGANIC_EVERYDAY_CHEMISTRY_RECORDS } from '../science/organic_everyday_chemistry_records';
 import { ScienceSupplements } from '../science/science_supplements';
 import { buildTopicList } from '../science/science_topic';
 import { type ContentCheck, check } from './content_check';
@@ -232,12 +233,58 @@ export const ACIDS_METALS_SUPPLEMENT: SupplementFigures = {
   // Position 79 (rusting as a change) also stands in the base bank, where no keyword selects it, so it stays.
 };
 
+export const ORGANIC_SUPPLEMENT: SupplementFigures = {
+  getter: 'getOrganicEverydayChemistryQuestions',
+  records: 174,
+  category: 'कार्बनिक रसायन व दैनिक जीवन का रसायन',
+  chapters: [
+    ['हाइड्रोकार्बन - एल्केन, एल्कीन व एल्काइन', [[1, 45]]],
+    ['बहुलक (पॉलीमर), प्लास्टिक व कृत्रिम रेशे (नायलॉन)', [[46, 70]]],
+    ['साबुन, अपमार्जक व कांच निर्माण विधि', [[71, 86]]],
+    ['प्रमुख विस्फोटक (RDX, TNT) व रासायनिक उर्वरक', [[87, 106]]],
+    ['हाइड्रोकार्बन (एल्केन, एल्कीन)', [[107, 123]]],
+    ['बहुलक व प्लास्टिक (नायलॉन, टेफ्लॉन)', [[124, 138]]],
+    ['साबुन व कांच', [[139, 152]]],
+    ['विस्फोटक (RDX, TNT) व उर्वरक', [[153, 166]]],
+    ['कार्बनिक रसायन व दैनिक जीवन का रसायन', [[167, 174]]],
+  ],
+  // The glosses and lengths are this list's own figures: the topic fixes none.
+  correctOnly: 121,
+  correctOnlyLatin: 117,
+  distractorToo: [99],
+  distractorOnly: [],
+  none: [
+    3, 4, 5, 7, 25, 37, 38, 52, 54, 61, 66, 68, 70, 71, 75, 80, 83, 88, 90, 92, 106, 109, 110, 111, 112, 114,
+    115, 118, 119, 120, 121, 122, 123, 126, 130, 133, 136, 138, 140, 142, 143, 144, 146, 152, 156, 157, 160,
+    161, 163, 164, 169, 173,
+  ],
+  notLongest: [
+    3, 4, 5, 10, 14, 25, 37, 47, 66, 80, 99, 103, 105, 110, 114, 115, 118, 122, 138, 140, 142, 156, 157, 160,
+    161,
+  ],
+  sample: {
+    number: 124,
+    record: {
+      question: 'प्राकृतिक रबर किसका बहुलक है?',
+      options: ['आइसोप्रीन (Isoprene)', 'एथिलीन', 'स्टाइरीन', 'क्लोरोप्रीन'],
+      correctIndex: 0,
+      explanation: 'प्राकृतिक रबर सिस-1,4-पॉलीआइसोप्रीन है; आइसोप्रीन 2-मिथाइल-1,3-ब्यूटाडाईन है।',
+      chapter: 'बहुलक व प्लास्टिक (नायलॉन, टेफ्लॉन)',
+      category: 'कार्बनिक रसायन व दैनिक जीवन का रसायन',
+    },
+  },
+  builtInRepeats: [],
+  // The natural-rubber question stands word for word in the base bank, whose copy the scan keeps.
+  baseRepeats: [124],
+};
+
 type Getter =
   | 'getMechanicsMotionQuestions'
   | 'getOpticsSoundWavesQuestions'
   | 'getElectricityModernPhysicsQuestions'
   | 'getMatterPeriodicTableQuestions'
-  | 'getAcidsBasesMetalsQuestions';
+  | 'getAcidsBasesMetalsQuestions'
+  | 'getOrganicEverydayChemistryQuestions';
 
 /** Per topic: the records over an empty base, built-in records and supplement positions that ask the same
  * thing in other words (both of each pair stay), and the built-in records and positions whose question the base
@@ -305,6 +352,20 @@ const TOPIC_FIGURES: readonly {
       [6, 21],
     ],
     baseCopies: { builtIns: [17], positions: [79] },
+  },
+  {
+    getter: 'getOrganicEverydayChemistryQuestions',
+    records: ORGANIC_EVERYDAY_CHEMISTRY_RECORDS,
+    emptyBase: 189,
+    pairs: [
+      [11, 1],
+      [11, 159],
+      [13, 87],
+      [13, 154],
+      [8, 49],
+      [8, 130],
+    ],
+    baseCopies: { builtIns: [], positions: [124] },
   },
 ];
 

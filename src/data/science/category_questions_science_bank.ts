@@ -4,6 +4,7 @@ import { ELECTRICITY_BUILT_INS } from './electricity_modern_physics_records';
 import { MATTER_BUILT_INS } from './matter_periodic_table_records';
 import { MECHANICS_BUILT_INS } from './mechanics_motion_records';
 import { OPTICS_BUILT_INS } from './optics_sound_waves_records';
+import { ORGANIC_BUILT_INS } from './organic_everyday_chemistry_records';
 import { ScienceSupplements } from './science_supplements';
 import { type BuiltInRecord, heldTopic, type RecordList, type ScienceTopic } from './science_topic';
 
@@ -460,7 +461,7 @@ export const SCIENCE_TOPICS: { readonly [N in ScienceGetterName]: ScienceTopic }
       'मिथाइल अल्कोहल',
     ],
     exclusions: [],
-    builtIns: [],
+    builtIns: ORGANIC_BUILT_INS,
   },
   getCellGeneticsQuestions: {
     keywords: [

@@ -11,6 +11,7 @@ import { MATTER_CATEGORY, MATTER_PERIODIC_TABLE_RECORDS } from './matter_periodi
 import { MECHANICS_CATEGORY, MECHANICS_MOTION_RECORDS } from './mechanics_motion_records';
 import { NERVOUS_ENDOCRINE_SKELETAL_RECORDS } from './nervous_endocrine_skeletal_records';
 import { OPTICS_CATEGORY, OPTICS_SOUND_WAVES_RECORDS } from './optics_sound_waves_records';
+import { ORGANIC_CATEGORY, ORGANIC_EVERYDAY_CHEMISTRY_RECORDS } from './organic_everyday_chemistry_records';
 import { HEALTH_CATEGORY, NERVOUS_CATEGORY, PHYSIOLOGY_CATEGORY } from './science_supplement_chapters';
 
 /**
@@ -54,8 +55,11 @@ export class ScienceSupplements {
     );
   }
 
+  /** "कार्बनिक रसायन व दैनिक जीवन का रसायन". */
   static getOrganicEverydayChemistryQuestions(): QuestionRecord[] {
-    return [];
+    return ORGANIC_EVERYDAY_CHEMISTRY_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, ORGANIC_CATEGORY),
+    );
   }
 
   /** "रसायन - अम्ल, क्षार, लवण व धातुएं". */
