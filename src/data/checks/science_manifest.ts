@@ -40,6 +40,7 @@ import {
 import {
   ACIDS_METALS_SUPPLEMENT,
   baseCopyChecks,
+  CELL_GENETICS_SUPPLEMENT,
   ELECTRICITY_SUPPLEMENT,
   MATTER_SUPPLEMENT,
   MECHANICS_SUPPLEMENT,
@@ -573,6 +574,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
       ['getMatterPeriodicTableQuestions', figuresOf('getMatterPeriodicTableQuestions').builtIns],
       ['getAcidsBasesMetalsQuestions', figuresOf('getAcidsBasesMetalsQuestions').builtIns],
       ['getOrganicEverydayChemistryQuestions', figuresOf('getOrganicEverydayChemistryQuestions').builtIns],
+      ['getCellGeneticsQuestions', figuresOf('getCellGeneticsQuestions').builtIns],
     ]),
     recordCount(source, 'built-in records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
     fourDistinctOptions(source),
@@ -581,7 +583,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
     ...westernDigits(source),
     everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
     everyText(source, 'explanations end with "।"', 'explanation', (t) => t.endsWith('।')),
-    distinctCount(source, 'question', 142),
+    distinctCount(source, 'question', 153),
     recordCount(
       source,
       'physiology records whose correct option is the longest',
@@ -877,6 +879,7 @@ export const scienceManifest: ContentManifest = {
       ...supplementChecks(MATTER_SUPPLEMENT),
       ...supplementChecks(ACIDS_METALS_SUPPLEMENT),
       ...supplementChecks(ORGANIC_SUPPLEMENT),
+      ...supplementChecks(CELL_GENETICS_SUPPLEMENT),
       ...writtenTopicChecks(),
       ...spaceChecks(),
     ];

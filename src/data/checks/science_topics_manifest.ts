@@ -1,6 +1,7 @@
 import { ACIDS_BASES_METALS_RECORDS } from '../science/acids_bases_metals_records';
 import { ScienceQuestions } from '../science/category_questions_science';
 import { SCIENCE_TOPICS } from '../science/category_questions_science_bank';
+import { CELL_GENETICS_RECORDS } from '../science/cell_genetics_records';
 import { ELECTRICITY_MODERN_PHYSICS_RECORDS } from '../science/electricity_modern_physics_records';
 import { MATTER_PERIODIC_TABLE_RECORDS } from '../science/matter_periodic_table_records';
 import { MECHANICS_MOTION_RECORDS } from '../science/mechanics_motion_records';
@@ -278,13 +279,83 @@ export const ORGANIC_SUPPLEMENT: SupplementFigures = {
   baseRepeats: [124],
 };
 
+export const CELL_GENETICS_SUPPLEMENT: SupplementFigures = {
+  getter: 'getCellGeneticsQuestions',
+  records: 173,
+  category: 'जीव विज्ञान - कोशिका व आनुवंशिकी',
+  chapters: [
+    [
+      'कोशिका संरचना व कोशिकांग',
+      [
+        [1, 29],
+        [89, 109],
+      ],
+    ],
+    [
+      'पादप व जंतु कोशिका अंतर',
+      [
+        [30, 48],
+        [110, 119],
+        [159, 161],
+      ],
+    ],
+    [
+      'DNA व RNA संरचना',
+      [
+        [49, 68],
+        [120, 134],
+        [162, 163],
+      ],
+    ],
+    [
+      'मेंडल के नियम व गुणसूत्र',
+      [
+        [69, 88],
+        [135, 158],
+        [164, 173],
+      ],
+    ],
+  ],
+  // The glosses and lengths are this list's own figures: the topic fixes none.
+  correctOnly: 134,
+  correctOnlyLatin: 133,
+  distractorToo: [146],
+  distractorOnly: [],
+  none: [
+    16, 21, 22, 25, 28, 43, 48, 51, 52, 53, 55, 60, 64, 70, 71, 72, 73, 75, 76, 77, 83, 84, 85, 100, 116, 119,
+    133, 134, 144, 145, 153, 154, 162, 163, 165, 167, 171, 172,
+  ],
+  notLongest: [
+    16, 30, 43, 52, 53, 55, 60, 64, 70, 71, 72, 75, 84, 100, 116, 133, 144, 145, 146, 162, 163, 165, 171,
+  ],
+  sample: {
+    number: 158,
+    record: {
+      question: 'भारत की पहली और विश्व की दूसरी परखनली शिशु दुर्गा का जन्म 1978 में किस चिकित्सक के प्रयासों से हुआ?',
+      options: [
+        'डॉ. सुभाष मुखोपाध्याय (Subhash Mukhopadhyay)',
+        'डॉ. टी. सी. आनंद कुमार',
+        'डॉ. हरगोविंद खुराना',
+        'डॉ. लालजी सिंह',
+      ],
+      correctIndex: 0,
+      explanation:
+        'दुर्गा (कनुप्रिया अग्रवाल) का जन्म 3 अक्टूबर 1978 को कोलकाता में हुआ था, लुईस ब्राउन के लगभग दो महीने बाद।',
+      chapter: 'मेंडल के नियम व गुणसूत्र',
+      category: 'जीव विज्ञान - कोशिका व आनुवंशिकी',
+    },
+  },
+  builtInRepeats: [],
+};
+
 type Getter =
   | 'getMechanicsMotionQuestions'
   | 'getOpticsSoundWavesQuestions'
   | 'getElectricityModernPhysicsQuestions'
   | 'getMatterPeriodicTableQuestions'
   | 'getAcidsBasesMetalsQuestions'
-  | 'getOrganicEverydayChemistryQuestions';
+  | 'getOrganicEverydayChemistryQuestions'
+  | 'getCellGeneticsQuestions';
 
 /** Per topic: the records over an empty base, built-in records and supplement positions that ask the same
  * thing in other words (both of each pair stay), and the built-in records and positions whose question the base
@@ -366,6 +437,21 @@ const TOPIC_FIGURES: readonly {
       [8, 130],
     ],
     baseCopies: { builtIns: [], positions: [124] },
+  },
+  {
+    getter: 'getCellGeneticsQuestions',
+    records: CELL_GENETICS_RECORDS,
+    emptyBase: 184,
+    pairs: [
+      [1, 1],
+      [2, 4],
+      [4, 15],
+      [8, 49],
+      [9, 56],
+      [10, 69],
+      [11, 75],
+    ],
+    baseCopies: { builtIns: [], positions: [] },
   },
 ];
 

@@ -1,5 +1,6 @@
 import { ACIDS_METALS_BUILT_INS } from './acids_bases_metals_records';
 import { ScienceQuestions } from './category_questions_science';
+import { CELL_GENETICS_BUILT_INS } from './cell_genetics_records';
 import { ELECTRICITY_BUILT_INS } from './electricity_modern_physics_records';
 import { MATTER_BUILT_INS } from './matter_periodic_table_records';
 import { MECHANICS_BUILT_INS } from './mechanics_motion_records';
@@ -486,7 +487,7 @@ export const SCIENCE_TOPICS: { readonly [N in ScienceGetterName]: ScienceTopic }
       'अर्द्धसूत्री',
     ],
     exclusions: ['यकृत', 'आमाशय', 'हृदय', 'वृक्क'],
-    builtIns: [],
+    builtIns: CELL_GENETICS_BUILT_INS,
   },
   getHumanPhysiologyQuestions: {
     keywords: [

@@ -1,6 +1,7 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { GeographySupplements } from '../geography/geography_supplements';
 import { ACIDS_BASES_METALS_RECORDS, ACIDS_METALS_CATEGORY } from './acids_bases_metals_records';
+import { CELL_GENETICS_CATEGORY, CELL_GENETICS_RECORDS } from './cell_genetics_records';
 import {
   ELECTRICITY_CATEGORY,
   ELECTRICITY_MODERN_PHYSICS_RECORDS,
@@ -18,7 +19,7 @@ import { HEALTH_CATEGORY, NERVOUS_CATEGORY, PHYSIOLOGY_CATEGORY } from './scienc
  * Further questions for each science topic, appended after the topic's base and built-in records. Every
  * getter builds a new list on each call, which the caller owns; records are made with
  * `GeographySupplements._q`, the correct option first. Each list's category, the Hindi part of its subject's
- * title, is named in the getter's comment; lists not written yet hold no records.
+ * title, is named in the getter's comment.
  */
 export class ScienceSupplements {
   private constructor() {}
@@ -44,8 +45,11 @@ export class ScienceSupplements {
     );
   }
 
+  /** "जीव विज्ञान - कोशिका व आनुवंशिकी". */
   static getCellGeneticsQuestions(): QuestionRecord[] {
-    return [];
+    return CELL_GENETICS_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, CELL_GENETICS_CATEGORY),
+    );
   }
 
   /** "रसायन - पदार्थ की संरचना व आवर्त सारणी". */
