@@ -41,10 +41,14 @@ import {
   westernDigits,
 } from './record_checks';
 import {
+  ACIDS_METALS_SUPPLEMENT,
+  baseCopyChecks,
+  CELL_GENETICS_SUPPLEMENT,
   ELECTRICITY_SUPPLEMENT,
   MATTER_SUPPLEMENT,
   MECHANICS_SUPPLEMENT,
   OPTICS_SUPPLEMENT,
+  ORGANIC_SUPPLEMENT,
   writtenTopicChecks,
 } from './science_topics_manifest';
 import { endsAsQuestion, hasLatinGloss, hasParenthesis, hasPrecomposedNukta } from './text_rules';
@@ -583,6 +587,9 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
       ['getOpticsSoundWavesQuestions', figuresOf('getOpticsSoundWavesQuestions').builtIns],
       ['getElectricityModernPhysicsQuestions', figuresOf('getElectricityModernPhysicsQuestions').builtIns],
       ['getMatterPeriodicTableQuestions', figuresOf('getMatterPeriodicTableQuestions').builtIns],
+      ['getAcidsBasesMetalsQuestions', figuresOf('getAcidsBasesMetalsQuestions').builtIns],
+      ['getOrganicEverydayChemistryQuestions', figuresOf('getOrganicEverydayChemistryQuestions').builtIns],
+      ['getCellGeneticsQuestions', figuresOf('getCellGeneticsQuestions').builtIns],
     ]),
     recordCount(source, 'built-in records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
     fourDistinctOptions(source),
@@ -591,7 +598,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
     ...westernDigits(source),
     everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
     everyText(source, 'explanations end with "।"', 'explanation', (t) => t.endsWith('।')),
-    distinctCount(source, 'question', 109),
+    distinctCount(source, 'question', 153),
     recordCount(
       source,
       'physiology records whose correct option is the longest',
@@ -1003,6 +1010,9 @@ export const scienceManifest: ContentManifest = {
       ...supplementChecks(OPTICS_SUPPLEMENT),
       ...supplementChecks(ELECTRICITY_SUPPLEMENT),
       ...supplementChecks(MATTER_SUPPLEMENT),
+      ...supplementChecks(ACIDS_METALS_SUPPLEMENT),
+      ...supplementChecks(ORGANIC_SUPPLEMENT),
+      ...supplementChecks(CELL_GENETICS_SUPPLEMENT),
       ...writtenTopicChecks(),
       ...spaceChecks(),
     ];
@@ -1018,7 +1028,13 @@ export const scienceManifest: ContentManifest = {
         ...baseBankChecks(base).filter((c) => !WHOLE_BANK_CHECKS.some((part) => c.name.includes(part))),
       );
       missing(`${base.name} (${written} of ${BASE_LAYOUT.records} records written)`);
-    } else checks.push(...baseBankChecks(base), spaceBaseRepeats(base), baseSharedQuestions(base));
+    } else
+      checks.push(
+        ...baseBankChecks(base),
+        spaceBaseRepeats(base),
+        baseSharedQuestions(base),
+        baseCopyChecks(),
+      );
     const unwritten = SCIENCE_GETTERS.filter((g) => ScienceSupplements[g]().length === 0);
     if (written < BASE_LAYOUT.records) missing('science topic totals (base bank not written)');
     else {
