@@ -149,7 +149,7 @@ describe('the fallback ad player', () => {
 
 describe('the open tab', () => {
   it('rebuilds from the service’s lists when pulled down from its top', async () => {
-    const w = await hubWorld();
+    await hubWorld();
     const duel = LeagueService.instance.getContestById(DUEL);
     if (!duel) throw new Error('no duel');
     expect(duelCard()).not.toBeNull();
