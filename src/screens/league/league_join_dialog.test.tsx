@@ -93,3 +93,78 @@ describe('the free pass', () => {
     );
   });
 });
+
+describe('the fallback ad player', () => {
+  it('closes on back only while its reward is ready and no claim runs', async () => {
+    const w = await hubWorld();
+    const duel = LeagueService.instance.getContestById(DUEL);
+    if (!duel) throw new Error('no duel');
+    const { LeagueJoinDialog } = await import('./widgets/league_join_dialog');
+    let finishJoin: () => void = () => {};
+    vi.spyOn(LeagueService.instance, 'joinContest').mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) => {
+          finishJoin = () => resolve(true);
+        }),
+    );
+    const back = async () => {
+      await act(async () => void w.nav.maybePop());
+      await w.advance(10);
+    };
+    const open = async () => {
+      await act(async () => {
+        LeagueJoinDialog.showInteractiveRewardedAdPlayer(
+          { navigator: w.nav, entry: w.nav.pages[0] },
+          duel,
+          () => {},
+          w.container,
+        );
+      });
+      await w.advance(10);
+    };
+
+    await open();
+    await back();
+    expect(screen.queryByTestId('ad-player')).not.toBeNull();
+    await w.advance(5000);
+    expect(screen.getByTestId('ad-player').textContent).toContain('REWARD READY ✓');
+    await back();
+    expect(screen.queryByTestId('ad-player')).toBeNull();
+    expect(LeagueService.instance.joinContest).not.toHaveBeenCalled();
+
+    await open();
+    await w.advance(5000);
+    const claim = [...screen.getByTestId('ad-player').querySelectorAll('button')].find((b) =>
+      b.textContent?.includes('CLAIM FREE PASS'),
+    );
+    await act(async () => fireEvent.click(claim as HTMLElement));
+    await w.advance(10);
+    await back();
+    expect(screen.getByTestId('ad-player').textContent).toContain('CONFIRMING SEAT...');
+    await act(async () => finishJoin());
+    await w.advance(10);
+    expect(screen.queryByTestId('ad-player')).toBeNull();
+  });
+});
+
+describe('the open tab', () => {
+  it('rebuilds from the service’s lists when pulled down from its top', async () => {
+    await hubWorld();
+    const duel = LeagueService.instance.getContestById(DUEL);
+    if (!duel) throw new Error('no duel');
+    expect(duelCard()).not.toBeNull();
+    duel.filledSpots = duel.totalSpots;
+    const list = screen.getByTestId('open-tab');
+    const drag = async (dy: number) => {
+      await act(async () => {
+        fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+        fireEvent.touchMove(list, { touches: [{ clientY: 100 + dy }] });
+        fireEvent.touchEnd(list);
+      });
+    };
+    await drag(40);
+    expect(duelCard()).not.toBeNull();
+    await drag(120);
+    expect(duelCard()).toBeNull();
+  });
+});

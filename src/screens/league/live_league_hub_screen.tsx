@@ -8,6 +8,7 @@ import { type AdContext, useAdContext } from '../../services/ad_service';
 import { LeagueService } from '../../services/league_service';
 import { Icon } from '../../ui/icon';
 import { type NavigatorController, useNavigator } from '../../ui/navigator';
+import { usePullToRefresh } from '../../ui/pull_to_refresh';
 import { argb, openContestDetail, openLeaderboard, openLobby } from './league_nav';
 import { LeagueJoinDialog } from './widgets/league_join_dialog';
 import './league.css';
@@ -92,6 +93,7 @@ export function LiveLeagueHubScreen() {
           filter={filter}
           onFilter={setFilter}
           onJoined={onJoined}
+          onRefresh={async () => rebuild()}
         />
       )}
       {tab === 1 && (
@@ -116,18 +118,22 @@ function OpenTab({
   filter,
   onFilter,
   onJoined,
+  onRefresh,
 }: TabProps & {
   open: LeagueContest[];
   joined: LeagueContest[];
   filter: HubFilter;
   onFilter: (f: HubFilter) => void;
+  /** Pulling the list down rebuilds it from the service's lists; nothing is loaded. */
+  onRefresh: () => Promise<void>;
 }) {
+  const pull = usePullToRefresh<HTMLElement>(onRefresh);
   const live = joined.find((c) => c.status === LeagueStatus.lobby || c.status === LeagueStatus.activeExam);
   const shown = open
     .filter((c) => c.status === LeagueStatus.upcoming && c.filledSpots < c.totalSpots && c.spotsLeft >= 1)
     .filter((c) => keptByFilter(filter, c));
   return (
-    <main className="lg-scroll" data-testid="open-tab">
+    <main ref={pull.ref} className="lg-scroll" data-testid="open-tab" {...pull.handlers}>
       {live && (
         <div className="lg-alert" data-testid="live-alert">
           <span style={{ fontSize: 24 }}>🚨</span>

@@ -9,6 +9,7 @@ import { type AdContext, AdService } from '../../../services/ad_service';
 import { LeagueService } from '../../../services/league_service';
 import { showDialog } from '../../../ui/dialogs';
 import { Icon } from '../../../ui/icon';
+import { usePopScope } from '../../../ui/navigator';
 import { ScaffoldMessenger } from '../../../ui/snack_bar';
 import { RewardedPlayerController } from '../league_flow';
 import { argb } from '../league_nav';
@@ -180,6 +181,10 @@ function RewardedAdPlayer({
     player.start();
     return () => player.dispose();
   }, [player]);
+  // The barrier never closes the player; back closes it like the close button, once the reward is ready.
+  usePopScope(false, (didPop) => {
+    if (!didPop && player.canClose) onClose();
+  });
   const ready = player.isRewardReady;
   return (
     <div className="lg-player" data-testid="ad-player">
