@@ -1,0 +1,335 @@
+import {
+  BRITISH_RULE_EXCLUSIONS,
+  BRITISH_RULE_KEYWORDS,
+  HistoryQuestionsBank,
+  NATIONAL_MOVEMENT_KEYWORDS,
+} from '../history/category_questions_history_bank';
+import { MedievalHistoryQuestions } from '../history/category_questions_medieval_history';
+import { ModernFreedomQuestions } from '../history/category_questions_modern_freedom';
+import { ModernHistoryQuestions } from '../history/category_questions_modern_history';
+import {
+  WORLD_HISTORY_COPY_PREFIX,
+  WORLD_HISTORY_LABELS,
+  WORLD_HISTORY_LENGTH,
+  WorldHistoryQuestions,
+} from '../history/category_questions_world_history';
+import { HistorySupplements } from '../history/history_supplements';
+import { personTitles } from '../person_names';
+import {
+  type CheckedRecord,
+  type ContentCheck,
+  type ContentManifest,
+  check,
+  correctOption,
+  locate,
+  notYetAuthored,
+  optionsOf,
+  type RecordSource,
+  text,
+} from './content_check';
+import {
+  distinctTexts,
+  everyText,
+  fourDistinctOptions,
+  nuktaAndNormalForm,
+  recordCount,
+  recordKeyOrder,
+  recordsPerKey,
+  sameList,
+  textsTrimmed,
+  westernDigits,
+} from './record_checks';
+import { endsAsQuestion, hasParenthesis, hasPrecomposedNukta } from './text_rules';
+import { bankSource } from './topic_checks';
+
+/** The world history practice bank's figures. */
+export const WORLD_HISTORY_FIGURES = {
+  records: 515,
+  written: 35,
+  entries: ['question', 'options', 'correctIndex', 'explanation', 'chapter'],
+  writtenChapters: [
+    ['renaissance', 8],
+    ['industrial', 6],
+    ['french_rev', 7],
+    ['russian_rev', 5],
+    ['world_wars', 9],
+  ],
+  labels: [
+    ['renaissance', 'पुनर्जागरण काल एवं वैज्ञानिक क्रांति'],
+    ['industrial_rev', 'औद्योगिक क्रांति एवं आविष्कार'],
+    ['french_rev', 'फ्रांसीसी क्रांति एवं नेपोलियन बोनापार्ट का युग'],
+    ['russian_rev', 'रूसी क्रांति, लेनिन एवं साम्यवाद'],
+    ['world_wars', 'प्रथम व द्वितीय विश्व युद्ध, यूएन एवं संधियां'],
+  ],
+  chapterCounts: [
+    ['renaissance', 104],
+    ['industrial', 6],
+    ['industrial_rev', 96],
+    ['french_rev', 103],
+    ['russian_rev', 101],
+    ['world_wars', 105],
+  ],
+  /** Copies per written record (0-based): 14 for records 1 to 25, 13 for the rest. */
+  copies: (k: number): number => (k >= 1 && k <= 25 ? 14 : 13),
+} as const;
+
+export const PRIVATE_ENTRIES = ['question', 'options', 'correctIndex', 'explanation', 'category', 'chapter'];
+
+/** A private list's figures: its category and its chapter by position. */
+export interface PrivateListFigures {
+  readonly name: '_getWorldHistorySupplements' | '_getRevolt1857Supplements' | '_getMarathaSupplements';
+  readonly records: number;
+  readonly category: string;
+  readonly chapters: readonly (readonly [first: number, last: number, chapter: string])[];
+  /** Records whose correct option carries a parenthesised gloss. */
+  readonly glossed: number;
+}
+
+export const PRIVATE_LIST_FIGURES: readonly PrivateListFigures[] = [
+  {
+    name: '_getWorldHistorySupplements',
+    records: 36,
+    category: 'World History & Revolutions',
+    chapters: [
+      [1, 19, personTitles.frenchRevolution],
+      [20, 22, personTitles.russianRevolution],
+      [23, 25, 'प्रथम व द्वितीय विश्व युद्ध की घटनाएं'],
+      [26, 26, 'संयुक्त राष्ट्र संघ (UNO) व वैश्विक संगठन'],
+      [27, 32, 'प्रथम व द्वितीय विश्व युद्ध की घटनाएं'],
+      [33, 36, 'संयुक्त राष्ट्र संघ (UNO) व वैश्विक संगठन'],
+    ],
+    glossed: 36,
+  },
+];
+
+/** The sizes of the banks that are not written yet; their checks join once they are. */
+export const HISTORY_BANK_SIZES = {
+  modernBase: 520,
+  freedomTagged: [
+    ['british_rule', 18],
+    ['revolt_1857', 13],
+    ['national_movement', 36],
+  ],
+  medievalTagged: [
+    ['sultanate', 26],
+    ['mughal', 29],
+    ['maratha', 11],
+    ['regional_bhakti', 12],
+  ],
+  supplements: [
+    ['getNationalMovementQuestions', 100],
+    ['getRevolt1857Questions', 175],
+    ['getBritishRuleQuestions', 155],
+    ['getMarathaEmpireQuestions', 160],
+  ],
+} as const;
+
+/** What each getter returns once every source is written. */
+export const HISTORY_TOPIC_TOTALS = [
+  ['getWorldHistoryQuestions', 551],
+  ['getNationalMovementQuestions', 232],
+  ['getRevolt1857Questions', 213],
+  ['getBritishRuleQuestions', 211],
+  ['getMarathaEmpireQuestions', 203],
+] as const;
+
+const worldSource = (): RecordSource => ({
+  name: 'WorldHistoryQuestions',
+  groups: () => new Map([[null, WorldHistoryQuestions._getAllQuestions()]]),
+});
+
+function firstRecords(source: RecordSource, count: number, name: string): RecordSource {
+  return {
+    name,
+    groups: () =>
+      new Map([
+        [
+          null,
+          locate(source)
+            .slice(0, count)
+            .map((i) => i.record),
+        ],
+      ]),
+  };
+}
+
+/** The texts a written record is read for: it is authored, so every text rule applies. */
+function writtenRules(source: RecordSource): ContentCheck[] {
+  return [
+    fourDistinctOptions(source),
+    textsTrimmed(source),
+    nuktaAndNormalForm(source),
+    ...westernDigits(source),
+    everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
+    everyText(source, 'explanations end with "।"', 'explanation', (t) => t.endsWith('।')),
+    recordCount(source, 'records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
+  ];
+}
+
+const chapterOf = (record: CheckedRecord): string => text(record, 'chapter') ?? '';
+
+/** The world history practice bank: the written records, the label table and the practice copies. */
+export function worldHistoryChecks(source: RecordSource = worldSource()): ContentCheck[] {
+  const f = WORLD_HISTORY_FIGURES;
+  const written = firstRecords(source, f.written, 'WorldHistoryQuestions written');
+  return [
+    recordsPerKey(source, [[null, f.records]]),
+    recordKeyOrder(source, f.entries),
+    ...writtenRules(written),
+    distinctTexts([written], 'question'),
+    check('WorldHistoryQuestions: the label table', () =>
+      sameList(
+        WORLD_HISTORY_LABELS.map((row) => `${row.ch}=${row.tag}`),
+        f.labels.map(([ch, tag]) => `${ch}=${tag}`),
+      ) && WORLD_HISTORY_LENGTH === f.records
+        ? []
+        : [`labels ${JSON.stringify(WORLD_HISTORY_LABELS)}`],
+    ),
+    check('WorldHistoryQuestions: written records by chapter, in order', () => {
+      const found = locate(written).map((i) => chapterOf(i.record));
+      const expected = f.writtenChapters.flatMap(([ch, n]) => Array<string>(n).fill(ch));
+      return sameList(found, expected) ? [] : [`written chapters ${found.join(', ')}`];
+    }),
+    check('WorldHistoryQuestions: chapter counts', () =>
+      f.chapterCounts.flatMap(([ch, n]) => {
+        const found = locate(source).filter((i) => chapterOf(i.record) === ch).length;
+        return found === n ? [] : [`"${ch}": ${found} records, expected ${n}`];
+      }),
+    ),
+    check('WorldHistoryQuestions: the practice copies', () => {
+      const items = locate(source);
+      const originals = items.slice(0, f.written).map((i) => i.record);
+      const copies = new Map<CheckedRecord, number>();
+      const failures: string[] = [];
+      for (const item of items.slice(f.written)) {
+        const w = item.number - f.written;
+        const [ch, tag] = f.labels[w % f.labels.length];
+        const src = originals[w % f.written];
+        const r = item.record;
+        const question = `${WORLD_HISTORY_COPY_PREFIX}${item.number}] (${tag}) : ${String(src.question)}`;
+        if (
+          r.question !== question ||
+          r.chapter !== ch ||
+          r.explanation !== src.explanation ||
+          r.correctIndex !== src.correctIndex ||
+          !sameList(optionsOf(r) ?? [], optionsOf(src) ?? []) ||
+          r.options === src.options
+        )
+          failures.push(`#${item.number}: not the copy of written #${(w % f.written) + 1} under "${ch}"`);
+        copies.set(src, (copies.get(src) ?? 0) + 1);
+      }
+      originals.forEach((src, k) => {
+        if ((copies.get(src) ?? 0) !== f.copies(k))
+          failures.push(`written #${k + 1}: ${copies.get(src) ?? 0} copies, expected ${f.copies(k)}`);
+      });
+      return failures;
+    }),
+  ];
+}
+
+/** A private list of the history topic bank: its entries, category, chapters and glosses. */
+export function privateListChecks(figures: PrivateListFigures, source: RecordSource): ContentCheck[] {
+  const correctIsLongest = (r: CheckedRecord): boolean => {
+    const correct = correctOption(r) ?? '';
+    return (optionsOf(r) ?? []).every((o) => o === correct || o.length < correct.length);
+  };
+  return [
+    recordsPerKey(source, [[null, figures.records]]),
+    recordKeyOrder(source, PRIVATE_ENTRIES),
+    ...writtenRules(source),
+    distinctTexts([source], 'question'),
+    recordCount(source, 'records of another category', (r) => r.category !== figures.category, 0),
+    check(`${source.name}: chapters by position`, () =>
+      locate(source).flatMap((item) => {
+        const row = figures.chapters.find(([first, last]) => item.number >= first && item.number <= last);
+        return row !== undefined && item.record.chapter === row[2]
+          ? []
+          : [`#${item.number}: chapter ${JSON.stringify(item.record.chapter)}`];
+      }),
+    ),
+    recordCount(source, 'records whose correct option is not the longest', (r) => !correctIsLongest(r), 0),
+    recordCount(
+      source,
+      'records whose correct option carries a gloss',
+      (r) => hasParenthesis(correctOption(r) ?? ''),
+      figures.glossed,
+    ),
+    recordCount(
+      source,
+      'records with a glossed distractor',
+      (r) => (optionsOf(r) ?? []).some((o, i) => i !== r.correctIndex && hasParenthesis(o)),
+      0,
+    ),
+  ];
+}
+
+/** The scan words are the listed ones, each trimmed, NFC and with the separate nukta, none twice. */
+export function historyWordsAsListed(): ContentCheck {
+  const lists = [
+    ['national movement keywords', NATIONAL_MOVEMENT_KEYWORDS, 19],
+    ['British rule keywords', BRITISH_RULE_KEYWORDS, 17],
+    ['British rule exclusion words', BRITISH_RULE_EXCLUSIONS, 4],
+  ] as const;
+  return check('history topics: keywords and exclusion words as listed', () =>
+    lists.flatMap(([name, listed, count]) => {
+      const words: readonly string[] = listed;
+      const failures: string[] = [];
+      if (words.length !== count) failures.push(`${name}: ${words.length} words, expected ${count}`);
+      if (new Set(words).size !== words.length) failures.push(`${name}: a word stands twice`);
+      for (const word of words) {
+        if (word.trim() !== word || word === '' || word !== word.toLowerCase())
+          failures.push(`${name}: ${JSON.stringify(word)} not trimmed lower case`);
+        if (hasPrecomposedNukta(word) || word.normalize('NFC') !== word)
+          failures.push(`${name}: ${JSON.stringify(word)} not NFC with the separate nukta`);
+      }
+      return failures;
+    }),
+  );
+}
+
+function worldPrivateSource(): RecordSource {
+  return bankSource('HistoryQuestionsBank._getWorldHistorySupplements', () =>
+    HistoryQuestionsBank._getWorldHistorySupplements(),
+  );
+}
+
+/** The history banks: the world history bank and the lists written so far; the others wait for their records. */
+export const historyManifest: ContentManifest = {
+  name: 'history banks',
+  checks({ requireComplete }) {
+    const checks: ContentCheck[] = [historyWordsAsListed(), ...worldHistoryChecks()];
+    const skipped: string[] = [];
+    const missing = (name: string) =>
+      requireComplete ? checks.push(notYetAuthored(name)) : skipped.push(name);
+    const worldPrivate = worldPrivateSource();
+    for (const figures of PRIVATE_LIST_FIGURES) {
+      const source = bankSource(`HistoryQuestionsBank.${figures.name}`, () =>
+        HistoryQuestionsBank[figures.name](),
+      );
+      if (source.groups() === undefined) missing(source.name);
+      else checks.push(...privateListChecks(figures, source));
+    }
+    for (const name of ['_getRevolt1857Supplements', '_getMarathaSupplements'] as const) {
+      if (HistoryQuestionsBank[name]().length === 0) missing(`HistoryQuestionsBank.${name}`);
+    }
+    if (worldPrivate.groups() !== undefined) {
+      checks.push(
+        distinctTexts([worldSource(), worldPrivate], 'question'),
+        check('history topics: world history returns the bank and the private list', () => {
+          const found = HistoryQuestionsBank.getWorldHistoryQuestions().length;
+          return found === 551 ? [] : [`getWorldHistoryQuestions: ${found} records, expected 551`];
+        }),
+      );
+    }
+    if (ModernHistoryQuestions.getQuestions().length === 0) missing('ModernHistoryQuestions.getQuestions');
+    const tagged = (list: readonly CheckedRecord[]) => list.filter((r) => r.subtopic !== undefined).length;
+    if (tagged(ModernFreedomQuestions._getAllQuestions()) === 0)
+      missing('ModernFreedomQuestions tagged records');
+    if (tagged(MedievalHistoryQuestions._getAllQuestions()) === 0)
+      missing('MedievalHistoryQuestions tagged records');
+    for (const [getter] of HISTORY_BANK_SIZES.supplements) {
+      if (HistorySupplements[getter]().length === 0) missing(`HistorySupplements.${getter}`);
+    }
+    return { checks, skipped };
+  },
+};

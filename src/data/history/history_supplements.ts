@@ -1,0 +1,46 @@
+import type { QuestionRecord } from '../../models/question_record';
+import { GeographySupplements } from '../geography/geography_supplements';
+import type { ChapterRecords } from './history_records';
+
+export const NATIONAL_MOVEMENT_CATEGORY = 'National Movement & Gandhi Era';
+export const REVOLT_1857_CATEGORY = '1857 Revolt & Freedom Struggle';
+export const BRITISH_RULE_CATEGORY = 'British Rule in India';
+export const MARATHA_EMPIRE_CATEGORY = 'Maratha Empire';
+
+/** The written supplement records of each topic, by chapter; lists not written yet hold none. */
+export const NATIONAL_MOVEMENT_SUPPLEMENT: ChapterRecords = [];
+export const REVOLT_1857_SUPPLEMENT: ChapterRecords = [];
+export const BRITISH_RULE_SUPPLEMENT: ChapterRecords = [];
+export const MARATHA_EMPIRE_SUPPLEMENT: ChapterRecords = [];
+
+function supplement(chapters: ChapterRecords, category: string): QuestionRecord[] {
+  return chapters.flatMap(([chapter, records]) =>
+    records.map(([question, options, explanation]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, category),
+    ),
+  );
+}
+
+/**
+ * Further questions for four history topics, appended by the topic getters after their own records. Every
+ * getter builds a new list of new records on each call, which the caller owns.
+ */
+export class HistorySupplements {
+  private constructor() {}
+
+  static getNationalMovementQuestions(): QuestionRecord[] {
+    return supplement(NATIONAL_MOVEMENT_SUPPLEMENT, NATIONAL_MOVEMENT_CATEGORY);
+  }
+
+  static getRevolt1857Questions(): QuestionRecord[] {
+    return supplement(REVOLT_1857_SUPPLEMENT, REVOLT_1857_CATEGORY);
+  }
+
+  static getBritishRuleQuestions(): QuestionRecord[] {
+    return supplement(BRITISH_RULE_SUPPLEMENT, BRITISH_RULE_CATEGORY);
+  }
+
+  static getMarathaEmpireQuestions(): QuestionRecord[] {
+    return supplement(MARATHA_EMPIRE_SUPPLEMENT, MARATHA_EMPIRE_CATEGORY);
+  }
+}
