@@ -100,6 +100,35 @@ export const PRIVATE_LIST_FIGURES: readonly PrivateListFigures[] = [
     ],
     glossed: 36,
   },
+  {
+    name: '_getRevolt1857Supplements',
+    records: 25,
+    category: '1857 Revolt & Freedom Struggle',
+    chapters: [
+      [1, 6, personTitles.revoltCauses],
+      [7, 11, 'प्रमुख विद्रोही केंद्र व नेतृत्वकर्ता'],
+      [12, 17, personTitles.revoltLeaders],
+      [18, 19, 'प्रमुख विद्रोही केंद्र व नेतृत्वकर्ता'],
+      [20, 25, 'क्रांति के परिणाम व 1858 का घोषणापत्र'],
+    ],
+    glossed: 21,
+  },
+  {
+    name: '_getMarathaSupplements',
+    records: 32,
+    category: 'Maratha Empire',
+    chapters: [
+      [1, 2, personTitles.shivajiAshtapradhan],
+      [3, 9, 'गुरिल्ला युद्ध नीति व प्रमुख किले'],
+      [10, 16, personTitles.shivajiAshtapradhan],
+      [17, 18, 'गुरिल्ला युद्ध नीति व प्रमुख किले'],
+      [19, 21, personTitles.shivajiAshtapradhan],
+      [22, 26, personTitles.peshwaPeriod],
+      [27, 29, 'पानीपत का तीसरा युद्ध (1761)'],
+      [30, 32, personTitles.peshwaPeriod],
+    ],
+    glossed: 24,
+  },
 ];
 
 /** The sizes of the banks that are not written yet; their checks join once they are. */
@@ -308,9 +337,6 @@ export const historyManifest: ContentManifest = {
       );
       if (source.groups() === undefined) missing(source.name);
       else checks.push(...privateListChecks(figures, source));
-    }
-    for (const name of ['_getRevolt1857Supplements', '_getMarathaSupplements'] as const) {
-      if (HistoryQuestionsBank[name]().length === 0) missing(`HistoryQuestionsBank.${name}`);
     }
     if (worldPrivate.groups() !== undefined) {
       checks.push(

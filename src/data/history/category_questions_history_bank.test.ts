@@ -3,30 +3,31 @@ import { HistoryQuestionsBank } from './category_questions_history_bank';
 import { WorldHistoryQuestions } from './category_questions_world_history';
 
 describe('history private lists', () => {
-  test.each([['_getWorldHistorySupplements', 36, 'World History & Revolutions']] as const)(
-    '%s: a new list of new records on every call',
-    (name, count, category) => {
-      const first = HistoryQuestionsBank[name]();
-      const second = HistoryQuestionsBank[name]();
-      expect(first).toHaveLength(count);
-      expect(second).not.toBe(first);
-      expect(second[0]).not.toBe(first[0]);
-      first.push(first[0]);
-      expect(HistoryQuestionsBank[name]()).toHaveLength(count);
-      for (const r of second) {
-        expect(Object.keys(r)).toEqual([
-          'question',
-          'options',
-          'correctIndex',
-          'explanation',
-          'category',
-          'chapter',
-        ]);
-        expect(r.category).toBe(category);
-        expect(r.correctIndex).toBe(0);
-      }
-    },
-  );
+  test.each([
+    ['_getWorldHistorySupplements', 36, 'World History & Revolutions'],
+    ['_getRevolt1857Supplements', 25, '1857 Revolt & Freedom Struggle'],
+    ['_getMarathaSupplements', 32, 'Maratha Empire'],
+  ] as const)('%s: a new list of new records on every call', (name, count, category) => {
+    const first = HistoryQuestionsBank[name]();
+    const second = HistoryQuestionsBank[name]();
+    expect(first).toHaveLength(count);
+    expect(second).not.toBe(first);
+    expect(second[0]).not.toBe(first[0]);
+    first.push(first[0]);
+    expect(HistoryQuestionsBank[name]()).toHaveLength(count);
+    for (const r of second) {
+      expect(Object.keys(r)).toEqual([
+        'question',
+        'options',
+        'correctIndex',
+        'explanation',
+        'category',
+        'chapter',
+      ]);
+      expect(r.category).toBe(category);
+      expect(r.correctIndex).toBe(0);
+    }
+  });
 });
 
 describe('world history topic', () => {
