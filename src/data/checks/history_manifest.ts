@@ -316,6 +316,71 @@ export function historyWordsAsListed(): ContentCheck {
   );
 }
 
+export const TAGGED_ENTRIES = ['question', 'options', 'correctIndex', 'explanation', 'category', 'subtopic'];
+
+/** A tagged bank's own records, by position: the subtopic runs and the category they carry. */
+export interface TaggedFigures {
+  readonly name: string;
+  readonly category: string;
+  readonly runs: readonly (readonly [first: number, last: number, subtopic: string])[];
+}
+
+export const FREEDOM_FIGURES: TaggedFigures = {
+  name: 'ModernFreedomQuestions tagged records',
+  category: 'Modern History',
+  runs: [
+    [1, 18, 'british_rule'],
+    [19, 31, 'revolt_1857'],
+    [32, 67, 'national_movement'],
+  ],
+};
+
+/** The records of a tagged bank that carry a subtopic: its own records, in order. */
+function taggedSource(name: string, all: () => readonly CheckedRecord[]): RecordSource {
+  return bankSource(name, () => all().filter((r) => r.subtopic !== undefined));
+}
+
+/** A tagged bank's own records: entries, category, subtopic runs and the text rules. */
+export function taggedChecks(figures: TaggedFigures, source: RecordSource): ContentCheck[] {
+  const records = figures.runs[figures.runs.length - 1][1];
+  return [
+    recordsPerKey(source, [[null, records]]),
+    recordKeyOrder(source, TAGGED_ENTRIES),
+    ...writtenRules(source),
+    distinctTexts([source], 'question'),
+    recordCount(source, 'records of another category', (r) => r.category !== figures.category, 0),
+    check(`${source.name}: subtopic runs`, () =>
+      locate(source).flatMap((item) => {
+        const run = figures.runs.find(([first, last]) => item.number >= first && item.number <= last);
+        return run !== undefined && item.record.subtopic === run[2]
+          ? []
+          : [`#${item.number}: subtopic ${JSON.stringify(item.record.subtopic)}`];
+      }),
+    ),
+  ];
+}
+
+/** The tagged records stand first and the whole base bank follows, record for record. */
+function taggedThenBaseCheck(
+  name: string,
+  all: () => readonly CheckedRecord[],
+  tagged: number,
+): ContentCheck {
+  return check(`${name}: the base bank follows the tagged records`, () => {
+    const list = all();
+    const base = ModernHistoryQuestions.getQuestions();
+    const failures: string[] = [];
+    if (list.length !== tagged + base.length)
+      failures.push(`${name}: ${list.length} records, expected ${tagged} + ${base.length}`);
+    base.forEach((record, i) => {
+      const found = list[tagged + i];
+      if (found === undefined || JSON.stringify(found) !== JSON.stringify(record))
+        failures.push(`${name} #${tagged + i + 1}: not base record #${i + 1}`);
+    });
+    return failures;
+  });
+}
+
 function worldPrivateSource(): RecordSource {
   return bankSource('HistoryQuestionsBank._getWorldHistorySupplements', () =>
     HistoryQuestionsBank._getWorldHistorySupplements(),
@@ -347,10 +412,26 @@ export const historyManifest: ContentManifest = {
         }),
       );
     }
-    if (ModernHistoryQuestions.getQuestions().length === 0) missing('ModernHistoryQuestions.getQuestions');
+    const baseWritten = ModernHistoryQuestions.getQuestions().length > 0;
+    if (!baseWritten) missing('ModernHistoryQuestions.getQuestions');
+    const freedomAll = () => ModernFreedomQuestions._getAllQuestions();
+    const freedom = taggedSource(FREEDOM_FIGURES.name, freedomAll);
+    if (freedom.groups() === undefined) missing(freedom.name);
+    else {
+      checks.push(...taggedChecks(FREEDOM_FIGURES, freedom));
+      if (baseWritten) checks.push(taggedThenBaseCheck('ModernFreedomQuestions', freedomAll, 67));
+    }
+    // Texts written for the history banks: no question stands twice among them.
+    const written = [
+      freedom,
+      ...PRIVATE_LIST_FIGURES.map((f) =>
+        bankSource(`HistoryQuestionsBank.${f.name}`, () => HistoryQuestionsBank[f.name]()),
+      ),
+      firstRecords(worldSource(), WORLD_HISTORY_FIGURES.written, 'WorldHistoryQuestions written'),
+    ];
+    if (written.every((source) => source.groups() !== undefined))
+      checks.push(distinctTexts(written, 'question'));
     const tagged = (list: readonly CheckedRecord[]) => list.filter((r) => r.subtopic !== undefined).length;
-    if (tagged(ModernFreedomQuestions._getAllQuestions()) === 0)
-      missing('ModernFreedomQuestions tagged records');
     if (tagged(MedievalHistoryQuestions._getAllQuestions()) === 0)
       missing('MedievalHistoryQuestions tagged records');
     for (const [getter] of HISTORY_BANK_SIZES.supplements) {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { HistoryQuestionsBank } from './category_questions_history_bank';
+import { ModernFreedomQuestions } from './category_questions_modern_freedom';
 import { WorldHistoryQuestions } from './category_questions_world_history';
 
 describe('history private lists', () => {
@@ -39,5 +40,38 @@ describe('world history topic', () => {
     expect(list[0]).toBe(bank[0]);
     expect(bank).toHaveLength(515);
     expect(HistoryQuestionsBank.getWorldHistoryQuestions()).toBe(list);
+  });
+});
+
+describe('freedom-struggle bank', () => {
+  test('built once: its tagged records in three runs, then the base records without a subtopic', () => {
+    const list = ModernFreedomQuestions._getAllQuestions();
+    expect(ModernFreedomQuestions._getAllQuestions()).toBe(list);
+    const runs = list.slice(0, 67).map((r) => r.subtopic);
+    expect(runs.filter((s) => s === 'british_rule')).toHaveLength(18);
+    expect(runs.slice(0, 18).every((s) => s === 'british_rule')).toBe(true);
+    expect(runs.slice(18, 31).every((s) => s === 'revolt_1857')).toBe(true);
+    expect(runs.slice(31).every((s) => s === 'national_movement')).toBe(true);
+    expect(list.slice(67).every((r) => r.subtopic === undefined && r.category === undefined)).toBe(true);
+    expect(Object.keys(list[0])).toEqual([
+      'question',
+      'options',
+      'correctIndex',
+      'explanation',
+      'category',
+      'subtopic',
+    ]);
+  });
+
+  test('the topic getters take the subtopic records first, then their private lists', () => {
+    const revolt = HistoryQuestionsBank.getRevolt1857Questions();
+    expect(revolt.slice(0, 13)).toEqual(ModernFreedomQuestions._getAllQuestions().slice(18, 31));
+    expect(revolt[13].question).toBe(HistoryQuestionsBank._getRevolt1857Supplements()[0].question);
+    expect(HistoryQuestionsBank.getNationalMovementQuestions()[0]).toBe(
+      ModernFreedomQuestions._getAllQuestions()[31],
+    );
+    expect(HistoryQuestionsBank.getBritishRuleQuestions()[17]).toBe(
+      ModernFreedomQuestions._getAllQuestions()[17],
+    );
   });
 });

@@ -1,13 +1,18 @@
 import type { QuestionRecord } from '../../models/question_record';
+import {
+  BRITISH_RULE_RECORDS,
+  NATIONAL_MOVEMENT_RECORDS,
+  REVOLT_1857_RECORDS,
+} from './freedom_struggle_records';
 import { type SubtopicRecords, taggedThenBase } from './history_records';
 
 export const FREEDOM_CATEGORY = 'Modern History';
 
 /** The tagged records by subtopic, in bank order. */
 export const FREEDOM_RECORDS: SubtopicRecords = [
-  ['british_rule', []],
-  ['revolt_1857', []],
-  ['national_movement', []],
+  ['british_rule', BRITISH_RULE_RECORDS],
+  ['revolt_1857', REVOLT_1857_RECORDS],
+  ['national_movement', NATIONAL_MOVEMENT_RECORDS],
 ];
 
 let held: QuestionRecord[] | null = null;
