@@ -14,6 +14,7 @@ import {
   WorldHistoryQuestions,
 } from '../history/category_questions_world_history';
 import { HistorySupplements } from '../history/history_supplements';
+import { SHARED_MEDIEVAL_QUESTIONS } from '../history/medieval_history_records';
 import { personTitles } from '../person_names';
 import {
   type CheckedRecord,
@@ -335,6 +336,61 @@ export const FREEDOM_FIGURES: TaggedFigures = {
   ],
 };
 
+export const MEDIEVAL_FIGURES: TaggedFigures = {
+  name: 'MedievalHistoryQuestions tagged records',
+  category: 'Medieval History',
+  runs: [
+    [1, 26, 'sultanate'],
+    [27, 55, 'mughal'],
+    [56, 66, 'maratha'],
+    [67, 78, 'regional_bhakti'],
+  ],
+};
+
+/**
+ * The repeat ledger: questions that stand word for word in two history banks. The medieval bank's tagged
+ * record at `tagged` asks what base record `base` asks; `sameOptions` when the options are the same too.
+ */
+export const MEDIEVAL_BASE_REPEATS = [
+  { question: SHARED_MEDIEVAL_QUESTIONS.capitalMoved, tagged: 20, base: 42, sameOptions: true },
+  { question: SHARED_MEDIEVAL_QUESTIONS.mughalFounder, tagged: 27, base: 80, sameOptions: false },
+  { question: SHARED_MEDIEVAL_QUESTIONS.memoirLanguage, tagged: 30, base: 83, sameOptions: false },
+  { question: SHARED_MEDIEVAL_QUESTIONS.humayunBiography, tagged: 34, base: 91, sameOptions: false },
+  { question: SHARED_MEDIEVAL_QUESTIONS.haldighati, tagged: 38, base: 96, sameOptions: false },
+] as const;
+
+/** The medieval tagged records that repeat base questions stand where the ledger puts them. */
+function medievalLedgerCheck(source: RecordSource): ContentCheck {
+  return check(`${source.name}: the questions shared with the base bank`, () => {
+    const items = locate(source);
+    return MEDIEVAL_BASE_REPEATS.flatMap((entry) =>
+      items[entry.tagged - 1]?.record.question === entry.question
+        ? []
+        : [`#${entry.tagged}: does not ask the shared question ${entry.question}`],
+    );
+  });
+}
+
+/** Each shared question stands in the base bank at its place, with the same correct answer. */
+function medievalBaseRepeatsCheck(): ContentCheck {
+  return check('ModernHistoryQuestions: the questions shared with the medieval bank', () => {
+    const base = ModernHistoryQuestions.getQuestions();
+    const tagged = MedievalHistoryQuestions._getAllQuestions();
+    return MEDIEVAL_BASE_REPEATS.flatMap((entry) => {
+      const b = base[entry.base - 1];
+      const t = tagged[entry.tagged - 1];
+      if (b?.question !== entry.question) return [`base #${entry.base}: does not ask ${entry.question}`];
+      if (b.options[0] !== t.options[0])
+        return [`base #${entry.base}: another correct answer than #${entry.tagged}`];
+      if (sameList(b.options, t.options) !== entry.sameOptions)
+        return [
+          `base #${entry.base}: options ${entry.sameOptions ? 'differ from' : 'copy'} #${entry.tagged}`,
+        ];
+      return b.explanation === t.explanation ? [`base #${entry.base}: copies the explanation`] : [];
+    });
+  });
+}
+
 /** The records of a tagged bank that carry a subtopic: its own records, in order. */
 function taggedSource(name: string, all: () => readonly CheckedRecord[]): RecordSource {
   return bankSource(name, () => all().filter((r) => r.subtopic !== undefined));
@@ -422,8 +478,11 @@ export const historyManifest: ContentManifest = {
       if (baseWritten) checks.push(taggedThenBaseCheck('ModernFreedomQuestions', freedomAll, 67));
     }
     // Texts written for the history banks: no question stands twice among them.
+    const medievalAll = () => MedievalHistoryQuestions._getAllQuestions();
+    const medieval = taggedSource(MEDIEVAL_FIGURES.name, medievalAll);
     const written = [
       freedom,
+      medieval,
       ...PRIVATE_LIST_FIGURES.map((f) =>
         bankSource(`HistoryQuestionsBank.${f.name}`, () => HistoryQuestionsBank[f.name]()),
       ),
@@ -431,9 +490,15 @@ export const historyManifest: ContentManifest = {
     ];
     if (written.every((source) => source.groups() !== undefined))
       checks.push(distinctTexts(written, 'question'));
-    const tagged = (list: readonly CheckedRecord[]) => list.filter((r) => r.subtopic !== undefined).length;
-    if (tagged(MedievalHistoryQuestions._getAllQuestions()) === 0)
-      missing('MedievalHistoryQuestions tagged records');
+    if (medieval.groups() === undefined) missing(medieval.name);
+    else {
+      checks.push(...taggedChecks(MEDIEVAL_FIGURES, medieval), medievalLedgerCheck(medieval));
+      if (baseWritten)
+        checks.push(
+          taggedThenBaseCheck('MedievalHistoryQuestions', medievalAll, 78),
+          medievalBaseRepeatsCheck(),
+        );
+    }
     for (const [getter] of HISTORY_BANK_SIZES.supplements) {
       if (HistorySupplements[getter]().length === 0) missing(`HistorySupplements.${getter}`);
     }

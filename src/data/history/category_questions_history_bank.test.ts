@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { HistoryQuestionsBank } from './category_questions_history_bank';
+import { MedievalHistoryQuestions } from './category_questions_medieval_history';
 import { ModernFreedomQuestions } from './category_questions_modern_freedom';
 import { WorldHistoryQuestions } from './category_questions_world_history';
 
@@ -73,5 +74,27 @@ describe('freedom-struggle bank', () => {
     expect(HistoryQuestionsBank.getBritishRuleQuestions()[17]).toBe(
       ModernFreedomQuestions._getAllQuestions()[17],
     );
+  });
+});
+
+describe('medieval history bank', () => {
+  test('built once: four subtopic runs, then the base records; the Maratha topic takes its eleven first', () => {
+    const list = MedievalHistoryQuestions._getAllQuestions();
+    expect(MedievalHistoryQuestions._getAllQuestions()).toBe(list);
+    const subtopics = list.slice(0, 78).map((r) => r.subtopic);
+    const runs = [
+      ['sultanate', 0, 26],
+      ['mughal', 26, 55],
+      ['maratha', 55, 66],
+      ['regional_bhakti', 66, 78],
+    ] as const;
+    for (const [subtopic, from, to] of runs) {
+      expect(subtopics.slice(from, to).every((s) => s === subtopic)).toBe(true);
+    }
+    expect(list.slice(78).every((r) => r.subtopic === undefined)).toBe(true);
+    const maratha = HistoryQuestionsBank.getMarathaEmpireQuestions();
+    expect(maratha.slice(0, 11)).toEqual(list.slice(55, 66));
+    expect(maratha[0]).toBe(list[55]);
+    expect(maratha[11].question).toBe(HistoryQuestionsBank._getMarathaSupplements()[0].question);
   });
 });

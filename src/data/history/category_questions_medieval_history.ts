@@ -1,14 +1,20 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { type SubtopicRecords, taggedThenBase } from './history_records';
+import {
+  MARATHA_RECORDS,
+  MUGHAL_RECORDS,
+  REGIONAL_BHAKTI_RECORDS,
+  SULTANATE_RECORDS,
+} from './medieval_history_records';
 
 export const MEDIEVAL_CATEGORY = 'Medieval History';
 
 /** The tagged records by subtopic, in bank order. */
 export const MEDIEVAL_RECORDS: SubtopicRecords = [
-  ['sultanate', []],
-  ['mughal', []],
-  ['maratha', []],
-  ['regional_bhakti', []],
+  ['sultanate', SULTANATE_RECORDS],
+  ['mughal', MUGHAL_RECORDS],
+  ['maratha', MARATHA_RECORDS],
+  ['regional_bhakti', REGIONAL_BHAKTI_RECORDS],
 ];
 
 let held: QuestionRecord[] | null = null;
