@@ -41,7 +41,7 @@ import {
   westernDigits,
 } from './record_checks';
 import { endsAsQuestion, hasParenthesis, hasPrecomposedNukta } from './text_rules';
-import { bankSource } from './topic_checks';
+import { bankSource, keywordText } from './topic_checks';
 
 /** The world history practice bank's figures. */
 export const WORLD_HISTORY_FIGURES = {
@@ -437,6 +437,131 @@ function taggedThenBaseCheck(
   });
 }
 
+export const SUPPLEMENT_ENTRIES = [
+  'question',
+  'options',
+  'correctIndex',
+  'explanation',
+  'chapter',
+  'category',
+];
+
+/** A supplement list's figures: its size, category, chapter runs and glossed correct options. */
+export interface HistorySupplementFigures {
+  readonly getter:
+    | 'getNationalMovementQuestions'
+    | 'getRevolt1857Questions'
+    | 'getBritishRuleQuestions'
+    | 'getMarathaEmpireQuestions';
+  readonly category: string;
+  readonly runs: readonly (readonly [first: number, last: number, chapter: string])[];
+  readonly glossed: number;
+}
+
+export const HISTORY_SUPPLEMENT_FIGURES: readonly HistorySupplementFigures[] = [
+  {
+    getter: 'getNationalMovementQuestions',
+    category: 'National Movement & Gandhi Era',
+    runs: [
+      [1, 25, 'कांग्रेस स्थापना व उदारवादी चरण'],
+      [26, 50, 'स्वदेशी आंदोलन व होमरूल लीग'],
+      [51, 75, 'गांधी जी के आरंभिक आंदोलन (चंपारण, असहयोग)'],
+      [76, 100, 'सविनय अवज्ञा, भारत छोड़ो व आजादी'],
+    ],
+    glossed: 93,
+  },
+];
+
+/** A supplement list: entries, category, chapter runs, text rules and the options' glosses. */
+export function historySupplementChecks(
+  figures: HistorySupplementFigures,
+  source: RecordSource,
+): ContentCheck[] {
+  const records = figures.runs[figures.runs.length - 1][1];
+  const correctIsLongest = (r: CheckedRecord): boolean => {
+    const correct = correctOption(r) ?? '';
+    return (optionsOf(r) ?? []).every((o) => o === correct || o.length < correct.length);
+  };
+  return [
+    recordsPerKey(source, [[null, records]]),
+    recordKeyOrder(source, SUPPLEMENT_ENTRIES),
+    ...writtenRules(source),
+    distinctTexts([source], 'question'),
+    recordCount(source, 'records of another category', (r) => r.category !== figures.category, 0),
+    check(`${source.name}: chapter runs`, () =>
+      locate(source).flatMap((item) => {
+        const run = figures.runs.find(([first, last]) => item.number >= first && item.number <= last);
+        return run !== undefined && item.record.chapter === run[2]
+          ? []
+          : [`#${item.number}: chapter ${JSON.stringify(item.record.chapter)}`];
+      }),
+    ),
+    recordCount(source, 'records whose correct option is not the longest', (r) => !correctIsLongest(r), 0),
+    recordCount(
+      source,
+      'records whose correct option carries a gloss',
+      (r) => hasParenthesis(correctOption(r) ?? ''),
+      figures.glossed,
+    ),
+    recordCount(
+      source,
+      'records with a distractor in brackets or Latin letters',
+      (r) => (optionsOf(r) ?? []).some((o, i) => i !== r.correctIndex && /[()A-Za-z]/.test(o)),
+      0,
+    ),
+  ];
+}
+
+/** Every topic getter keeps every record of its sources: none of them asks another's question. */
+function gettersDropNothing(): ContentCheck {
+  return check('history topics: the getters drop no record of their sources', () => {
+    const freedom = ModernFreedomQuestions._getAllQuestions();
+    const medieval = MedievalHistoryQuestions._getAllQuestions();
+    const of = (list: readonly CheckedRecord[], subtopic: string) =>
+      list.filter((r) => r.subtopic === subtopic).length;
+    const scanned = (keywords: readonly string[], exclusions: readonly string[]) =>
+      ModernHistoryQuestions.getQuestions().filter((r) => {
+        const searched = keywordText(r);
+        return keywords.some((w) => searched.includes(w)) && !exclusions.some((w) => searched.includes(w));
+      }).length;
+    const expected = [
+      [
+        'getWorldHistoryQuestions',
+        WorldHistoryQuestions._getAllQuestions().length +
+          HistoryQuestionsBank._getWorldHistorySupplements().length,
+      ],
+      [
+        'getNationalMovementQuestions',
+        of(freedom, 'national_movement') +
+          scanned(NATIONAL_MOVEMENT_KEYWORDS, []) +
+          HistorySupplements.getNationalMovementQuestions().length,
+      ],
+      [
+        'getRevolt1857Questions',
+        of(freedom, 'revolt_1857') +
+          HistoryQuestionsBank._getRevolt1857Supplements().length +
+          HistorySupplements.getRevolt1857Questions().length,
+      ],
+      [
+        'getBritishRuleQuestions',
+        of(freedom, 'british_rule') +
+          scanned(BRITISH_RULE_KEYWORDS, BRITISH_RULE_EXCLUSIONS) +
+          HistorySupplements.getBritishRuleQuestions().length,
+      ],
+      [
+        'getMarathaEmpireQuestions',
+        of(medieval, 'maratha') +
+          HistoryQuestionsBank._getMarathaSupplements().length +
+          HistorySupplements.getMarathaEmpireQuestions().length,
+      ],
+    ] as const;
+    return expected.flatMap(([getter, count]) => {
+      const found = HistoryQuestionsBank[getter]().length;
+      return found === count ? [] : [`${getter}: returns ${found} records, its sources hold ${count}`];
+    });
+  });
+}
+
 function worldPrivateSource(): RecordSource {
   return bankSource('HistoryQuestionsBank._getWorldHistorySupplements', () =>
     HistoryQuestionsBank._getWorldHistorySupplements(),
@@ -488,8 +613,6 @@ export const historyManifest: ContentManifest = {
       ),
       firstRecords(worldSource(), WORLD_HISTORY_FIGURES.written, 'WorldHistoryQuestions written'),
     ];
-    if (written.every((source) => source.groups() !== undefined))
-      checks.push(distinctTexts(written, 'question'));
     if (medieval.groups() === undefined) missing(medieval.name);
     else {
       checks.push(...taggedChecks(MEDIEVAL_FIGURES, medieval), medievalLedgerCheck(medieval));
@@ -499,9 +622,27 @@ export const historyManifest: ContentManifest = {
           medievalBaseRepeatsCheck(),
         );
     }
+    const supplements: RecordSource[] = [];
     for (const [getter] of HISTORY_BANK_SIZES.supplements) {
-      if (HistorySupplements[getter]().length === 0) missing(`HistorySupplements.${getter}`);
+      const source = bankSource(`HistorySupplements.${getter}`, () => HistorySupplements[getter]());
+      const figures = HISTORY_SUPPLEMENT_FIGURES.find((f) => f.getter === getter);
+      if (source.groups() === undefined || figures === undefined) missing(source.name);
+      else {
+        checks.push(...historySupplementChecks(figures, source));
+        supplements.push(source);
+      }
     }
+    checks.push(distinctTexts([...written, ...supplements], 'question'), gettersDropNothing());
+    if (baseWritten && supplements.length === HISTORY_BANK_SIZES.supplements.length)
+      checks.push(
+        check('history topics: the totals each getter returns', () =>
+          HISTORY_TOPIC_TOTALS.flatMap(([getter, total]) => {
+            const found = HistoryQuestionsBank[getter]().length;
+            return found === total ? [] : [`${getter}: returns ${found} records, expected ${total}`];
+          }),
+        ),
+      );
+    else missing('history topic totals (base bank or supplements not written)');
     return { checks, skipped };
   },
 };

@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest';
+import { phaseTreeData } from '../engine/phase_tree_data';
 import { HistoryQuestionsBank } from './category_questions_history_bank';
 import { MedievalHistoryQuestions } from './category_questions_medieval_history';
 import { ModernFreedomQuestions } from './category_questions_modern_freedom';
 import { WorldHistoryQuestions } from './category_questions_world_history';
+import { HistorySupplements, NATIONAL_MOVEMENT_CATEGORY } from './history_supplements';
 
 describe('history private lists', () => {
   test.each([
@@ -96,5 +98,32 @@ describe('medieval history bank', () => {
     expect(maratha.slice(0, 11)).toEqual(list.slice(55, 66));
     expect(maratha[0]).toBe(list[55]);
     expect(maratha[11].question).toBe(HistoryQuestionsBank._getMarathaSupplements()[0].question);
+  });
+});
+
+describe('history supplements', () => {
+  test('a new list of new records on every call, each under the subject tree name of its topic', () => {
+    const first = HistorySupplements.getNationalMovementQuestions();
+    const second = HistorySupplements.getNationalMovementQuestions();
+    expect(first).toHaveLength(100);
+    expect(second).not.toBe(first);
+    expect(second[0]).not.toBe(first[0]);
+    expect(second[0].options).not.toBe(first[0].options);
+    expect(phaseTreeData()[8].title).toContain(`(${NATIONAL_MOVEMENT_CATEGORY})`);
+    expect(new Set(first.map((r) => r.category))).toEqual(new Set([NATIONAL_MOVEMENT_CATEGORY]));
+    expect(Object.keys(first[0])).toEqual([
+      'question',
+      'options',
+      'correctIndex',
+      'explanation',
+      'chapter',
+      'category',
+    ]);
+  });
+
+  test('the national-movement topic: its subtopic records, then the whole supplement', () => {
+    const list = HistoryQuestionsBank.getNationalMovementQuestions();
+    const supplement = HistorySupplements.getNationalMovementQuestions();
+    expect(list.slice(-100).map((r) => r.question)).toEqual(supplement.map((r) => r.question));
   });
 });

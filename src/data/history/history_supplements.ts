@@ -1,14 +1,20 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { GeographySupplements } from '../geography/geography_supplements';
+import { personTitles } from '../person_names';
 import type { ChapterRecords } from './history_records';
+import { NATIONAL_MOVEMENT_RECORDS } from './national_movement_supplement';
 
-export const NATIONAL_MOVEMENT_CATEGORY = 'National Movement & Gandhi Era';
+/** The English name that the subject tree shows in brackets for the national-movement subject. */
+export const NATIONAL_MOVEMENT_CATEGORY = personTitles.nationalMovementSubject.slice(
+  personTitles.nationalMovementSubject.lastIndexOf('(') + 1,
+  -1,
+);
 export const REVOLT_1857_CATEGORY = '1857 Revolt & Freedom Struggle';
 export const BRITISH_RULE_CATEGORY = 'British Rule in India';
 export const MARATHA_EMPIRE_CATEGORY = 'Maratha Empire';
 
 /** The written supplement records of each topic, by chapter; lists not written yet hold none. */
-export const NATIONAL_MOVEMENT_SUPPLEMENT: ChapterRecords = [];
+export const NATIONAL_MOVEMENT_SUPPLEMENT: ChapterRecords = NATIONAL_MOVEMENT_RECORDS;
 export const REVOLT_1857_SUPPLEMENT: ChapterRecords = [];
 export const BRITISH_RULE_SUPPLEMENT: ChapterRecords = [];
 export const MARATHA_EMPIRE_SUPPLEMENT: ChapterRecords = [];
