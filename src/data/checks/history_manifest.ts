@@ -470,6 +470,17 @@ export const HISTORY_SUPPLEMENT_FIGURES: readonly HistorySupplementFigures[] = [
     ],
     glossed: 93,
   },
+  {
+    getter: 'getMarathaEmpireQuestions',
+    category: 'Maratha Empire',
+    runs: [
+      [1, 45, personTitles.shivajiAshtapradhan],
+      [46, 80, 'मराठा स्वतंत्रता संग्राम (ताराबाई)'],
+      [81, 120, 'पेशवा काल व मराठा विस्तार'],
+      [121, 160, 'पानीपत का तृतीय युद्ध व पतन'],
+    ],
+    glossed: 156,
+  },
 ];
 
 /** A supplement list: entries, category, chapter runs, text rules and the options' glosses. */

@@ -121,6 +121,16 @@ describe('history supplements', () => {
     ]);
   });
 
+  test('the Maratha supplement: 160 records, its first chapter the first chapter title of the subject tree', () => {
+    const list = HistorySupplements.getMarathaEmpireQuestions();
+    expect(list).toHaveLength(160);
+    expect(list[0].chapter).toBe(phaseTreeData()[5].children?.[0]?.title);
+    expect(list[45].chapter).toBe('मराठा स्वतंत्रता संग्राम (ताराबाई)');
+    const maratha = HistoryQuestionsBank.getMarathaEmpireQuestions();
+    expect(maratha).toHaveLength(11 + 32 + 160);
+    expect(maratha.slice(-160).map((r) => r.question)).toEqual(list.map((r) => r.question));
+  });
+
   test('the national-movement topic: its subtopic records, then the whole supplement', () => {
     const list = HistoryQuestionsBank.getNationalMovementQuestions();
     const supplement = HistorySupplements.getNationalMovementQuestions();

@@ -2,6 +2,7 @@ import type { QuestionRecord } from '../../models/question_record';
 import { GeographySupplements } from '../geography/geography_supplements';
 import { personTitles } from '../person_names';
 import type { ChapterRecords } from './history_records';
+import { MARATHA_EMPIRE_RECORDS } from './maratha_empire_supplement';
 import { NATIONAL_MOVEMENT_RECORDS } from './national_movement_supplement';
 
 /** The English name that the subject tree shows in brackets for the national-movement subject. */
@@ -17,7 +18,7 @@ export const MARATHA_EMPIRE_CATEGORY = 'Maratha Empire';
 export const NATIONAL_MOVEMENT_SUPPLEMENT: ChapterRecords = NATIONAL_MOVEMENT_RECORDS;
 export const REVOLT_1857_SUPPLEMENT: ChapterRecords = [];
 export const BRITISH_RULE_SUPPLEMENT: ChapterRecords = [];
-export const MARATHA_EMPIRE_SUPPLEMENT: ChapterRecords = [];
+export const MARATHA_EMPIRE_SUPPLEMENT: ChapterRecords = MARATHA_EMPIRE_RECORDS;
 
 function supplement(chapters: ChapterRecords, category: string): QuestionRecord[] {
   return chapters.flatMap(([chapter, records]) =>
