@@ -456,6 +456,8 @@ export interface HistorySupplementFigures {
   readonly category: string;
   readonly runs: readonly (readonly [first: number, last: number, chapter: string])[];
   readonly glossed: number;
+  /** Positions whose correct option is not longer than every wrong one (lists of orders, all alike). */
+  readonly notLongest?: readonly number[];
 }
 
 export const HISTORY_SUPPLEMENT_FIGURES: readonly HistorySupplementFigures[] = [
@@ -480,6 +482,25 @@ export const HISTORY_SUPPLEMENT_FIGURES: readonly HistorySupplementFigures[] = [
       [121, 160, 'पानीपत का तृतीय युद्ध व पतन'],
     ],
     glossed: 156,
+  },
+  {
+    getter: 'getBritishRuleQuestions',
+    category: 'British Rule in India',
+    runs: [
+      [1, 35, 'यूरोपीय कंपनियों का आगमन व प्लासी-बक्सर'],
+      [36, 65, 'सहायक संधि व व्यपगत सिद्धांत (हड़प नीति)'],
+      [66, 100, 'भू-राजस्व व्यवस्था (स्थायी, रैयतवाड़ी, महालवाड़ी)'],
+      [101, 130, 'आधुनिक शिक्षा व सामाजिक सुधार'],
+      [131, 136, 'ब्रिटिश विस्तार व सहायक संधि'],
+      [137, 139, 'भू-राजस्व नीतियां (स्थायी, रैयतवाड़ी, महालवाड़ी)'],
+      [140, 145, 'ब्रिटिश विस्तार व सहायक संधि'],
+      [146, 149, 'लॉर्ड डलहौजी की हड़प नीति व प्रशासनिक सुधार'],
+      [150, 152, 'आधुनिक शिक्षा व सामाजिक सुधार'],
+      [153, 153, 'ब्रिटिश विस्तार व सहायक संधि'],
+      [154, 155, 'आधुनिक शिक्षा व सामाजिक सुधार'],
+    ],
+    glossed: 147,
+    notLongest: [7, 38],
   },
 ];
 
@@ -507,7 +528,15 @@ export function historySupplementChecks(
           : [`#${item.number}: chapter ${JSON.stringify(item.record.chapter)}`];
       }),
     ),
-    recordCount(source, 'records whose correct option is not the longest', (r) => !correctIsLongest(r), 0),
+    check(`${source.name}: records whose correct option is not the longest`, () => {
+      const found = locate(source)
+        .filter((item) => !correctIsLongest(item.record))
+        .map((item) => item.number);
+      const expected = figures.notLongest ?? [];
+      return sameList(found, expected)
+        ? []
+        : [`not longest at ${found.join(', ')}, expected ${expected.join(', ')}`];
+    }),
     recordCount(
       source,
       'records whose correct option carries a gloss',

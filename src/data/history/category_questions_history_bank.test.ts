@@ -131,6 +131,16 @@ describe('history supplements', () => {
     expect(maratha.slice(-160).map((r) => r.question)).toEqual(list.map((r) => r.question));
   });
 
+  test('the British-rule topic: its subtopic records, then the whole supplement of eleven runs', () => {
+    const list = HistorySupplements.getBritishRuleQuestions();
+    expect(list).toHaveLength(155);
+    expect(list[130].chapter).toBe('ब्रिटिश विस्तार व सहायक संधि');
+    expect(list[154].chapter).toBe('आधुनिक शिक्षा व सामाजिक सुधार');
+    const topic = HistoryQuestionsBank.getBritishRuleQuestions();
+    expect(topic.slice(0, 18)).toEqual(ModernFreedomQuestions._getAllQuestions().slice(0, 18));
+    expect(topic.slice(-155).map((r) => r.question)).toEqual(list.map((r) => r.question));
+  });
+
   test('the national-movement topic: its subtopic records, then the whole supplement', () => {
     const list = HistoryQuestionsBank.getNationalMovementQuestions();
     const supplement = HistorySupplements.getNationalMovementQuestions();

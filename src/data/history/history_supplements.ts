@@ -1,6 +1,7 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { GeographySupplements } from '../geography/geography_supplements';
 import { personTitles } from '../person_names';
+import { BRITISH_RULE_RECORDS } from './british_rule_supplement';
 import type { ChapterRecords } from './history_records';
 import { MARATHA_EMPIRE_RECORDS } from './maratha_empire_supplement';
 import { NATIONAL_MOVEMENT_RECORDS } from './national_movement_supplement';
@@ -17,7 +18,7 @@ export const MARATHA_EMPIRE_CATEGORY = 'Maratha Empire';
 /** The written supplement records of each topic, by chapter; lists not written yet hold none. */
 export const NATIONAL_MOVEMENT_SUPPLEMENT: ChapterRecords = NATIONAL_MOVEMENT_RECORDS;
 export const REVOLT_1857_SUPPLEMENT: ChapterRecords = [];
-export const BRITISH_RULE_SUPPLEMENT: ChapterRecords = [];
+export const BRITISH_RULE_SUPPLEMENT: ChapterRecords = BRITISH_RULE_RECORDS;
 export const MARATHA_EMPIRE_SUPPLEMENT: ChapterRecords = MARATHA_EMPIRE_RECORDS;
 
 function supplement(chapters: ChapterRecords, category: string): QuestionRecord[] {
