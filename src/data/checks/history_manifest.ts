@@ -502,6 +502,22 @@ export const HISTORY_SUPPLEMENT_FIGURES: readonly HistorySupplementFigures[] = [
     glossed: 147,
     notLongest: [7, 38],
   },
+  {
+    getter: 'getRevolt1857Questions',
+    category: '1857 Revolt & Freedom Struggle',
+    runs: [
+      [1, 40, '1857 क्रांति के कारण व मंगल पांडे'],
+      [41, 80, 'प्रमुख केंद्र व नायक (झांसी, अवध, बिहार)'],
+      [81, 115, 'क्रांति की विफलता व परिणाम'],
+      [116, 150, 'जनजातीय व किसान विद्रोह (संथाल, मुंडा)'],
+      [151, 152, '1857 क्रांति के कारण व मंगल पांडे'],
+      [153, 161, 'दिल्ली, कानपुर, लखनऊ व झांसी के विद्रोह'],
+      [162, 168, 'बिहार (कुंवर सिंह), बरेली, फैजाबाद नेता'],
+      [169, 171, '1858 का अधिनियम व परिणाम'],
+      [172, 175, 'जनजातीय व किसान विद्रोह (संथाल, मुंडा)'],
+    ],
+    glossed: 155,
+  },
 ];
 
 /** A supplement list: entries, category, chapter runs, text rules and the options' glosses. */

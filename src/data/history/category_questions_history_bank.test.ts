@@ -141,6 +141,17 @@ describe('history supplements', () => {
     expect(topic.slice(-155).map((r) => r.question)).toEqual(list.map((r) => r.question));
   });
 
+  test('the revolt topic: its subtopic records, its private list, then the supplement of nine runs', () => {
+    const list = HistorySupplements.getRevolt1857Questions();
+    expect(list).toHaveLength(175);
+    const tags = new Map<string, number>();
+    for (const r of list) tags.set(r.chapter ?? '', (tags.get(r.chapter ?? '') ?? 0) + 1);
+    expect([...tags.values()]).toEqual([42, 40, 35, 39, 9, 7, 3]);
+    const topic = HistoryQuestionsBank.getRevolt1857Questions();
+    expect(topic).toHaveLength(13 + 25 + 175);
+    expect(topic.slice(-175).map((r) => r.question)).toEqual(list.map((r) => r.question));
+  });
+
   test('the national-movement topic: its subtopic records, then the whole supplement', () => {
     const list = HistoryQuestionsBank.getNationalMovementQuestions();
     const supplement = HistorySupplements.getNationalMovementQuestions();

@@ -5,6 +5,7 @@ import { BRITISH_RULE_RECORDS } from './british_rule_supplement';
 import type { ChapterRecords } from './history_records';
 import { MARATHA_EMPIRE_RECORDS } from './maratha_empire_supplement';
 import { NATIONAL_MOVEMENT_RECORDS } from './national_movement_supplement';
+import { REVOLT_1857_RECORDS } from './revolt_1857_supplement';
 
 /** The English name that the subject tree shows in brackets for the national-movement subject. */
 export const NATIONAL_MOVEMENT_CATEGORY = personTitles.nationalMovementSubject.slice(
@@ -17,7 +18,7 @@ export const MARATHA_EMPIRE_CATEGORY = 'Maratha Empire';
 
 /** The written supplement records of each topic, by chapter; lists not written yet hold none. */
 export const NATIONAL_MOVEMENT_SUPPLEMENT: ChapterRecords = NATIONAL_MOVEMENT_RECORDS;
-export const REVOLT_1857_SUPPLEMENT: ChapterRecords = [];
+export const REVOLT_1857_SUPPLEMENT: ChapterRecords = REVOLT_1857_RECORDS;
 export const BRITISH_RULE_SUPPLEMENT: ChapterRecords = BRITISH_RULE_RECORDS;
 export const MARATHA_EMPIRE_SUPPLEMENT: ChapterRecords = MARATHA_EMPIRE_RECORDS;
 
