@@ -5,6 +5,7 @@ import { examCatalogueManifest } from './exam_catalogue_manifest';
 import { geographyManifest } from './geography_manifest';
 import { geographySupplementsIndiaManifest } from './geography_supplements_india_manifest';
 import { geographySupplementsWorldManifest } from './geography_supplements_world_manifest';
+import { historyManifest } from './history_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
 import { realPyqManifest } from './real_pyq_manifest';
@@ -23,6 +24,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   examCatalogueManifest,
   geographySupplementsIndiaManifest,
   realPyqManifest,
+  historyManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
