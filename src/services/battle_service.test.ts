@@ -1,20 +1,46 @@
 import { describe, expect, test } from 'vitest';
+import { BATTLE_FALLBACK_QUESTIONS } from '../data/battle_fallback_questions';
+import type { QuizSet } from '../data/quiz_sets/quiz_set';
 import { BATTLE_MODES, BattleModeType, battleTierName } from '../models/battle_models';
+import type { QuestionRecord } from '../models/question_record';
 import { MemoryKvStore } from '../platform/kv_store';
 import { SeededRandom } from '../platform/random';
-import { BATTLE_KEYS, BattleService, battleRatingChange } from './battle_service';
+import {
+  BATTLE_KEYS,
+  type BattleQuestionSources,
+  BattleService,
+  type BattleStateFacts,
+  battleRatingChange,
+} from './battle_service';
 
-function service(seed = 7) {
+type Rec = Record<string, unknown>;
+
+const q = (text: string, extra: Rec = {}): Rec => ({
+  question: text,
+  options: ['क', 'ख', 'ग', 'घ'],
+  correctIndex: 1,
+  explanation: 'व्याख्या',
+  ...extra,
+});
+
+const set = (entries: Record<string, Rec[]>): QuizSet =>
+  new Map(Object.entries(entries)) as unknown as QuizSet;
+
+function service(sets: QuizSet[] = [], states: BattleStateFacts[] = [], seed = 7) {
   const store = new MemoryKvStore();
   const rng = new SeededRandom(seed);
+  const sources: BattleQuestionSources = { quizSets: () => sets, stateFacts: () => states };
   return {
     store,
     s: new BattleService(
       () => store,
       () => rng,
+      sources,
     ),
   };
 }
+
+const texts = (list: { question: string }[]) => list.map((x) => x.question).sort();
 
 describe('stats and home district', () => {
   test('a fresh install reads the defaults', async () => {
@@ -161,5 +187,140 @@ describe('modes and rivals', () => {
       .getCandidateOpponents(BattleModeType.districtBattle, '', 'Patna')
       .map((r) => [r.rating, r.level]);
     expect(a).not.toEqual(b);
+  });
+});
+
+describe('question generation', () => {
+  const first = set({
+    'इतिहास (History)': [q('h1'), q('h2')],
+    'भूगोल (Geography)': [q('g1')],
+    'संविधान (Constitution)': [q('c1')],
+    'सामान्य ज्ञान (GK)': [q('k1')],
+    'विज्ञान (Science)': [q('s1')],
+    'गणित (Math)': [q('m1')],
+    'अर्थव्यवस्था (Economy)': [q('e1')],
+    'करेंट अफेयर्स (Current Affairs)': [q('ca1')],
+    'कंप्यूटर (Computer)': [q('pc1')],
+    'तर्क (Reasoning)': [q('r1')],
+    'खेल (Sports)': [q('sp1')],
+  });
+  const late = set({ 'भारतीय इतिहास (History)': [q('late-h')], मिश्रित: [q('late-x')] });
+  const sets = [first, ...Array.from({ length: 11 }, () => set({})), late];
+
+  test.each([
+    [BattleModeType.upscBattle, ['c1', 'g1', 'h1', 'h2', 'late-h']],
+    [BattleModeType.districtBattle, ['g1', 'h1', 'h2', 'k1']],
+    [BattleModeType.classBattle, ['g1', 'h1', 'h2', 'm1', 's1']],
+    [
+      BattleModeType.oneVsOne,
+      ['c1', 'ca1', 'e1', 'g1', 'h1', 'h2', 'k1', 'late-h', 'late-x', 'm1', 'pc1', 'r1', 's1', 'sp1'],
+    ],
+  ])('%s draws from its topics and sets', (type, expected) => {
+    expect(texts(service(sets).s.generateBattleQuestions(50, type))).toEqual(expected);
+  });
+
+  test('the topic filter ignores letter case', () => {
+    const s = service([set({ 'UPSC Special': [q('u1')], 'Polity Notes': [q('p1')] })]).s;
+    expect(texts(s.generateBattleQuestions(5, BattleModeType.upscBattle))).toEqual(['p1', 'u1']);
+  });
+
+  test('a filter that admits nothing falls back to every list of the first set', () => {
+    const s = service([set({ 'कंप्यूटर (Computer)': [q('pc1')], 'खेल (Sports)': [q('sp1')] })]).s;
+    expect(texts(s.generateBattleQuestions(5, BattleModeType.classBattle))).toEqual(['pc1', 'sp1']);
+  });
+
+  test('returns at most count, in an order that follows the seed', () => {
+    const many = set({ 'इतिहास (History)': Array.from({ length: 30 }, (_, i) => q(`h${i}`)) });
+    const a = service([many], [], 3).s.generateBattleQuestions(5, BattleModeType.oneVsOne);
+    const b = service([many], [], 3).s.generateBattleQuestions(5, BattleModeType.oneVsOne);
+    const c = service([many], [], 4).s.generateBattleQuestions(5, BattleModeType.oneVsOne);
+    expect(a).toHaveLength(5);
+    expect(a.map((x) => x.question)).toEqual(b.map((x) => x.question));
+    expect(a.map((x) => x.question)).not.toEqual(c.map((x) => x.question));
+    for (const x of a) expect([x.userChoice, x.opponentChoice]).toEqual([null, null]);
+  });
+
+  test.each([
+    ['empty text', q('')],
+    ['no options', { question: 'x' }],
+    ['options not a list', q('x', { options: 'क,ख,ग,घ' })],
+    ['three options', q('x', { options: ['क', 'ख', 'ग'] })],
+  ])('skips a record with %s', (_n, bad) => {
+    const s = service([set({ GK: [bad as Rec, q('ok')] })]).s;
+    expect(texts(s.generateBattleQuestions(5, BattleModeType.oneVsOne))).toEqual(['ok']);
+  });
+
+  test('a repeated text is taken once; five options stay five, in stored order', () => {
+    const five = q('five', { options: ['a', 'b', 'c', 'd', 'e'], correctIndex: 4 });
+    const s = service([set({ GK: [q('same'), q('same'), five] })]).s;
+    const got = s.generateBattleQuestions(9, BattleModeType.oneVsOne);
+    expect(texts(got)).toEqual(['five', 'same']);
+    expect(got.find((x) => x.question === 'five')).toMatchObject({
+      options: ['a', 'b', 'c', 'd', 'e'],
+      correctIndex: 4,
+    });
+  });
+
+  test.each([
+    ['correctIndex', { correctIndex: 3 }, 3],
+    ['correctIndex 7 of four', { correctIndex: 7 }, 0],
+    ['a negative correctIndex', { correctIndex: -1 }, 0],
+    ['correctIndex not an integer, then correctAnswerIndex', { correctIndex: '2', correctAnswerIndex: 2 }, 2],
+    ['answer text', { correctIndex: undefined, answer: 'ग' }, 2],
+    ['answer that matches no option', { correctIndex: undefined, answer: 'च' }, 0],
+    ['no index at all', { correctIndex: undefined }, 0],
+  ])('right index from %s', (_n, extra, index) => {
+    const s = service([set({ GK: [q('x', extra)] })]).s;
+    expect(s.generateBattleQuestions(1, BattleModeType.oneVsOne)[0].correctIndex).toBe(index);
+  });
+
+  test('explanation and category fallbacks; options become text', () => {
+    const rec = { question: 'x', options: [1, 2, 3, 4], correctIndex: 3, category: 'गणित' };
+    const got = service([set({ GK: [rec, q('y')] })]).s.generateBattleQuestions(2, BattleModeType.oneVsOne);
+    expect(got.find((x) => x.question === 'x')).toMatchObject({
+      options: ['1', '2', '3', '4'],
+      explanation: 'सही उत्तर: 4',
+      category: 'गणित',
+    });
+    expect(got.find((x) => x.question === 'y')).toMatchObject({
+      explanation: 'व्याख्या',
+      category: 'General Knowledge',
+    });
+  });
+
+  test('with every source empty the five fixed questions come back, even for 20', () => {
+    const got = service().s.generateBattleQuestions(20, BattleModeType.districtBattle);
+    expect(got.map((x) => [x.question, x.correctIndex, x.category])).toEqual(
+      BATTLE_FALLBACK_QUESTIONS.map((x) => [x.question, x.correctIndex, x.category]),
+    );
+    got[0].userChoice = 1;
+    expect(service().s.generateBattleQuestions(5, BattleModeType.oneVsOne)[0].userChoice).toBeNull();
+  });
+
+  test('district battles add a bird and a dance question per state', () => {
+    const states: BattleStateFacts[] = [
+      { name: 'Assam', stateBird: 'सफेद पंखों वाली बत्तख', dances: 'बिहू (Bihu) नृत्य' },
+      { name: 'Goa', stateBird: 'फ्लेम थ्रोटेड बुलबुल', dances: '' },
+    ];
+    const { s } = service([], states);
+    const state = s._generateStateQuestions() as unknown as QuestionRecord[];
+    expect(state.map((x) => x.question)).toEqual([
+      'राज्य पक्षी "सफेद पंखों वाली बत्तख" किस राज्य का प्रतीक है?',
+      '"बिहू" किस राज्य का प्रसिद्ध नृत्य है?',
+      'राज्य पक्षी "फ्लेम थ्रोटेड बुलबुल" किस राज्य का प्रतीक है?',
+    ]);
+    for (const x of state) expect(x.options[x.correctIndex]).toMatch(/^(Assam|Goa)$/);
+    expect(state[1]).toMatchObject({
+      explanation: 'बिहू (Bihu) नृत्य Assam का प्रसिद्ध नृत्य है।',
+      category: 'भारतीय कला व संस्कृति',
+    });
+    expect([...state[1].options].sort()).toEqual(['Assam', 'असम', 'ओडिशा', 'गुजरात']);
+    expect(state[0]).toMatchObject({ category: 'राज्य विशेष GK' });
+    const rounds = s.generateBattleQuestions(10, BattleModeType.districtBattle);
+    expect(rounds.map((x) => x.category).sort()).toEqual([
+      'भारतीय कला व संस्कृति',
+      'राज्य विशेष GK',
+      'राज्य विशेष GK',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, test } from 'vitest';
+import { battleManifest } from './battle_manifest';
 import type { ContentManifest } from './content_check';
 import { engagementManifest } from './engagement_manifest';
 import { examCatalogueManifest } from './exam_catalogue_manifest';
@@ -21,6 +22,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   scienceManifest,
   examCatalogueManifest,
   geographySupplementsIndiaManifest,
+  battleManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
