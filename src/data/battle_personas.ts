@@ -1,8 +1,8 @@
 // The simulated battle rivals of each mode. Names are invented: a first and a last name each, all distinct.
 import type { BattleOpponent } from '../models/battle_models';
 
-type Persona = Omit<BattleOpponent, 'rating' | 'level' | 'accuracy' | 'minDelaySeconds' | 'maxDelaySeconds'> &
-  Partial<BattleOpponent>;
+/** A rival without the figures drawn for each battle. */
+type Persona = Pick<BattleOpponent, 'name' | 'avatar' | 'district' | 'state' | 'title'>;
 
 const rival = (
   name: string,
@@ -47,7 +47,7 @@ export const classRivals = (grade: string): BattleOpponent[] => [
   rival('Harshit Raghuvanshi', 'Class Scholar', '👨‍🎓', 'Bhopal', 'Madhya Pradesh', 390, 8, 0.66, 2.9, 6.0),
 ];
 
-/** District rivals without their drawn rating and level. */
+/** District rivals; rating and level are drawn for each battle. */
 export const DISTRICT_RIVALS: readonly Persona[] = [
   {
     name: 'Shivam Chaurasia',
