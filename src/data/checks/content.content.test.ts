@@ -1,4 +1,5 @@
 import { describe, test } from 'vitest';
+import { battleManifest } from './battle_manifest';
 import type { ContentManifest } from './content_check';
 import { engagementManifest } from './engagement_manifest';
 import { examCatalogueManifest } from './exam_catalogue_manifest';
@@ -25,6 +26,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   geographySupplementsIndiaManifest,
   realPyqManifest,
   historyManifest,
+  battleManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
