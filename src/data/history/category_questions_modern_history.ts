@@ -1,8 +1,10 @@
 import type { QuestionRecord } from '../../models/question_record';
 import type { WrittenRecord } from './history_records';
+import { MODERN_RECORDS_FIRST } from './modern_history_records_first';
+import { MODERN_RECORDS_SECOND } from './modern_history_records_second';
 
 /** The written records in bank order, from the Arab conquest of Sindh to the first years of independence. */
-const RECORDS: readonly WrittenRecord[] = [];
+const RECORDS: readonly WrittenRecord[] = [...MODERN_RECORDS_FIRST, ...MODERN_RECORDS_SECOND];
 
 /**
  * The base bank of Indian history from 712 to the first years after independence. No subject reads it
