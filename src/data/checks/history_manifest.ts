@@ -649,7 +649,8 @@ export const historyManifest: ContentManifest = {
         }),
       );
     }
-    const baseWritten = ModernHistoryQuestions.getQuestions().length > 0;
+    // The base bank is written in two halves; its checks wait for the whole bank.
+    const baseWritten = ModernHistoryQuestions.getQuestions().length === 520;
     if (!baseWritten) missing('ModernHistoryQuestions.getQuestions');
     const freedomAll = () => ModernFreedomQuestions._getAllQuestions();
     const freedom = taggedSource(FREEDOM_FIGURES.name, freedomAll);
