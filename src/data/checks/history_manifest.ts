@@ -649,8 +649,8 @@ export const historyManifest: ContentManifest = {
         }),
       );
     }
-    // The base bank is written in two halves; its checks wait for the whole bank.
-    const baseWritten = ModernHistoryQuestions.getQuestions().length === 520;
+    // Checks on the base bank and the lists built on it wait until all its records are written.
+    const baseWritten = ModernHistoryQuestions.getQuestions().length === HISTORY_BANK_SIZES.modernBase;
     if (!baseWritten) missing('ModernHistoryQuestions.getQuestions');
     const freedomAll = () => ModernFreedomQuestions._getAllQuestions();
     const freedom = taggedSource(FREEDOM_FIGURES.name, freedomAll);
