@@ -689,7 +689,8 @@ export const historyManifest: ContentManifest = {
       }
     }
     checks.push(distinctTexts([...written, ...supplements], 'question'), gettersDropNothing());
-    if (baseWritten && supplements.length === HISTORY_BANK_SIZES.supplements.length)
+    const baseComplete = ModernHistoryQuestions.getQuestions().length === HISTORY_BANK_SIZES.modernBase;
+    if (baseComplete && supplements.length === HISTORY_BANK_SIZES.supplements.length)
       checks.push(
         check('history topics: the totals each getter returns', () =>
           HISTORY_TOPIC_TOTALS.flatMap(([getter, total]) => {
@@ -698,7 +699,7 @@ export const historyManifest: ContentManifest = {
           }),
         ),
       );
-    else missing('history topic totals (base bank or supplements not written)');
+    else missing('history topic totals (base bank or supplements not complete)');
     return { checks, skipped };
   },
 };
