@@ -99,8 +99,8 @@ interface ScanFigures {
 
 /** The first half's figures: records 1 to 256 of the base bank. */
 export const MODERN_FIRST_FIGURES = {
-  records: 128,
-  glossed: 111,
+  records: 256,
+  glossed: 194,
   /** Positions whose correct option is not strictly the longest. */
   notLongest: [] as readonly number[],
   /** Where the medieval bank's shared questions stand. */
@@ -111,6 +111,8 @@ export const MODERN_FIRST_FIGURES = {
     [91, SHARED_MEDIEVAL_QUESTIONS.humayunBiography],
     [96, SHARED_MEDIEVAL_QUESTIONS.haldighati],
   ] as const,
+  /** The base record that asks national-movement supplement record 88's question word for word. */
+  nationalMovementRepeat: { position: 205, supplementRecord: 88 },
   /** Asked word for word by a geography supplement too. */
   marbleQuestion: 'ताजमहल के निर्माण में प्रयुक्त सफेद संगमरमर कहाँ से लाया गया था?',
   scans: [
@@ -118,29 +120,36 @@ export const MODERN_FIRST_FIGURES = {
       name: 'national movement',
       keywords: NATIONAL_MOVEMENT_KEYWORDS,
       exclusions: [],
-      hits: 1,
+      hits: 30,
       dropped: 0,
-      explanationOnly: 1,
-      ranges: [[173, 216, 0]],
+      explanationOnly: 6,
+      ranges: [
+        [1, 172, 3],
+        [173, 216, 26],
+        [217, 256, 1],
+      ],
     },
     {
       name: 'British rule',
       keywords: BRITISH_RULE_KEYWORDS,
       exclusions: BRITISH_RULE_EXCLUSIONS,
-      hits: 0,
+      hits: 20,
       dropped: 0,
-      explanationOnly: 0,
-      ranges: [],
+      explanationOnly: 8,
+      ranges: [[129, 157, 20]],
     },
     {
       name: 'Mughal empire',
       ...MUGHAL_SCAN,
-      hits: 44,
+      hits: 73,
       dropped: 0,
-      explanationOnly: 14,
+      explanationOnly: 15,
       ranges: [
+        [1, 79, 6],
         [80, 118, 38],
-        [217, 249, 0],
+        [119, 216, 0],
+        [217, 249, 29],
+        [250, 256, 0],
       ],
     },
     {
@@ -149,7 +158,10 @@ export const MODERN_FIRST_FIGURES = {
       hits: 50,
       dropped: 2,
       explanationOnly: 14,
-      ranges: [],
+      ranges: [
+        [1, 62, 47],
+        [63, 256, 1],
+      ],
     },
   ] satisfies readonly ScanFigures[],
   /** Positions kept by both the Mughal and the Sultanate scan. */
@@ -207,6 +219,9 @@ function otherHistoryQuestions(): Map<string, string> {
 
 function repeatChecks(records: readonly CheckedRecord[]): ContentCheck[] {
   const shared = new Map<number, string>(MODERN_FIRST_FIGURES.shared);
+  const repeat = MODERN_FIRST_FIGURES.nationalMovementRepeat;
+  const supplementQuestion = () =>
+    String(HistorySupplements.getNationalMovementQuestions()[repeat.supplementRecord - 1]?.question);
   return [
     check('ModernHistoryQuestions 1–256: no question repeats', () => {
       const seen = new Map<string, number>();
@@ -224,13 +239,30 @@ function repeatChecks(records: readonly CheckedRecord[]): ContentCheck[] {
       const failures: string[] = [];
       records.forEach((r, i) => {
         const where = others.get(String(r.question));
-        const listed = shared.get(i + 1);
+        const listed = i + 1 === repeat.position ? supplementQuestion() : shared.get(i + 1);
         if (listed !== undefined && r.question !== listed) failures.push(`#${i + 1}: does not ask ${listed}`);
         if (where !== undefined && listed === undefined)
           failures.push(`#${i + 1}: same question as ${where}`);
       });
       return failures;
     }),
+    check(
+      'ModernHistoryQuestions 1–256: the national-movement scan leaves the repeated supplement question alone',
+      () => {
+        const record = records[repeat.position - 1];
+        const failures: string[] = [];
+        if (record?.question !== supplementQuestion())
+          failures.push(
+            `#${repeat.position}: does not ask supplement record ${repeat.supplementRecord}'s question`,
+          );
+        if (record !== undefined && has(keywordText(record), NATIONAL_MOVEMENT_KEYWORDS))
+          failures.push(`#${repeat.position}: holds a national-movement keyword`);
+        return failures;
+      },
+    ),
+    check('ModernHistoryQuestions 1–256: no record writes the excluded 1526 phrase', () =>
+      records.flatMap((r, i) => (keywordText(r).includes('बाबर ने 1526') ? [`#${i + 1}`] : [])),
+    ),
     check('ModernHistoryQuestions 1–256: the marble question stands once, word for word', () => {
       const found = records.filter((r) => r.question === MODERN_FIRST_FIGURES.marbleQuestion).length;
       return found === 1 ? [] : [`found ${found} times`];
