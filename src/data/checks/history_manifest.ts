@@ -649,7 +649,8 @@ export const historyManifest: ContentManifest = {
         }),
       );
     }
-    const baseWritten = ModernHistoryQuestions.getQuestions().length > 0;
+    // The base bank's two halves are written apart; its whole-bank checks wait for both.
+    const baseWritten = ModernHistoryQuestions.getQuestions().length === HISTORY_BANK_SIZES.modernBase;
     if (!baseWritten) missing('ModernHistoryQuestions.getQuestions');
     const freedomAll = () => ModernFreedomQuestions._getAllQuestions();
     const freedom = taggedSource(FREEDOM_FIGURES.name, freedomAll);
@@ -689,8 +690,7 @@ export const historyManifest: ContentManifest = {
       }
     }
     checks.push(distinctTexts([...written, ...supplements], 'question'), gettersDropNothing());
-    const baseComplete = ModernHistoryQuestions.getQuestions().length === HISTORY_BANK_SIZES.modernBase;
-    if (baseComplete && supplements.length === HISTORY_BANK_SIZES.supplements.length)
+    if (baseWritten && supplements.length === HISTORY_BANK_SIZES.supplements.length)
       checks.push(
         check('history topics: the totals each getter returns', () =>
           HISTORY_TOPIC_TOTALS.flatMap(([getter, total]) => {
@@ -699,7 +699,7 @@ export const historyManifest: ContentManifest = {
           }),
         ),
       );
-    else missing('history topic totals (base bank or supplements not complete)');
+    else missing('history topic totals (base bank or supplements not written)');
     return { checks, skipped };
   },
 };

@@ -100,7 +100,7 @@ interface ScanFigures {
 /** The first half's figures: records 1 to 256 of the base bank. */
 export const MODERN_FIRST_FIGURES = {
   records: 256,
-  glossed: 194,
+  glossed: 195,
   /** Positions whose correct option is not strictly the longest. */
   notLongest: [] as readonly number[],
   /** Where the medieval bank's shared questions stand. */
@@ -258,6 +258,25 @@ function repeatChecks(records: readonly CheckedRecord[]): ContentCheck[] {
         if (record !== undefined && has(keywordText(record), NATIONAL_MOVEMENT_KEYWORDS))
           failures.push(`#${repeat.position}: holds a national-movement keyword`);
         return failures;
+      },
+    ),
+    check(
+      'ModernHistoryQuestions 1–256: the shared medieval questions keep their answer in other words',
+      () => {
+        const medieval = MedievalHistoryQuestions._getAllQuestions();
+        return MODERN_FIRST_FIGURES.shared.flatMap(([position, question]) => {
+          const base = records[position - 1];
+          const tagged = medieval.find((r) => r.question === question);
+          if (base === undefined || tagged === undefined) return [`#${position}: no pair for ${question}`];
+          const [baseOptions, taggedOptions] = [optionsOf(base) ?? [], optionsOf(tagged) ?? []];
+          const failures: string[] = [];
+          if (baseOptions[0] !== taggedOptions[0]) failures.push(`#${position}: another correct answer`);
+          const sameOptions = baseOptions.join('|') === taggedOptions.join('|');
+          if (sameOptions !== (position === MODERN_FIRST_FIGURES.shared[0][0]))
+            failures.push(`#${position}: options ${sameOptions ? 'copied' : 'differ from the capital pair'}`);
+          if (base.explanation === tagged.explanation) failures.push(`#${position}: explanation copied`);
+          return failures;
+        });
       },
     ),
     check('ModernHistoryQuestions 1–256: no record writes the excluded 1526 phrase', () =>
