@@ -8,6 +8,7 @@ import { geographySupplementsIndiaManifest } from './geography_supplements_india
 import { geographySupplementsWorldManifest } from './geography_supplements_world_manifest';
 import { historyManifest } from './history_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
+import { modernHistoryFirstManifest } from './modern_history_first_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
 import { realPyqManifest } from './real_pyq_manifest';
 import { scienceManifest } from './science_manifest';
@@ -26,6 +27,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   geographySupplementsIndiaManifest,
   realPyqManifest,
   historyManifest,
+  modernHistoryFirstManifest,
   battleManifest,
 ];
 
