@@ -649,7 +649,8 @@ export const historyManifest: ContentManifest = {
         }),
       );
     }
-    const baseWritten = ModernHistoryQuestions.getQuestions().length > 0;
+    // The base bank's two halves are written apart; its whole-bank checks wait for both.
+    const baseWritten = ModernHistoryQuestions.getQuestions().length === HISTORY_BANK_SIZES.modernBase;
     if (!baseWritten) missing('ModernHistoryQuestions.getQuestions');
     const freedomAll = () => ModernFreedomQuestions._getAllQuestions();
     const freedom = taggedSource(FREEDOM_FIGURES.name, freedomAll);
