@@ -134,7 +134,7 @@ function secondHalfChecks(): ContentCheck[] {
       source,
       'correct option with a parenthesised addition',
       (r) => hasParenthesis(optionsOf(r)?.[0] ?? ''),
-      224,
+      223,
     ),
     recordCount(
       source,
