@@ -9,6 +9,7 @@ import { geographySupplementsWorldManifest } from './geography_supplements_world
 import { historyManifest } from './history_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { modernHistoryFirstManifest } from './modern_history_first_manifest';
+import { modernHistorySecondManifest } from './modern_history_second_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
 import { realPyqManifest } from './real_pyq_manifest';
 import { scienceManifest } from './science_manifest';
@@ -29,6 +30,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   historyManifest,
   modernHistoryFirstManifest,
   battleManifest,
+  modernHistorySecondManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
