@@ -1,12 +1,14 @@
 import { AncientHistoryQuestions } from '../history/category_questions_ancient_history';
 import {
   at,
+  type CheckedRecord,
   type ContentCheck,
   type ContentManifest,
   check,
   type Located,
   locate,
   notYetAuthored,
+  optionsOf,
   type RecordSource,
   text,
 } from './content_check';
@@ -22,6 +24,14 @@ import {
   textsTrimmed,
   westernDigits,
 } from './record_checks';
+import {
+  dandaCount,
+  hasLatin,
+  hasLatinGloss,
+  hasParenthesis,
+  hasSingleQuotes,
+  isDigitsOnly,
+} from './text_rules';
 import { bankSource, keywordText } from './topic_checks';
 
 /**
@@ -139,6 +149,25 @@ export const ANCIENT_FIGURES = {
   ],
   first: 'धातु',
   last: 'ग्राम सभा',
+  /** The three runs through the periods, by first and last record. */
+  runs: [
+    [1, 282],
+    [283, 432],
+    [433, 523],
+  ],
+  /** Correct options with a bracketed hint per run, and of them those with a gloss in Latin letters. */
+  hintedPerRun: [181, 113, 82],
+  glossedPerRun: [59, 54, 69],
+  hintAtEnd: 367,
+  correctLongest: 468,
+  quotedQuestions: 116,
+  questionAsides: 146,
+  latinQuestionAsides: 61,
+  bracketedWrongOptions: 6,
+  latinExplanations: 16,
+  /** Explanations of two sentences, all in the third run; the others have one. */
+  twoSentences: 8,
+  allNumberOptions: 2,
 } as const;
 
 const holdsAny = (searched: string, words: readonly string[]): boolean =>
@@ -165,7 +194,7 @@ interface ScanFigures {
   readonly alsoAncient: number;
 }
 
-function figure(label: string, found: number, expected: number): string[] {
+function figure(label: string, found: number | string, expected: number | string): string[] {
   return found === expected ? [] : [`${label}: ${found}, expected ${expected}`];
 }
 
@@ -239,6 +268,89 @@ function scanChecks(source: RecordSource): ContentCheck[] {
   ];
 }
 
+const correctOf = (r: CheckedRecord): string => (optionsOf(r) ?? [])[0] ?? '';
+const wrongOf = (r: CheckedRecord): readonly string[] => (optionsOf(r) ?? []).slice(1);
+
+/** How the options, questions and explanations are written. */
+function conventionChecks(source: RecordSource): ContentCheck[] {
+  const f = ANCIENT_FIGURES;
+  const runOf = (item: Located): number => f.runs.findIndex(([a, b]) => item.number >= a && item.number <= b);
+  return [
+    check(`${source.name}: hinted and glossed correct options per run`, () => {
+      const hinted = [0, 0, 0];
+      const glossed = [0, 0, 0];
+      for (const item of locate(source)) {
+        const correct = correctOf(item.record);
+        if (hasParenthesis(correct)) hinted[runOf(item)] += 1;
+        if (hasLatinGloss(correct)) glossed[runOf(item)] += 1;
+      }
+      return [
+        ...figure('hinted per run', hinted.join('/'), f.hintedPerRun.join('/')),
+        ...figure('glossed per run', glossed.join('/'), f.glossedPerRun.join('/')),
+      ];
+    }),
+    recordCount(
+      source,
+      'correct options whose hint closes them',
+      (r) => /\)$/.test(correctOf(r)),
+      f.hintAtEnd,
+    ),
+    recordCount(
+      source,
+      'correct options strictly the longest',
+      (r) => wrongOf(r).every((o) => o.length < correctOf(r).length),
+      f.correctLongest,
+    ),
+    recordCount(
+      source,
+      'questions with a quoted title or term',
+      (r) => hasSingleQuotes(text(r, 'question') ?? ''),
+      f.quotedQuestions,
+    ),
+    recordCount(
+      source,
+      'questions with a bracketed aside',
+      (r) => hasParenthesis(text(r, 'question') ?? ''),
+      f.questionAsides,
+    ),
+    recordCount(
+      source,
+      'questions with a Latin aside',
+      (r) => hasLatinGloss(text(r, 'question') ?? ''),
+      f.latinQuestionAsides,
+    ),
+    check(`${source.name}: bracketed wrong options`, () =>
+      figure(
+        'bracketed wrong options',
+        locate(source).flatMap((item) => wrongOf(item.record).filter(hasParenthesis)).length,
+        f.bracketedWrongOptions,
+      ),
+    ),
+    recordCount(
+      source,
+      'explanations with Latin letters',
+      (r) => hasLatin(text(r, 'explanation') ?? ''),
+      f.latinExplanations,
+    ),
+    check(`${source.name}: sentences per explanation`, () => {
+      const failures: string[] = [];
+      let two = 0;
+      for (const item of locate(source)) {
+        const sentences = dandaCount(text(item.record, 'explanation') ?? '');
+        if (sentences === 2 && runOf(item) === 2) two += 1;
+        else if (sentences !== 1) failures.push(`${at(item)}: ${sentences} sentences`);
+      }
+      return [...failures, ...figure('two-sentence explanations', two, f.twoSentences)];
+    }),
+    recordCount(
+      source,
+      'records whose options are all bare numbers',
+      (r) => (optionsOf(r) ?? []).every(isDigitsOnly),
+      f.allNumberOptions,
+    ),
+  ];
+}
+
 /** Latin letters stand only inside brackets in questions and options. */
 const latinOnlyInBrackets = (t: string): boolean => !/[A-Za-z]/.test(t.replace(/\([^)]*\)/g, ''));
 
@@ -276,6 +388,7 @@ export function ancientHistoryChecks(source: RecordSource): ContentCheck[] {
       ];
     }),
     ...scanChecks(source),
+    ...conventionChecks(source),
   ];
 }
 
