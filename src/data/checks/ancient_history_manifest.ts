@@ -168,6 +168,18 @@ export const ANCIENT_FIGURES = {
   /** Explanations of two sentences, all in the third run; the others have one. */
   twoSentences: 8,
   allNumberOptions: 2,
+  /** Length ranges in code points, per run: questions and explanations; options over the whole bank. */
+  questionLengths: [
+    [29, 103],
+    [32, 103],
+    [53, 145],
+  ],
+  explanationLengths: [
+    [26, 94],
+    [44, 97],
+    [42, 175],
+  ],
+  optionLengths: [1, 126],
 } as const;
 
 const holdsAny = (searched: string, words: readonly string[]): boolean =>
@@ -341,6 +353,27 @@ function conventionChecks(source: RecordSource): ContentCheck[] {
         else if (sentences !== 1) failures.push(`${at(item)}: ${sentences} sentences`);
       }
       return [...failures, ...figure('two-sentence explanations', two, f.twoSentences)];
+    }),
+    check(`${source.name}: text lengths per run`, () => {
+      const length = (t: string): number => [...t].length;
+      const outside = (t: string, [min, max]: readonly number[]): boolean =>
+        length(t) < min || length(t) > max;
+      return locate(source).flatMap((item) => {
+        const run = runOf(item);
+        const question = text(item.record, 'question') ?? '';
+        const explanation = text(item.record, 'explanation') ?? '';
+        return [
+          ...(outside(question, f.questionLengths[run])
+            ? [`${at(item)}: question of ${length(question)}`]
+            : []),
+          ...(outside(explanation, f.explanationLengths[run])
+            ? [`${at(item)}: explanation of ${length(explanation)}`]
+            : []),
+          ...(optionsOf(item.record) ?? [])
+            .filter((o) => outside(o, f.optionLengths))
+            .map((o) => `${at(item)}: option of ${length(o)}`),
+        ];
+      });
     }),
     recordCount(
       source,
