@@ -1,4 +1,5 @@
 import { describe, test } from 'vitest';
+import { ancientHistoryManifest } from './ancient_history_manifest';
 import { battleManifest } from './battle_manifest';
 import type { ContentManifest } from './content_check';
 import { engagementManifest } from './engagement_manifest';
@@ -31,6 +32,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   modernHistoryFirstManifest,
   battleManifest,
   modernHistorySecondManifest,
+  ancientHistoryManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
