@@ -378,7 +378,7 @@ async function backHome(page) {
 async function categoryAndQuizzes(page, cdp, record, heap) {
   await (await tapAt(page, page.locator('.home-nav-item').nth(3)))();
   await page
-    .locator('[data-home-page="3"]:not([data-hidden]) [data-testid="subject-card"]')
+    .locator('[data-home-page="3"]:not([data-hidden]) .cs-cards:not([hidden]) [data-testid="subject-card"]')
     .first()
     .waitFor({ timeout: 30_000 });
   const tabs = page.locator('[data-home-page="3"] .cs-tab');
@@ -397,7 +397,7 @@ async function categoryAndQuizzes(page, cdp, record, heap) {
   for (let q = 0; q < QUIZZES; q++) {
     // A subject whose chapters all have questions.
     const card = page
-      .locator('[data-home-page="3"] [data-testid="subject-card"]')
+      .locator('[data-home-page="3"] .cs-cards:not([hidden]) [data-testid="subject-card"]')
       .filter({ hasText: 'Health, Nutrition & Diseases' })
       .first();
     await card.scrollIntoViewIfNeeded();
@@ -592,15 +592,6 @@ async function main() {
   } catch (error) {
     console.log(String(error.stdout ?? error));
   }
-  // The shell's CSS, which the size report leaves out.
-  const { readFileSync } = await import('node:fs');
-  const { gzipSync } = await import('node:zlib');
-  const manifest = JSON.parse(readFileSync(join(root, 'dist', '.vite', 'manifest.json'), 'utf8'));
-  const css = Object.values(manifest)
-    .filter((chunk) => chunk.isEntry)
-    .flatMap((chunk) => chunk.css ?? []);
-  const cssGz = css.reduce((n, f) => n + gzipSync(readFileSync(join(root, 'dist', f))).length, 0);
-  console.log(`App shell CSS (gzipped): ${(cssGz / 1024).toFixed(1)} KB`);
 }
 
 await main();

@@ -14,6 +14,7 @@ import {
   shortQuizzes,
   showCategory,
   shownQuestion,
+  subjectCards,
 } from './practice_support';
 
 const SUBJECT = 'मानव स्वास्थ्य, पोषण व रोग (Health, Nutrition & Diseases)';
@@ -67,7 +68,7 @@ describe('practice quiz on real content', () => {
     const page = await phonePage(browser);
     await shortQuizzes(page, QUIZ_LENGTH);
     await openCategoryScreen(page);
-    await expect.poll(() => top(page).getByTestId('subject-card').count()).toBe(64);
+    await expect.poll(() => subjectCards(page).count()).toBe(64);
     await shot(page, 'quiz-01-category-screen');
 
     await showCategory(page, '🔬 Science (10)', 10);

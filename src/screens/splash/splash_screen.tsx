@@ -73,6 +73,11 @@ export function SplashScreen() {
         navigator: nav,
       },
       go: (path: '/home' | '/onboarding') => nav.go(path),
+      // The module is loaded and run once; the route's own import then finds it ready.
+      prepare: (path: '/home' | '/onboarding') =>
+        void (
+          path === '/home' ? import('../home/home_screen') : import('../onboarding/onboarding_screen')
+        ).catch(() => undefined),
     }),
     [nav],
   );
