@@ -58,8 +58,10 @@ function pageProbe() {
       requestAnimationFrame(() => requestAnimationFrame(() => mark(`${name}:painted`)));
     }
   };
+  // A page shown or taken away (a page built out of sight, inert, is not a change of the screen).
   const onPage = (el) =>
-    el instanceof Element && (el.matches('[data-page]') || !!el.querySelector('[data-page]'));
+    el instanceof Element &&
+    (el.matches('[data-page]:not([inert])') || !!el.querySelector('[data-page]:not([inert])'));
   const watcher = new MutationObserver((records) => {
     if (!window.__benchPageChanged) {
       for (const r of records) {

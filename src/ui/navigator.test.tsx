@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import {
   type Location,
@@ -232,6 +232,42 @@ describe('NavigatorView', () => {
       />,
     );
     expect(screen.getByText('missing /nowhere?q=1').closest('section')?.dataset.wrapped).toBe('/nowhere');
+  });
+
+  test('a prepared page is built out of sight, its effects not run; go shows that very page, go elsewhere drops it', async () => {
+    let made = 0;
+    const effects: string[] = [];
+    function Prepared() {
+      useState(() => made++);
+      useEffect(() => {
+        effects.push('shown');
+      }, []);
+      return <p>prepared page</p>;
+    }
+    const nav = new NavigatorController({
+      resolve: (loc: Location) => (loc.path === '/p' ? <Prepared /> : <p>{routes[loc.path]}</p>),
+      notFound: () => null,
+      history: null,
+      initialLocation: '/',
+    });
+    render(<NavigatorView controller={nav} />);
+    await act(async () => nav.prepare('/p'));
+    expect(layerOf('prepared page').hasAttribute('inert')).toBe(true);
+    expect(layerOf('prepared page').hasAttribute('data-prepared')).toBe(true);
+    expect([made, effects, paths(nav)]).toEqual([1, [], ['/']]);
+
+    act(() => nav.go('/p'));
+    expect(paths(nav)).toEqual(['/p']);
+    expect(layerOf('prepared page').hasAttribute('inert')).toBe(false);
+    expect(layerOf('prepared page').hasAttribute('data-prepared')).toBe(false);
+    expect(screen.queryByText('Home')).toBeNull();
+    expect([made, effects]).toEqual([1, ['shown']]);
+
+    await act(async () => nav.prepare('/a'));
+    expect(screen.getByText('A')).toBeTruthy();
+    act(() => nav.go('/b'));
+    expect(screen.queryByText('A')).toBeNull();
+    expect([paths(nav), nav.prepared]).toEqual([['/b'], null]);
   });
 
   test('usePage tells each page whether it is on top; useNavigator reaches the controller', () => {

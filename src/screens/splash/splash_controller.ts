@@ -35,7 +35,7 @@ export interface SplashHost {
   /** The splash as the forced logout's context. */
   readonly context: ScreenContext;
   go(path: '/home' | '/onboarding'): void;
-  /** Loads the code of the screen the splash will open, while it is still showing. */
+  /** Makes the screen the splash will open ready, while the splash is still showing. */
   prepare?(path: '/home' | '/onboarding'): void;
 }
 

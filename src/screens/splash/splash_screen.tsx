@@ -73,11 +73,8 @@ export function SplashScreen() {
         navigator: nav,
       },
       go: (path: '/home' | '/onboarding') => nav.go(path),
-      // The module is loaded and run once; the route's own import then finds it ready.
-      prepare: (path: '/home' | '/onboarding') =>
-        void (
-          path === '/home' ? import('../home/home_screen') : import('../onboarding/onboarding_screen')
-        ).catch(() => undefined),
+      // Built out of sight while the splash still shows, so that opening it only has to show it.
+      prepare: (path: '/home' | '/onboarding') => nav.prepare(path),
     }),
     [nav],
   );
