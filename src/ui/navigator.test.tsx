@@ -164,6 +164,16 @@ function Counter({ id }: { id: string }) {
   );
 }
 
+/** How often the prepared page below was made, and its effects run. */
+const prepared = { made: 0, effects: [] as string[] };
+function Prepared() {
+  useState(() => prepared.made++);
+  useEffect(() => {
+    prepared.effects.push('shown');
+  }, []);
+  return <p>prepared page</p>;
+}
+
 const layerOf = (text: string | RegExp) => screen.getByText(text).closest('.nav-page') as HTMLElement;
 
 function Probe({ id }: { id: string }) {
@@ -235,15 +245,8 @@ describe('NavigatorView', () => {
   });
 
   test('a prepared page is built out of sight, its effects not run; go shows that very page, go elsewhere drops it', async () => {
-    let made = 0;
-    const effects: string[] = [];
-    function Prepared() {
-      useState(() => made++);
-      useEffect(() => {
-        effects.push('shown');
-      }, []);
-      return <p>prepared page</p>;
-    }
+    prepared.made = 0;
+    prepared.effects = [];
     const nav = new NavigatorController({
       resolve: (loc: Location) => (loc.path === '/p' ? <Prepared /> : <p>{routes[loc.path]}</p>),
       notFound: () => null,
@@ -254,14 +257,14 @@ describe('NavigatorView', () => {
     await act(async () => nav.prepare('/p'));
     expect(layerOf('prepared page').hasAttribute('inert')).toBe(true);
     expect(layerOf('prepared page').hasAttribute('data-prepared')).toBe(true);
-    expect([made, effects, paths(nav)]).toEqual([1, [], ['/']]);
+    expect([prepared.made, prepared.effects, paths(nav)]).toEqual([1, [], ['/']]);
 
     act(() => nav.go('/p'));
     expect(paths(nav)).toEqual(['/p']);
     expect(layerOf('prepared page').hasAttribute('inert')).toBe(false);
     expect(layerOf('prepared page').hasAttribute('data-prepared')).toBe(false);
     expect(screen.queryByText('Home')).toBeNull();
-    expect([made, effects]).toEqual([1, ['shown']]);
+    expect([prepared.made, prepared.effects]).toEqual([1, ['shown']]);
 
     await act(async () => nav.prepare('/a'));
     expect(screen.getByText('A')).toBeTruthy();
