@@ -3,11 +3,12 @@
 // figures only: nothing here passes or fails on time.
 //
 //   npm run bench -- --runs 5 --rates 4,1 --no-build
+//   npm run bench -- --dist /path/to/other/build   (measures a build made elsewhere, to compare two)
 //
 // Main-thread work is read from a trace: the sum of the renderer main thread's tasks from the start of a step
 // (the tap, or the task that changes the page) to the end of the task that paints the change.
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { ensureDeps, root } from './ensure_deps.mjs';
@@ -21,6 +22,7 @@ const { values: opts } = parseArgs({
     build: { type: 'boolean', default: true },
     'no-build': { type: 'boolean', default: false },
     port: { type: 'string', default: '4317' },
+    dist: { type: 'string' },
   },
 });
 const RUNS = Math.max(1, Number(opts.runs));
@@ -380,7 +382,7 @@ async function backHome(page) {
 async function categoryAndQuizzes(page, cdp, record, heap) {
   await (await tapAt(page, page.locator('.home-nav-item').nth(3)))();
   await page
-    .locator('[data-home-page="3"]:not([data-hidden]) .cs-cards:not([hidden]) [data-testid="subject-card"]')
+    .locator('[data-home-page="3"]:not([data-hidden]) [data-testid="subject-card"]:not([hidden] *)')
     .first()
     .waitFor({ timeout: 30_000 });
   const tabs = page.locator('[data-home-page="3"] .cs-tab');
@@ -399,7 +401,7 @@ async function categoryAndQuizzes(page, cdp, record, heap) {
   for (let q = 0; q < QUIZZES; q++) {
     // A subject whose chapters all have questions.
     const card = page
-      .locator('[data-home-page="3"] .cs-cards:not([hidden]) [data-testid="subject-card"]')
+      .locator('[data-home-page="3"] [data-testid="subject-card"]:not([hidden] *)')
       .filter({ hasText: 'Health, Nutrition & Diseases' })
       .first();
     await card.scrollIntoViewIfNeeded();
@@ -513,12 +515,13 @@ async function main() {
     console.error(CHROMIUM_HELP);
     process.exit(1);
   }
-  if (opts.build && !opts['no-build']) {
+  const dist = opts.dist ? resolve(opts.dist) : join(root, 'dist');
+  if (opts.build && !opts['no-build'] && !opts.dist) {
     const { build } = await import('vite');
     console.log('Building the production app…');
     await build({ root, logLevel: 'warn', mode: 'production' });
   }
-  const server = await serveBuild(join(root, 'dist'), Number(opts.port));
+  const server = await serveBuild(dist, Number(opts.port));
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -586,7 +589,7 @@ async function main() {
   console.log('');
   try {
     console.log(
-      execFileSync('node', ['scripts/size.mjs'], { cwd: root, encoding: 'utf8' })
+      execFileSync('node', ['scripts/size.mjs', dist], { cwd: root, encoding: 'utf8' })
         .split('\n')
         .filter((l) => /total/.test(l) || /^\S/.test(l))
         .join('\n'),

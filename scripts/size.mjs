@@ -2,14 +2,14 @@
 // entry and its static imports with their CSS, held to the budget), the screens loaded on demand, and the
 // content chunks.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { root } from './ensure_deps.mjs';
 
 const SHELL_BUDGET = 120 * 1024;
 // The folder of the build to measure: dist/ unless named (`node scripts/size.mjs dist-e2e`).
 const folder = process.argv[2] ?? 'dist';
-const dist = join(root, folder);
+const dist = resolve(root, folder);
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 let manifest;
