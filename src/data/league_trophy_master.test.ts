@@ -97,3 +97,30 @@ describe('LeagueTrophyMaster', () => {
     );
   });
 });
+
+describe('trophy progress', () => {
+  // "rare" asks 9500 XP, level 7, 150 questions, 72 % and 4 streak days.
+  const rare = LeagueTrophyMaster.trophies.find(
+    (t) => t.rarity.toLowerCase() === 'rare' && !['streak_30_cup', 'perfect_100_trophy'].includes(t.id),
+  )!;
+  const at = (xp: number, level: number, questionsAnswered: number, currentStreak: number) =>
+    LeagueTrophyMaster.getTrophyProgress(
+      new UserModel({ xp, level, questionsAnswered, currentStreak, overallAccuracy: 0 }),
+      rare,
+    );
+
+  test.each([
+    ['nothing reached', 0, 0, 0, 0, 0],
+    ['half the XP, the rest met', 4750, 7, 150, 4, 0.8],
+    ['every count met, accuracy not', 9500, 7, 150, 4, 1],
+    ['far above every count', 99999, 70, 1500, 40, 1],
+    ['XP far above, nothing else', 99999, 0, 0, 0, 0.4],
+  ])('%s', (_name, xp, level, questions, streak, expected) => {
+    expect(at(xp, level, questions, streak)).toBeCloseTo(expected, 10);
+  });
+
+  test('a held trophy is complete whatever the counts', () => {
+    const user = new UserModel({ featuredBadges: [rare.title], level: 1 });
+    expect(LeagueTrophyMaster.getTrophyProgress(user, rare)).toBe(1);
+  });
+});

@@ -604,4 +604,18 @@ export class LeagueTrophyMaster {
     }
     return !(c.minAccuracy > 0 && c.minAccuracy > user.overallAccuracy);
   }
+
+  /** How far the record is from a trophy, 0 to 1; accuracy plays no part. */
+  static getTrophyProgress(user: UserModel, trophy: LeagueTrophyBadge): number {
+    if (LeagueTrophyMaster.isTrophyEarned(user, trophy)) return 1.0;
+    const c = LeagueTrophyMaster.getUnlockCriteria(trophy);
+    if (c.minXp < 1) return 0.0;
+    const part = (value: number, min: number) => (min < 1 ? 1.0 : Math.min(1, Math.max(0, value / min)));
+    const total =
+      0.4 * part(user.xp, c.minXp) +
+      0.25 * part(user.questionsAnswered, c.minQuestionsAnswered) +
+      0.2 * part(user.level, c.minLevel) +
+      0.15 * part(user.currentStreak, c.minStreakDays);
+    return Math.min(1, Math.max(0, total));
+  }
 }

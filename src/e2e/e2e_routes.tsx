@@ -11,6 +11,9 @@ export function e2eRoutes(): AppRoute[] {
       default: m.ExamQuestionHubScreen,
     })),
   );
+  const MistakeBook = lazy(() =>
+    import('../screens/mistake/mistake_book_screen').then((m) => ({ default: m.MistakeBookScreen })),
+  );
   return [
     {
       path: '/e2e/rank-card',
@@ -45,6 +48,15 @@ export function e2eRoutes(): AppRoute[] {
       build: () => (
         <Suspense fallback={null}>
           <QuestionHub />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/e2e/mistake-book',
+      screen: 'MistakeBookScreen',
+      build: () => (
+        <Suspense fallback={null}>
+          <MistakeBook />
         </Suspense>
       ),
     },

@@ -1,5 +1,5 @@
 import { UserModel } from '../models/user_model';
-import { getBackend, LocalBackend } from '../platform/backend';
+import { GUEST_OWNER_FIELD, getBackend, guestIdentity, LocalBackend } from '../platform/backend';
 import { appContainer, useWatch } from '../providers/provider_scope';
 import { userProvider } from '../providers/user_provider';
 import { AppBar } from '../ui/app_bar';
@@ -34,12 +34,15 @@ const api: RankCardHarnessApi = {
   async seedStudent(guestId, record) {
     const backend = getBackend();
     await backend.initialize();
-    // Stored students carry figures only the backend writes (percentile, weekly scores).
-    if (backend instanceof LocalBackend) await backend.db.setAsAdmin(`guest_devices/${guestId}`, record);
-    else await backend.db.set(`guest_devices/${guestId}`, record);
+    // The device's guest identity owns it; stored students carry figures only the backend writes
+    // (percentile, weekly scores).
+    const owned = { ...record, [GUEST_OWNER_FIELD]: await guestIdentity(backend.auth) };
+    if (backend instanceof LocalBackend) await backend.db.setAsAdmin(`guest_devices/${guestId}`, owned);
+    else await backend.db.set(`guest_devices/${guestId}`, owned);
   },
   async showStudent(guestId) {
     await userStateSettled();
+    await guestIdentity(getBackend().auth);
     const snap = await getBackend().db.get(`guest_devices/${guestId}`);
     const data = snap.data();
     if (!data) throw new Error(`No stored student ${guestId}`);

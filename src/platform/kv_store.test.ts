@@ -4,11 +4,14 @@ import { FakeClock } from './clock';
 import {
   IndexedDbKvStore,
   installFlushOnPageHide,
+  KvConflictError,
+  type KvEntry,
   type KvStore,
   KvTypeError,
   MemoryJournalStorage,
   MemoryKvChannelHub,
   MemoryKvStore,
+  MemoryWriterLock,
 } from './kv_store';
 import { BrowserLifecycle, FakeLifecycle, type LifecycleWindow } from './lifecycle';
 
@@ -361,3 +364,97 @@ class TestWindow extends EventTarget implements LifecycleWindow {
     this.document.dispatchEvent(new Event('visibilitychange'));
   }
 }
+
+describe('one writing tab', () => {
+  /** Tabs of one "browser" on one database; with `lock`, the tab holding it is the only one that stores. */
+  async function tabs(count: number, withLock: boolean) {
+    const hub = new MemoryKvChannelHub();
+    const lock = new MemoryWriterLock();
+    const data = new Map<string, KvEntry>([['xp', { type: 'int', value: 100 }]]);
+    const made = Array.from({ length: count }, () => {
+      const channel = hub.channel();
+      const store = new MemoryKvStore({ data, channel, lock: withLock ? lock.handle() : undefined });
+      return { store, channel };
+    });
+    await Promise.all(made.map((t) => t.store.init()));
+    await Promise.resolve();
+    return { data, lock, made };
+  }
+
+  test("only the tab holding the lock stores; the others' writes are stored by it and reach every tab", async () => {
+    const { data, made } = await tabs(3, true);
+    const [a, b, c] = made.map((t) => t.store);
+    expect([a.isWriter(), b.isWriter(), c.isWriter()]).toEqual([true, false, false]);
+    const heard: string[] = [];
+    a.onRemoteChange((k) => heard.push(`a:${k}`));
+    c.onRemoteChange((k) => heard.push(`c:${k}`));
+    b.onRemoteChange((k) => heard.push(`b:${k}`));
+    await b.setInt('coins', 40);
+    await c.setStringList('mistakes', ['q1']);
+    await a.remove('xp');
+    expect(a.storedKeys).toEqual(['coins', 'mistakes', 'xp']);
+    expect([b.storedKeys, c.storedKeys]).toEqual([[], []]);
+    expect(data.get('coins')).toEqual({ type: 'int', value: 40 });
+    for (const t of [a, b, c]) {
+      expect([t.getInt('coins'), t.getStringList('mistakes'), t.containsKey('xp')]).toEqual([
+        40,
+        ['q1'],
+        false,
+      ]);
+    }
+    // Each tab hears of the others' writes, never of its own.
+    expect(heard.sort()).toEqual(['a:coins', 'a:mistakes', 'b:mistakes', 'b:xp', 'c:coins', 'c:xp']);
+  });
+
+  test.each([
+    ['with the writer lock', true],
+    ['without a lock, each tab storing its own', false],
+  ])(
+    '%s, a write based on a value another tab has replaced meanwhile is refused and told as a change',
+    async (_n, withLock) => {
+      const { data, made } = await tabs(2, withLock);
+      const [a, b] = made.map((t) => t.store);
+      const told: [string, KvEntry | null][] = [];
+      b.onRemoteChange((k, e) => told.push([k, e]));
+      // Both tabs start from 100 at once: 110 is stored first, 120 was based on 100.
+      const first = a.setInt('xp', 110);
+      const second = b.setInt('xp', 120);
+      await first;
+      await expect(second).rejects.toBeInstanceOf(KvConflictError);
+      expect(data.get('xp')).toEqual({ type: 'int', value: 110 });
+      expect([a.getInt('xp'), b.getInt('xp')]).toEqual([110, 110]);
+      expect(told.at(-1)).toEqual(['xp', { type: 'int', value: 110 }]);
+      expect(b.health()).toBe('ok');
+      // Based on what it was told, the next write is stored.
+      await b.setInt('xp', 130);
+      expect([data.get('xp'), a.getInt('xp')]).toEqual([{ type: 'int', value: 130 }, 130]);
+    },
+  );
+
+  test('a write refused only because the key already holds its value counts as stored, and is not told', async () => {
+    const data = new Map<string, KvEntry>([['xp', { type: 'int', value: 100 }]]);
+    const [a, b] = [new MemoryKvStore({ data }), new MemoryKvStore({ data })];
+    await Promise.all([a.init(), b.init()]);
+    const told: string[] = [];
+    b.onRemoteChange((k) => told.push(k));
+    await a.setInt('xp', 120);
+    await expect(b.setInt('xp', 120)).resolves.toBeUndefined();
+    expect(told).toEqual([]);
+    await b.setInt('xp', 130);
+    expect(data.get('xp')).toEqual({ type: 'int', value: 130 });
+  });
+
+  test('when the writing tab goes away, the next one takes the lock and stores what it had handed over', async () => {
+    const { data, lock, made } = await tabs(2, true);
+    const [a, b] = made;
+    a.channel.close();
+    const handed = b.store.setString('goal', 'SSC');
+    await Promise.resolve();
+    expect(data.has('goal')).toBe(false);
+    lock.passOn();
+    await handed;
+    expect(b.store.isWriter()).toBe(true);
+    expect(data.get('goal')).toEqual({ type: 'string', value: 'SSC' });
+    expect(b.store.storedKeys).toEqual(['goal']);
+  });
+});

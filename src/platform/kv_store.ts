@@ -41,6 +41,8 @@ export const KV_FAILING_AFTER = 3;
 /** The first retry of a failed write waits this long; each further one twice as long, up to the maximum. */
 export const KV_RETRY_FIRST_MS = 500;
 export const KV_RETRY_MAX_MS = 30_000;
+/** A write handed to the writing tab fails when it has not answered by then. */
+export const KV_HANDOVER_TIMEOUT_MS = 5000;
 
 /**
  * The preferences store. Reads are synchronous from memory once `init` has resolved. Writes change memory at
@@ -80,13 +82,79 @@ export interface KvStore {
   onRemoteChange(listener: (key: string, entry: KvEntry | null) => void): () => void;
 }
 
-/** What one tab's store tells the others: a stored value (null: removed), or a clear. */
-export type KvChangeMessage = { key: string; entry: KvEntry | null } | { clear: true };
+/** A write another tab has stored before this tab's write of the same key, which was based on less. */
+export class KvConflictError extends Error {
+  constructor(readonly key: string) {
+    super(`"${key}" was changed by another tab first; its value is taken`);
+    this.name = 'KvConflictError';
+  }
+}
+
+/**
+ * What one tab's store tells the others: a stored value (null: removed) or a clear, with the tab it was
+ * written for; a write handed to the writing tab, with the stored value it was based on; the writing tab's
+ * answer; and a tab that has just become the writing tab.
+ */
+export type KvChangeMessage =
+  | { key: string; entry: KvEntry | null; origin?: string }
+  | { clear: true; origin?: string }
+  | { forward: { id: string; from: string; write: KvWrite; base: KvEntry | null | undefined } }
+  | { reply: { id: string; to: string; conflict?: KvEntry | null; error?: string } }
+  | { writer: string };
 
 /** The link between the stores of the tabs of one browser. */
 export interface KvChannel {
   post(msg: KvChangeMessage): void;
   onMessage(cb: (msg: KvChangeMessage) => void): void;
+}
+
+/**
+ * The lock that makes one tab of the browser the only one that writes: `acquire` calls `granted` once this
+ * tab holds it, which it does until the page goes away.
+ */
+export interface KvWriterLock {
+  acquire(granted: () => void): void;
+}
+
+/** The browser's Web Locks, where it has them. */
+export function browserWriterLock(): KvWriterLock | null {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (typeof locks?.request !== 'function') return null;
+  return {
+    acquire: (granted) => {
+      locks
+        .request('zentora-kv-writer', () => {
+          granted();
+          // Held for the page's life.
+          return new Promise<never>(() => {});
+        })
+        .catch((error: unknown) => debugLog(`[KvStore] Writer lock not taken: ${errorText(error)}`));
+    },
+  };
+}
+
+/** Test double: one lock of one "browser"; `passOn` ends the holder's hold, as closing its tab would. */
+export class MemoryWriterLock {
+  readonly #waiting: (() => void)[] = [];
+  #held = false;
+
+  handle(): KvWriterLock {
+    return {
+      acquire: (granted) => {
+        if (this.#held) this.#waiting.push(granted);
+        else {
+          this.#held = true;
+          queueMicrotask(granted);
+        }
+      },
+    };
+  }
+
+  passOn(): void {
+    const next = this.#waiting.shift();
+    this.#held = next !== undefined;
+    if (next) queueMicrotask(next);
+  }
 }
 
 /** The tabs of one browser share stored changes over a BroadcastChannel. */
@@ -107,21 +175,28 @@ export function browserKvChannel(): KvChannel | null {
 export class MemoryKvChannelHub {
   readonly #members = new Set<(msg: KvChangeMessage) => void>();
 
-  channel(): KvChannel {
+  /** `close` takes the channel out of the hub, as closing its tab would. */
+  channel(): KvChannel & { close(): void } {
     let own: ((msg: KvChangeMessage) => void) | null = null;
+    let closed = false;
     return {
       post: (msg) => {
+        if (closed) return;
         for (const cb of this.#members) if (cb !== own) cb(structuredClone(msg));
       },
       onMessage: (cb) => {
         own = cb;
         this.#members.add(cb);
       },
+      close: () => {
+        closed = true;
+        if (own) this.#members.delete(own);
+      },
     };
   }
 }
 
-type KvWrite =
+export type KvWrite =
   { kind: 'put'; key: string; entry: KvEntry } | { kind: 'delete'; key: string } | { kind: 'clear' };
 
 function isKvEntry(x: unknown): x is KvEntry {
@@ -219,6 +294,17 @@ class WriteJournal {
   }
 }
 
+const sameEntry = (a: KvEntry | null, b: KvEntry | null): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+/** What storing a write came to: stored (null), or refused because the key held another value. */
+export type StoreOutcome = null | { conflict: KvEntry | null };
+
+/** A refusal where the key already holds what the write would leave (stored before, its answer lost) is none. */
+function settledOutcome(write: KvWrite, outcome: StoreOutcome): StoreOutcome {
+  if (!outcome || write.kind === 'clear') return outcome;
+  return sameEntry(outcome.conflict, write.kind === 'put' ? write.entry : null) ? null : outcome;
+}
+
 function parseJson(text: string | null): unknown {
   if (text === null) return null;
   try {
@@ -280,11 +366,123 @@ abstract class QueuedKvStore implements KvStore {
   readonly #remoteListeners = new Set<(key: string, entry: KvEntry | null) => void>();
   /** Writes of each key issued and not yet settled. */
   readonly #inFlight = new Map<string, number>();
+  /** What this tab knows to be stored, by key (absent: nothing stored); each write is based on it. */
+  readonly #committed = new Map<string, KvEntry>();
+  readonly #tabId = `tab_${Math.random().toString(36).slice(2)}_${Date.now().toString(36)}`;
+  /**
+   * Whether this tab stores writes itself. With a writer lock and other tabs to hand writes to, only the tab
+   * holding the lock does; without a lock each tab stores its own, each write refused when the key no longer
+   * holds what it was based on.
+   */
+  #writer: boolean;
+  /** This tab's write handed to the writing tab and not answered yet. */
+  #handedOver: {
+    id: string;
+    msg: KvChangeMessage;
+    write: KvWrite;
+    base: KvEntry | null | undefined;
+    settle: (outcome: Promise<StoreOutcome>) => void;
+  } | null = null;
 
-  constructor(journal: JournalStorage | null = null, channel: KvChannel | null = null) {
+  constructor(
+    journal: JournalStorage | null = null,
+    channel: KvChannel | null = null,
+    lock: KvWriterLock | null = null,
+  ) {
     this.#journal = journal ? new WriteJournal(journal) : null;
     this.#channel = channel;
     channel?.onMessage((msg) => this.#onRemote(msg));
+    this.#writer = !(channel && lock);
+    if (channel && lock) lock.acquire(() => this.#becomeWriter());
+  }
+
+  /** Whether this tab is the one that stores (tests). */
+  isWriter(): boolean {
+    return this.#writer;
+  }
+
+  #becomeWriter(): void {
+    this.#writer = true;
+    this.#channel?.post({ writer: this.#tabId });
+    // A write handed to the tab that went away is stored here now.
+    const pending = this.#handedOver;
+    this.#handedOver = null;
+    if (pending) pending.settle(this.store(pending.write, pending.base));
+  }
+
+  /**
+   * Hands the write to the writing tab and waits for its answer; one that does not come in time fails the
+   * attempt (the write is retried).
+   */
+  #handOver(write: KvWrite, base: KvEntry | null | undefined): Promise<StoreOutcome> {
+    return new Promise<StoreOutcome>((resolve, reject) => {
+      const id = `${this.#tabId}:${Math.random().toString(36).slice(2)}`;
+      const msg: KvChangeMessage = { forward: { id, from: this.#tabId, write, base } };
+      const timers = this.timers();
+      const timer = timers.setTimeout(() => {
+        if (this.#handedOver?.id !== id) return;
+        this.#handedOver = null;
+        reject(new Error('The writing tab did not answer'));
+      }, KV_HANDOVER_TIMEOUT_MS);
+      const settle = (outcome: Promise<StoreOutcome>) => {
+        timers.clearTimeout(timer);
+        outcome.then(resolve, reject);
+      };
+      this.#handedOver = { id, msg, write, base, settle };
+      this.#channel?.post(msg);
+    });
+  }
+
+  /** Stores another tab's write in turn with this tab's own, tells every tab, and answers the sender. */
+  #storeHandedOver(msg: {
+    id: string;
+    from: string;
+    write: KvWrite;
+    base: KvEntry | null | undefined;
+  }): void {
+    const run = this.#tail.then(async () => {
+      let reply: KvChangeMessage;
+      try {
+        const outcome = settledOutcome(msg.write, await this.store(msg.write, msg.base));
+        if (outcome) {
+          reply = { reply: { id: msg.id, to: msg.from, conflict: outcome.conflict } };
+        } else {
+          const change: KvChangeMessage =
+            msg.write.kind === 'clear'
+              ? { clear: true, origin: msg.from }
+              : {
+                  key: msg.write.key,
+                  entry: msg.write.kind === 'put' ? msg.write.entry : null,
+                  origin: msg.from,
+                };
+          this.#onRemote(change);
+          this.#channel?.post(change);
+          reply = { reply: { id: msg.id, to: msg.from } };
+        }
+      } catch (error) {
+        reply = { reply: { id: msg.id, to: msg.from, error: errorText(error) } };
+      }
+      this.#channel?.post(reply);
+    });
+    this.#tail = run.catch(() => undefined);
+  }
+
+  #onReply(reply: { id: string; conflict?: KvEntry | null; error?: string }): void {
+    const pending = this.#handedOver;
+    if (!pending || pending.id !== reply.id) return;
+    this.#handedOver = null;
+    if (reply.error !== undefined) pending.settle(Promise.reject(new Error(reply.error)));
+    else
+      pending.settle(
+        Promise.resolve(
+          'conflict' in reply ? { conflict: isKvEntry(reply.conflict) ? reply.conflict : null } : null,
+        ),
+      );
+  }
+
+  #noteCommitted(key: string, entry: KvEntry | null): void {
+    if (entry) this.#committed.set(key, entry);
+    else this.#committed.delete(key);
   }
 
   onRemoteChange(listener: (key: string, entry: KvEntry | null) => void): () => void {
@@ -293,9 +491,31 @@ abstract class QueuedKvStore implements KvStore {
   }
 
   #onRemote(msg: KvChangeMessage): void {
+    if ('forward' in msg) {
+      if (!this.#writer || !this.#ready) return;
+      if (this.#unavailable)
+        this.#channel?.post({
+          reply: { id: msg.forward.id, to: msg.forward.from, error: errorText(this.#unavailable) },
+        });
+      else this.#storeHandedOver(msg.forward);
+      return;
+    }
+    if ('reply' in msg) {
+      if (msg.reply.to === this.#tabId) this.#onReply(msg.reply);
+      return;
+    }
+    if ('writer' in msg) {
+      // A new writing tab: a write handed to the one before is handed to it.
+      if (this.#handedOver && !this.#writer) this.#channel?.post(this.#handedOver.msg);
+      return;
+    }
     if (!this.#ready || this.#unavailable) return;
-    const keys = 'clear' in msg ? [...this.#memory.keys()] : [msg.key];
     const entry = 'clear' in msg || !isKvEntry(msg.entry) ? null : msg.entry;
+    if ('clear' in msg) this.#committed.clear();
+    else this.#noteCommitted(msg.key, entry);
+    // This tab's own write, stored by the writing tab: memory has it already.
+    if (msg.origin === this.#tabId) return;
+    const keys = 'clear' in msg ? [...this.#memory.keys()] : [msg.key];
     for (const key of keys) {
       // A write of this tab still on its way stores after the other tab's: memory keeps it.
       if (this.#inFlight.has(key) || this.#dirty.has(key)) continue;
@@ -314,7 +534,11 @@ abstract class QueuedKvStore implements KvStore {
   }
 
   protected abstract load(): Promise<Map<string, KvEntry>>;
-  protected abstract store(write: KvWrite): Promise<void>;
+  /**
+   * Stores the write; with `expect` (null: absent), only while the key still holds that, else the outcome
+   * names what it holds.
+   */
+  protected abstract store(write: KvWrite, expect?: KvEntry | null): Promise<StoreOutcome>;
   /** The clock of the retry timers. */
   protected timers(): Clock {
     return clock();
@@ -439,6 +663,7 @@ abstract class QueuedKvStore implements KvStore {
       this.#setHealth('unavailable');
       return;
     }
+    for (const [key, entry] of loaded) this.#committed.set(key, entry);
     if (!this.#clearedBeforeLoad) {
       for (const [key, entry] of loaded) if (!this.#touched.has(key)) this.#memory.set(key, entry);
       // Writes of an earlier run that never committed are newer than what was loaded: apply and store them.
@@ -451,6 +676,8 @@ abstract class QueuedKvStore implements KvStore {
     this.#touched.clear();
     this.#clearedBeforeLoad = false;
     this.#ready = true;
+    // Writes handed over while this tab was loading were not taken: the other tabs hand them again.
+    if (this.#writer) this.#channel?.post({ writer: this.#tabId });
   }
 
   /** A value stored with another type reads as absent (its reader's default), and the mismatch is logged. */
@@ -479,13 +706,21 @@ abstract class QueuedKvStore implements KvStore {
     if (key !== null) this.#inFlight.set(key, (this.#inFlight.get(key) ?? 0) + 1);
     const done = this.#tail
       .then(async () => {
-        await this.#attempt(write);
+        let storedHere: boolean;
+        try {
+          storedHere = await this.#attempt(write);
+        } catch (error) {
+          // A refused write is void: its note must not come back at the next start.
+          if (error instanceof KvConflictError && key !== null) this.#journal?.settle(key, noted);
+          throw error;
+        }
         if (key !== null) this.#journal?.settle(key, noted);
-        this.#channel?.post(
-          write.kind === 'clear'
-            ? { clear: true }
-            : { key: write.key, entry: write.kind === 'put' ? write.entry : null },
-        );
+        if (storedHere)
+          this.#channel?.post(
+            write.kind === 'clear'
+              ? { clear: true }
+              : { key: write.key, entry: write.kind === 'put' ? write.entry : null },
+          );
       })
       .finally(() => {
         if (key === null) return;
@@ -497,11 +732,24 @@ abstract class QueuedKvStore implements KvStore {
     return done;
   }
 
-  /** One attempt at storing `write`; a failure marks what it wrote for the retry. */
-  async #attempt(write: KvWrite): Promise<void> {
+  /**
+   * One attempt at storing `write`, here or by the writing tab (true: stored here); a failure marks what it
+   * wrote for the retry. A write refused because another tab changed the key first rejects with a
+   * `KvConflictError`: memory takes the stored value and the remote-change listeners are told, so they can
+   * merge their change into it.
+   */
+  async #attempt(write: KvWrite): Promise<boolean> {
     if (this.#unavailable) throw this.#unavailable;
+    // Before the load nothing is known of what is stored: such a write is stored as it is.
+    const base =
+      write.kind === 'clear' || !this.#ready ? undefined : (this.#committed.get(write.key) ?? null);
+    const here = this.#writer;
+    let outcome: StoreOutcome;
     try {
-      await this.store(write);
+      outcome = settledOutcome(
+        write,
+        here ? await this.store(write, base) : await this.#handOver(write, base),
+      );
     } catch (error) {
       if (write.kind === 'clear') this.#clearDirty = true;
       else this.#dirty.add(write.key);
@@ -511,10 +759,35 @@ abstract class QueuedKvStore implements KvStore {
     if (write.kind === 'clear') {
       this.#clearDirty = false;
       this.#dirty.clear();
+      this.#committed.clear();
     } else {
       this.#dirty.delete(write.key);
+      if (outcome) {
+        this.#succeeded();
+        this.#conflicted(write.key, outcome.conflict);
+        throw new KvConflictError(write.key);
+      }
+      this.#noteCommitted(write.key, write.kind === 'put' ? write.entry : null);
     }
     this.#succeeded();
+    // Also when this tab became the writing tab while it waited, and stored the write itself.
+    return here || this.#writer;
+  }
+
+  /** Another tab stored `current` first: it is what this tab now knows, and holds unless a later write of its own follows. */
+  #conflicted(key: string, current: KvEntry | null): void {
+    this.#noteCommitted(key, current);
+    if ((this.#inFlight.get(key) ?? 0) <= 1) {
+      if (current) this.#memory.set(key, current);
+      else this.#memory.delete(key);
+    }
+    for (const listener of [...this.#remoteListeners]) {
+      try {
+        listener(key, current);
+      } catch (error) {
+        debugLog(`[KvStore] Remote change listener error: ${errorText(error)}`);
+      }
+    }
   }
 
   #failed(error: unknown): void {
@@ -566,8 +839,9 @@ export class IndexedDbKvStore extends QueuedKvStore {
   constructor(
     journal: JournalStorage | null = browserJournalStorage(),
     channel: KvChannel | null = browserKvChannel(),
+    lock: KvWriterLock | null = browserWriterLock(),
   ) {
-    super(journal, channel);
+    super(journal, channel, lock);
   }
 
   protected async load(): Promise<Map<string, KvEntry>> {
@@ -582,9 +856,17 @@ export class IndexedDbKvStore extends QueuedKvStore {
     return entries;
   }
 
-  protected async store(write: KvWrite): Promise<void> {
+  protected async store(write: KvWrite, expect?: KvEntry | null): Promise<StoreOutcome> {
     const db = await this.#open();
     const tx = db.transaction(STORE_NAME, 'readwrite');
+    if (expect !== undefined && write.kind !== 'clear') {
+      const found: unknown = await tx.store.get(write.key);
+      const current = isKvEntry(found) ? found : null;
+      if (!sameEntry(current, expect)) {
+        await tx.done;
+        return { conflict: current };
+      }
+    }
     const request =
       write.kind === 'put'
         ? tx.store.put(write.entry, write.key)
@@ -592,6 +874,7 @@ export class IndexedDbKvStore extends QueuedKvStore {
           ? tx.store.delete(write.key)
           : tx.store.clear();
     await Promise.all([request, tx.done]);
+    return null;
   }
 
   #open(): Promise<IDBPDatabase> {
@@ -630,6 +913,8 @@ export interface MemoryKvStoreOptions {
   journal?: JournalStorage;
   /** The link to the other tabs' stores; none by default. */
   channel?: KvChannel;
+  /** The lock that picks the one writing tab; none by default (each tab then stores its own writes). */
+  lock?: KvWriterLock;
   clock?: Clock;
 }
 
@@ -643,7 +928,7 @@ export class MemoryKvStore extends QueuedKvStore {
   #failAll: Error | null = null;
 
   constructor(options: MemoryKvStoreOptions = {}) {
-    super(options.journal ?? null, options.channel ?? null);
+    super(options.journal ?? null, options.channel ?? null, options.lock ?? null);
     this.data = options.data ?? new Map();
     this.#initDelayMs = options.initDelayMs ?? 0;
     this.#clock = options.clock;
@@ -674,13 +959,22 @@ export class MemoryKvStore extends QueuedKvStore {
     return snapshot;
   }
 
-  protected async store(write: KvWrite): Promise<void> {
+  /** Keys whose `store` calls were made by this store, in order (tests see which tab wrote). */
+  readonly storedKeys: string[] = [];
+
+  protected async store(write: KvWrite, expect?: KvEntry | null): Promise<StoreOutcome> {
     if (this.#failAll) throw this.#failAll;
     const failure = this.#failures.shift();
     if (failure) throw failure;
+    if (expect !== undefined && write.kind !== 'clear') {
+      const current = this.data.get(write.key) ?? null;
+      if (!sameEntry(current, expect)) return { conflict: structuredClone(current) };
+    }
+    this.storedKeys.push(write.kind === 'clear' ? '*' : write.key);
     if (write.kind === 'put') this.data.set(write.key, structuredClone(write.entry));
     else if (write.kind === 'delete') this.data.delete(write.key);
     else this.data.clear();
+    return null;
   }
 }
 

@@ -15,6 +15,7 @@ import {
   UNREADABLE_PROFILE_KEY,
 } from '../services/local_storage_service';
 import { STREAK_COUNT_KEY, STREAK_DATE_KEY } from '../services/streak_service';
+import { UsernameService } from '../services/username_service';
 import { appContainer, ProviderContainer } from './provider_scope';
 import { BACKEND_OWNED_KEYS, CLOUD_SYNC_DELAY_MS, UserNotifier, userProvider } from './user_provider';
 import { type Kit, makeKit, storedJson } from './user_test_kit';
@@ -35,6 +36,19 @@ async function asGuest(
   await n.flushSyncToFirestore();
   kit.writes.length = 0;
   return n;
+}
+
+/** Claims the handle "asha_v" for `uid` and completes the profile setup with it, as the setup screen does. */
+async function claimAndSetUp(n: UserNotifier, uid: string): Promise<void> {
+  await UsernameService.instance.claimUsername('asha_v', null, uid);
+  await n.completeProfileSetup({
+    age: 20,
+    avatar: '🦁',
+    goal: 'UPSC',
+    name: 'Asha',
+    state: 'Goa',
+    username: 'asha_v',
+  });
 }
 
 /** The profile writes under `prefix`; the push-token merge that follows each profile load is left out. */
@@ -610,6 +624,56 @@ describe('cloud writes', () => {
     expect((doc.lastSyncAt as Timestamp).toMillis()).toBe(kit.clock.now());
   });
 
+  test('a guest of an earlier version gets its anonymous identity at its first write, and stays the guest', async () => {
+    await kit.store.setString('device_unique_id', 'dev1');
+    await kit.store.setString(GUEST_PROFILE_KEY, JSON.stringify({ id: GUEST, name: 'Asha', xp: 360 }));
+    await kit.backend.db.setAsAdmin(`guest_devices/${GUEST}`, { name: 'Asha', xp: 300 });
+    notifier = new UserNotifier({ session: kit.session });
+    await kit.settle();
+    expect(kit.backend.auth.currentUser).toBeNull();
+    notifier.addCoins(7);
+    await notifier.flushSyncToFirestore();
+    await kit.settle();
+    const identity = kit.backend.auth.currentUser;
+    expect(identity?.isAnonymous).toBe(true);
+    // The anonymous sign-in is the guest's own: not loaded as an account, no account document made.
+    expect(notifier.state).toMatchObject({ id: GUEST, name: 'Asha', xp: 360, coins: 7 });
+    expect(kit.writes.filter((w) => w.path.startsWith('users/'))).toEqual([]);
+    expect((await kit.backend.db.get(`guest_devices/${GUEST}`)).data()).toMatchObject({
+      xp: 360,
+      coins: 7,
+      ownerUid: identity?.uid,
+    });
+  });
+
+  test('a guest signed in with its identity at start-up is loaded from its copies', async () => {
+    await kit.store.setString('device_unique_id', 'dev1');
+    await kit.store.setString(GUEST_PROFILE_KEY, JSON.stringify({ id: GUEST, name: 'Asha', xp: 360 }));
+    await kit.backend.auth.signInAnonymously();
+    notifier = new UserNotifier({ session: kit.session });
+    await kit.settle();
+    expect(notifier.state).toMatchObject({ id: GUEST, name: 'Asha', xp: 360 });
+    expect(kit.writes.filter((w) => w.path.startsWith('users/'))).toEqual([]);
+  });
+
+  test('a handle the record made up for a blank one is never sent; the claimed one is', async () => {
+    const uid = await signedIn();
+    // The next start reads the document, whose blank handle the record fills with a made-up one.
+    notifier.dispose();
+    notifier = new UserNotifier({ session: kit.session });
+    await kit.settle();
+    kit.writes.length = 0;
+    expect(notifier.state.username).toMatch(/^asha_verma_/);
+    notifier.addCoins(4);
+    await notifier.flushSyncToFirestore();
+    expect(kit.writes.map((w) => [w.path, w.data.coins])).toEqual([[`users/${uid}`, 4]]);
+    expect(kit.writes[0].data).not.toHaveProperty('username');
+    expect(kit.projections.at(-1)?.data).not.toHaveProperty('username');
+    await claimAndSetUp(notifier, uid);
+    expect(kit.writes.at(-1)?.data).toMatchObject({ username: 'asha_v', coins: 4 });
+    expect(kit.projections.at(-1)?.data).toMatchObject({ username: 'asha_v' });
+  });
+
   test.each(['guest', 'google_play_reviewer_1'])('the id %s is never written to the cloud', async (id) => {
     notifier = await asGuest();
     notifier.loadRestoredGuestUser(new UserModel({ id }));
@@ -644,14 +708,7 @@ describe('logging out', () => {
     await LocalStorageService.saveSessionId('sess_1', user.uid);
     notifier.addXP(1200);
     notifier.addCoins(40);
-    await notifier.completeProfileSetup({
-      age: 20,
-      avatar: '🦁',
-      goal: 'UPSC',
-      name: 'Asha',
-      state: 'Goa',
-      username: 'asha_v',
-    });
+    await claimAndSetUp(notifier, user.uid);
     await kit.settle();
     expect(storedJson(kit.store, GUEST_PROFILE_KEY)).toMatchObject({ id: user.uid, xp: 1200 });
     return user.uid;

@@ -8,7 +8,9 @@ import {
   type DocData,
   type DocumentStore,
   FieldValue,
+  GUEST_OWNER_FIELD,
   getBackend,
+  guestIdentity,
   type Unsubscribe,
 } from '../platform/backend';
 import { type Clock, clock, type TimerHandle } from '../platform/clock';
@@ -94,11 +96,23 @@ function syncSignature(u: UserModel): string {
   ].join('_');
 }
 
-/** The cloud form of a merge: without the saved mistakes and the backend-owned keys. */
-function mergeForm(u: UserModel): DocData {
+const HANDLE_KEYS = ['username', 'username_lowercase'] as const;
+
+/**
+ * The handle fields go out only with the handle the owner has claimed (`claimed`): a record makes one up for
+ * a blank handle, and that one belongs to nobody.
+ */
+function withClaimedHandle(form: DocData, u: UserModel, claimed: string | null): DocData {
+  if (claimed === null || u.username === '' || u.username !== claimed)
+    for (const key of HANDLE_KEYS) delete form[key];
+  return form;
+}
+
+/** The cloud form of a merge: without the saved mistakes, the backend-owned keys and an unclaimed handle. */
+function mergeForm(u: UserModel, claimed: string | null): DocData {
   const form = u.toCloudMap();
   for (const key of BACKEND_OWNED_KEYS) delete form[key];
-  return form;
+  return withClaimedHandle(form, u, claimed);
 }
 
 /** The account's photo: its own, else the first of its sign-in providers'. */
@@ -169,18 +183,23 @@ function heldBackRecordOf(uid: string, stored: DocData): Record<string, unknown>
  * Merges an account's record into its `users` document and, in the same batch, its public leaderboard
  * entry, the only part of it that other students may read.
  */
-async function writeAccountDocuments(record: UserModel): Promise<void> {
+async function writeAccountDocuments(record: UserModel, claimed: string | null): Promise<void> {
   const batch = getBackend().db.batch();
-  batch.set(`users/${record.id}`, mergeForm(record), { merge: true });
-  batch.set(`${LEADERBOARD_COLLECTION}/${record.id}`, leaderboardEntryOf(record), { merge: true });
+  batch.set(`users/${record.id}`, mergeForm(record, claimed), { merge: true });
+  batch.set(
+    `${LEADERBOARD_COLLECTION}/${record.id}`,
+    withClaimedHandle(leaderboardEntryOf(record), record, claimed),
+    { merge: true },
+  );
   await batch.commit();
 }
 
-/** Merges a guest's record into its `guest_devices` document, with the time of the write. */
-async function writeGuestDevice(db: DocumentStore, record: UserModel): Promise<void> {
+/** Merges a guest's record into its `guest_devices` document, with the time of the write and its owner. */
+async function writeGuestDevice(db: DocumentStore, record: UserModel, claimed: string | null): Promise<void> {
+  const owner = await guestIdentity(getBackend().auth);
   await db.set(
     `guest_devices/${record.id}`,
-    { ...mergeForm(record), lastSyncAt: FieldValue.serverTimestamp() },
+    { ...mergeForm(record, claimed), lastSyncAt: FieldValue.serverTimestamp(), [GUEST_OWNER_FIELD]: owner },
     { merge: true },
   );
 }
@@ -207,6 +226,11 @@ export class UserNotifier extends StateNotifier<UserModel> {
   readonly #forcedLogoutHook = () => this.#afterForcedLogout();
 
   #heldBackFromLastRun: string | null;
+  /** The handle the record's owner is known to have claimed (stored in its document or claimed here). */
+  #claimedHandle: string | null = null;
+  /** The state holds this device's guest, loaded from its copies or restored. */
+  #holdsGuest = false;
+  #reported = false;
 
   constructor(options: { session?: SessionLink } = {}) {
     super(new UserModel());
@@ -307,13 +331,22 @@ export class UserNotifier extends StateNotifier<UserModel> {
     }
   }
 
-  #onAuthReport(user: AuthUser | null): void {
+  #onAuthReport(reported: AuthUser | null): void {
     if (this.#disposed) return;
-    const epoch = ++this.#epoch;
+    const first = !this.#reported;
+    this.#reported = true;
     const afterLoad = () => {
       this.#unawaited(this.syncStreak(), 'Streak sync');
       this.#unawaited(this.recalculateRankScore(), 'Score recalculation');
     };
+    // An anonymous identity is the guest's own: the guest stays and its work goes on.
+    if (reported?.isAnonymous && this.#holdsGuest && isGuestId(this.state.id)) {
+      if (first) afterLoad();
+      return;
+    }
+    const user = reported?.isAnonymous ? null : reported;
+    const epoch = ++this.#epoch;
+    this.#claimedHandle = null;
     if (user) {
       // Both write the record they start from to the profile copies: they wait for the account's record, so
       // a default record never replaces the copies while the load is under way.
@@ -348,11 +381,13 @@ export class UserNotifier extends StateNotifier<UserModel> {
       return UserModel.fromMap(map, id).copyWith({ id, mistakes });
     });
     this.state = found ?? new UserModel({ id: guestId, mistakes });
+    this.#holdsGuest = true;
     this.#shared = this.state.toMap();
     this.#sharedMistakes = mistakes;
   }
 
   async #loadUserFromFirestore(user: AuthUser, epoch: number): Promise<void> {
+    this.#holdsGuest = false;
     const uid = user.uid;
     const stale = () => epoch !== this.#epoch || this.#disposed;
     const photo = accountPhoto(user);
@@ -402,6 +437,8 @@ export class UserNotifier extends StateNotifier<UserModel> {
         }
       }
       if (data) {
+        const storedHandle = typeof data.username === 'string' ? data.username.trim() : '';
+        this.#claimedHandle = storedHandle === '' ? null : storedHandle;
         const heldBack = this.#heldBackFromLastRun === uid ? heldBackRecordOf(uid, data) : null;
         this.#heldBackFromLastRun = null;
         let record = UserModel.fromMap(heldBack ?? data, uid).copyWith({ mistakes });
@@ -458,7 +495,7 @@ export class UserNotifier extends StateNotifier<UserModel> {
     const db = getBackend().db;
     if (id.startsWith('guest_')) {
       try {
-        await writeGuestDevice(db, record);
+        await writeGuestDevice(db, record, this.#claimedHandle);
       } catch (error) {
         debugLog(`[UserNotifier] Guest device sync error: ${errorText(error)}`);
       }
@@ -467,7 +504,7 @@ export class UserNotifier extends StateNotifier<UserModel> {
     this.#cancelCloudSyncTimer();
     this.#hasPendingCloudSync = false;
     try {
-      await writeAccountDocuments(record);
+      await writeAccountDocuments(record, this.#claimedHandle);
       this.#lastSyncedSignature = syncSignature(record);
       await LocalStorageService.clearProfileSyncPending(id);
     } catch (error) {
@@ -515,9 +552,9 @@ export class UserNotifier extends StateNotifier<UserModel> {
     const db = getBackend().db;
     try {
       if (id.startsWith('guest_')) {
-        await writeGuestDevice(db, record);
+        await writeGuestDevice(db, record, this.#claimedHandle);
       } else {
-        await writeAccountDocuments(record);
+        await writeAccountDocuments(record, this.#claimedHandle);
       }
       this.#lastSyncedSignature = signature;
       await LocalStorageService.clearProfileSyncPending(id);
@@ -566,6 +603,8 @@ export class UserNotifier extends StateNotifier<UserModel> {
     this.#cancelCloudSyncTimer();
     this.#hasPendingCloudSync = false;
     this.#unawaited(LocalStorageService.clearCachedProfile(), 'Cached profile removal');
+    this.#claimedHandle = null;
+    this.#holdsGuest = false;
     this.state = new UserModel();
   }
 
@@ -699,7 +738,9 @@ export class UserNotifier extends StateNotifier<UserModel> {
     this.#unawaited(this.recalculateRankScore({ immediate: true }), 'Score recalculation');
   }
 
+  /** Called after the handle was claimed for the record's owner. */
   async completeProfileSetup(setup: ProfileSetup): Promise<void> {
+    this.#claimedHandle = setup.username.trim().toLowerCase() || null;
     const record = this.state.copyWith({
       age: setup.age,
       avatar: setup.avatar.trim(),
@@ -772,8 +813,13 @@ export class UserNotifier extends StateNotifier<UserModel> {
     }
   }
 
-  /** Takes a guest record the sign-in screen has just read from the cloud; caches only. */
-  loadRestoredGuestUser(record: UserModel): void {
+  /**
+   * Takes a guest record the sign-in screen has just read from the cloud; caches only. `claimedHandle` is the
+   * handle its document holds, when it was read.
+   */
+  loadRestoredGuestUser(record: UserModel, claimedHandle: string | null = null): void {
+    this.#claimedHandle = claimedHandle;
+    this.#holdsGuest = record.id.startsWith('guest_');
     this.state = record;
     this.#writeCaches(record);
   }

@@ -52,3 +52,28 @@ describe('question text by language', () => {
     expect(ExamLanguageHelper.containsEnglishLetters('१२३ भारत')).toBe(false);
   });
 });
+
+const opts = (options: string[], optionsHindi: string[]) => ({ options, optionsHindi });
+
+describe('option text by language', () => {
+  it.each([
+    [opts(['Yes'], ['   ']), 0, 'hi', 'Yes'],
+    [opts([], []), 0, 'hi', ''],
+    [opts([], []), 2, 'en', ''],
+    [opts(['सत्य'], ['सत्य']), 0, 'en', 'True'],
+    [opts(['1, 2 और 3'], ['1, 2 और 3']), 0, 'en', '1, 2 and 3'],
+    [opts(['42'], []), 0, 'en', '42'],
+    [opts([' 42 '], [' 42 ']), 0, 'en', '42'],
+    [opts(['Paris', 'London'], ['पेरिस', 'लंदन', 'रोम']), 2, 'en', 'Rome'],
+    [opts(['Paris', 'London'], ['पेरिस', 'लंदन', 'रोम']), 0, 'en', 'Paris'],
+    [opts([' सही '], [' सही ']), 0, 'en', 'Correct'],
+    [opts([' सही '], [' सही ']), 0, 'hi', ' सही '],
+    [opts(['कोई अनजाना विकल्प'], ['  कोई अनजाना विकल्प ']), 0, 'en', 'कोई अनजाना विकल्प'],
+    [opts(['x'], ['भारत की राजधानी']), 0, 'en', 'x'],
+    [opts(['भारत की राजधानी'], ['भारत की राजधानी']), 0, 'en', 'India की राजधानी'],
+    [opts(['Taka'], ['']), 0, 'hi', 'Taka'],
+    [opts(['टका'], ['']), 0, 'en', 'Taka'],
+  ])('%o at %i in %s', (question, index, lang, expected) => {
+    expect(ExamLanguageHelper.getOption(question, index, lang)).toBe(expected);
+  });
+});

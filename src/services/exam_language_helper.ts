@@ -158,6 +158,122 @@ export const PHRASE_REPLACEMENTS: readonly (readonly [hindi: string, english: st
   ['असम', 'Assam'],
 ];
 
+/** Whole Hindi options and their English text, looked up after trimming. */
+export const OPTION_MAP: ReadonlyMap<string, string> = new Map([
+  ['दोनों पर्याप्त नहीं हैं', 'Neither statement is sufficient'],
+  ['केवल कथन 2 पर्याप्त है', 'Statement 2 alone is sufficient'],
+  ['केवल कथन 1 पर्याप्त है', 'Statement 1 alone is sufficient'],
+  ['कथन 1 और 2 दोनों मिलकर पर्याप्त हैं', 'Both Statements 1 and 2 together are sufficient'],
+  ['कथन 1 और कथन 2 दोनों पर्याप्त हैं', 'Both statements 1 and 2 are sufficient'],
+  ['कथन 1 या कथन 2 में से कोई एक पर्याप्त है', 'Either statement 1 or statement 2 is sufficient'],
+  ['उपरोक्त सभी', 'All of the above'],
+  ['उपर्युक्त सभी', 'All of the above'],
+  ['इनमें से कोई नहीं', 'None of the above'],
+  ['उपरोक्त में से कोई नहीं', 'None of the above'],
+  ['केवल 1', 'Only 1'],
+  ['केवल 2', 'Only 2'],
+  ['केवल 3', 'Only 3'],
+  ['केवल 1 और 2', 'Only 1 and 2'],
+  ['केवल 2 और 3', 'Only 2 and 3'],
+  ['केवल 1 और 3', 'Only 1 and 3'],
+  ['1, 2 और 3', '1, 2 and 3'],
+  ['केवल 1, 2 और 3', 'Only 1, 2 and 3'],
+  ['सत्य', 'True'],
+  ['असत्य', 'False'],
+  ['सही', 'Correct'],
+  ['गलत', 'Incorrect'],
+  ['हां', 'Yes'],
+  ['हाँ', 'Yes'],
+  ['नहीं', 'No'],
+  ['सिडनी', 'Sydney'],
+  ['मेलबर्न', 'Melbourne'],
+  ['कैनबरा', 'Canberra'],
+  ['पर्थ', 'Perth'],
+  ['लंदन', 'London'],
+  ['रोम', 'Rome'],
+  ['पेरिस', 'Paris'],
+  ['बर्लिन', 'Berlin'],
+  ['टोक्यो', 'Tokyo'],
+  ['वॉशिंगटन डी.सी.', 'Washington'],
+  ['वाशिंगटन डी.सी.', 'Washington'],
+  ['नई दिल्ली', 'New Delhi'],
+  ['मोतियाबिंद', 'Cataract'],
+  ['ट्रेकोमा', 'Trachoma'],
+  ['गठिया', 'Arthritis'],
+  ['बेरी-बेरी', 'Beriberi'],
+  ['स्कर्वी', 'Scurvy'],
+  ['रिकेट्स', 'Rickets'],
+  ['घेंघा', 'Goitre'],
+  ['जूल', 'Joule'],
+  ['केल्विन', 'Kelvin'],
+  ['वाट', 'Watt'],
+  ['न्यूटन', 'Newton'],
+  ['पास्कल', 'Pascal'],
+  ['एम्पियर', 'Ampere'],
+  ['अल्टीमीटर', 'Altimeter'],
+  ['बैरोमीटर', 'Barometer'],
+  ['हाइग्रोमीटर', 'Hygrometer'],
+  ['एनीमोमीटर', 'Anemometer'],
+  ['सिस्मोग्राफ', 'Seismograph'],
+  ['येन', 'Yen'],
+  ['टका', 'Taka'],
+  ['बछेड़ा', 'Calf / Foal'],
+  ['बछड़ा', 'Calf'],
+  ['शिक्षा', 'Education'],
+  ['लुगदी (पल्प)', 'Pulp'],
+  ['लुगदी', 'Pulp'],
+  ['बांस', 'Bamboo'],
+  ['कागज', 'Paper'],
+  ['खदान (खान)', 'Mine'],
+  ['पेट्रोलियम', 'Petroleum'],
+  ['मोती', 'Pearl'],
+  ['कोयला', 'Coal'],
+  ['कोर्ट', 'Court'],
+  ['रिंग', 'Ring'],
+  ['एरीना', 'Arena'],
+  ['पिच', 'Pitch'],
+  ['वर्षा', 'Rain'],
+  ['आर्द्रता (नमी)', 'Humidity'],
+  ['आर्द्रता', 'Humidity'],
+  ['तापमान', 'Temperature'],
+  ['भूकंप', 'Earthquake'],
+]);
+
+/** Keys whose text is fixed by the exam formats themselves, not taken from a bank. */
+export const FIXED_OPTION_KEYS: ReadonlySet<string> = new Set([
+  'दोनों पर्याप्त नहीं हैं',
+  'केवल कथन 2 पर्याप्त है',
+  'केवल कथन 1 पर्याप्त है',
+  'कथन 1 और 2 दोनों मिलकर पर्याप्त हैं',
+  'कथन 1 और कथन 2 दोनों पर्याप्त हैं',
+  'कथन 1 या कथन 2 में से कोई एक पर्याप्त है',
+  'उपरोक्त सभी',
+  'उपर्युक्त सभी',
+  'इनमें से कोई नहीं',
+  'उपरोक्त में से कोई नहीं',
+  'केवल 1',
+  'केवल 2',
+  'केवल 3',
+  'केवल 1 और 2',
+  'केवल 2 और 3',
+  'केवल 1 और 3',
+  '1, 2 और 3',
+  'केवल 1, 2 और 3',
+  'सत्य',
+  'असत्य',
+  'सही',
+  'गलत',
+  'हां',
+  'हाँ',
+  'नहीं',
+  'बछेड़ा',
+  'बछड़ा',
+  'लुगदी (पल्प)',
+  'लुगदी',
+  'खदान (खान)',
+  'आर्द्रता (नमी)',
+]);
+
 const LATIN = /[A-Za-z]/;
 
 /** Runs the phrase rows over a Hindi text; what no row covers stays Hindi. */
@@ -179,5 +295,19 @@ export const ExamLanguageHelper = {
     if (q.question !== '' && q.question !== q.questionHindi && LATIN.test(q.question)) return q.question;
     const source = q.questionHindi !== '' ? q.questionHindi : q.question;
     return QUESTION_MAP.get(source.trim()) ?? replacePhrases(source);
+  },
+
+  /** One option's text in the shown language; English is rendered from the Hindi option when none exists. */
+  getOption(q: Pick<MockQuestionModel, 'options' | 'optionsHindi'>, index: number, language: string): string {
+    const hindi = index >= 0 && index < q.optionsHindi.length ? q.optionsHindi[index] : undefined;
+    const english = index >= 0 && index < q.options.length ? q.options[index] : undefined;
+    if (language === 'hi') {
+      if (hindi !== undefined && hindi.trim() !== '') return hindi;
+      return english ?? '';
+    }
+    if (english !== undefined && (hindi === undefined || english !== hindi) && LATIN.test(english))
+      return english;
+    const source = (hindi !== undefined && hindi.length > 0 ? hindi : (english ?? '')).trim();
+    return OPTION_MAP.get(source) ?? replacePhrases(source);
   },
 };

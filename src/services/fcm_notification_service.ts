@@ -1,5 +1,5 @@
 import { debugLog, errorText } from '../core/debug_log';
-import { accessRules, FieldValue, getBackend } from '../platform/backend';
+import { accessRules, accountOf, FieldValue, getBackend } from '../platform/backend';
 import { notifications } from '../platform/notifications';
 import { pushClient, type RemoteMessage } from '../platform/push';
 import type { NavigatorController } from '../ui/navigator';
@@ -137,7 +137,7 @@ export class FcmNotificationService {
   async #syncTokenToFirestore(token: string): Promise<void> {
     try {
       const backend = getBackend();
-      const uid = backend.auth.currentUser?.uid ?? null;
+      const uid = accountOf(backend.auth.currentUser)?.uid ?? null;
       if (LocalStorageService.isFcmTokenSynced(token, uid ?? '')) return;
       await backend.db.set(
         `${FCM_TOKENS_COLLECTION}/${token}`,

@@ -2,6 +2,7 @@
 
 import { indianStates, StateQuestionsBank } from '../data/engine/bank_registry';
 import { CategoryQuestionsMaster } from '../data/engine/category_questions_master';
+import { previousYearRecord, RealPyqSeedData } from '../data/exams/real_pyq_seed_data';
 import type { QuizSet } from '../data/quiz_sets/quiz_set';
 import { allQuizSets, quizList } from '../data/quiz_sets/quiz_sets';
 import type { LeagueContest } from '../models/league_model';
@@ -36,7 +37,7 @@ export const appQuestionSources: LeagueQuestionSources = {
   quizSets: () => allQuizSets(),
   gkQuestions: () => quizList('gkQuestions') ?? [],
   historyQuestions: () => quizList('historyQuestions') ?? [],
-  previousYear: () => [],
+  previousYear: () => RealPyqSeedData.loadedOrLoading().map(previousYearRecord),
   stateNames: () => indianStates().map((s) => s.name),
   stateQuestions: (name) =>
     StateQuestionsBank.getQuestionsForState(name).map((q) => ({

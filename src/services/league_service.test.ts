@@ -327,6 +327,16 @@ describe('the join in the cloud', () => {
 });
 
 describe('submission and ranking', () => {
+  it('never scores a scored contest again', async () => {
+    const { service } = make();
+    await service.joinContest(DUEL, student());
+    const first = service.submitUserExam(DUEL, submission({ correct: 10 }));
+    const board = first.finalLeaderboard;
+    const again = service.submitUserExam(DUEL, submission({ correct: 0, wrong: 15, unattempted: 0 }));
+    expect(again.finalLeaderboard).toBe(board);
+    expect(again.userResult?.correct).toBe(10);
+  });
+
   it('scores the student, ranks by marks then time, and completes the pool', async () => {
     const { service } = make();
     await service.joinContest(DUEL, student());

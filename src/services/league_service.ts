@@ -266,6 +266,12 @@ export class LeagueService extends ChangeNotifier {
     return LeagueService.#instance;
   }
 
+  /** Stops the single service and forgets it; the next read makes a new one (tests). */
+  static resetInstance(): void {
+    LeagueService.#instance?.dispose();
+    LeagueService.#instance = null;
+  }
+
   readonly lobbyTrigger = new LobbyTrigger();
   #contests: LeagueContest[] = [];
   readonly #joinedIds = new Set<string>();
@@ -398,6 +404,8 @@ export class LeagueService extends ChangeNotifier {
   submitUserExam(contestId: string, s: ExamSubmission): LeagueContest {
     const contest = this.getContestById(contestId);
     if (!contest) throw new Error(`No league contest ${contestId}`);
+    // A scored contest keeps its leaderboard: it is never scored again.
+    if (contest.userResult !== null) return contest;
     const field = generateSimulatedCompetitors(contest, this.#random);
     const answered = s.correct + s.wrong;
     const mine = new LeagueParticipant({

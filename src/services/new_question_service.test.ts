@@ -47,6 +47,26 @@ describe('loading', () => {
     expect(told).toBe(1);
   });
 
+  test('built-in questions that fail to load are not written, and the next init tries again', async () => {
+    const store = new MemoryKvStore();
+    let tries = 0;
+    const s = new NewQuestionService(
+      () => store,
+      async () => {
+        tries++;
+        if (tries === 1) throw new Error('chunk offline');
+        return [...SEED];
+      },
+    );
+    await s.init();
+    expect(s.isLoaded).toBe(false);
+    expect(s.questions).toEqual([]);
+    expect(store.data.has(QUESTIONS_KEY)).toBe(false);
+    await s.init();
+    expect(s.isLoaded).toBe(true);
+    expect(storedIds(store)).toEqual(['S-1', 'S-2', 'S-3']);
+  });
+
   test('an empty stored list is treated as missing', async () => {
     const { store, s } = service({ [QUESTIONS_KEY]: list() });
     await s.init();

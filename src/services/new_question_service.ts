@@ -94,11 +94,11 @@ export class NewQuestionService extends ChangeNotifier {
   // Set when the store could not be read: the built-in questions then stand in without being written.
   #fallback = false;
   readonly #store: () => KvStore;
-  readonly #seed: () => ExamQuestionModel[];
+  readonly #seed: () => ExamQuestionModel[] | Promise<ExamQuestionModel[]>;
 
   constructor(
     store: () => KvStore = kvStore,
-    seed: () => ExamQuestionModel[] = RealPyqSeedData.getInitialRealQuestions,
+    seed: () => ExamQuestionModel[] | Promise<ExamQuestionModel[]> = RealPyqSeedData.loadInitialRealQuestions,
   ) {
     super();
     this.#store = store;
@@ -126,7 +126,7 @@ export class NewQuestionService extends ChangeNotifier {
     } catch (error) {
       // The stored questions stay untouched: this run uses the built-in ones and never writes them over.
       debugLog(`[NewQuestionService] store unavailable: ${errorText(error)}`);
-      this.#questions = this.#seed();
+      this.#questions = (await this.#loadSeed()) ?? [];
       this.#fallback = true;
       this.#finishLoad();
       return;
@@ -135,7 +135,14 @@ export class NewQuestionService extends ChangeNotifier {
     if (stored && stored.length > 0) {
       this.#questions = readJsonEntries(stored, ExamQuestionModel.fromMap);
     } else {
-      this.#questions = this.#seed();
+      const seed = await this.#loadSeed();
+      if (seed === null) {
+        // Nothing is written and the store stays unloaded, so the next `init` tries the built-in ones again.
+        this.#questions = [];
+        this.notifyListeners();
+        return;
+      }
+      this.#questions = seed;
       await this.#writeQuestions();
     }
     const reports = readSafely(() => store.getStringList(REPORTS_KEY));
@@ -153,6 +160,16 @@ export class NewQuestionService extends ChangeNotifier {
       }
     }
     this.#finishLoad();
+  }
+
+  /** The built-in questions, or null when they could not be loaded. */
+  async #loadSeed(): Promise<ExamQuestionModel[] | null> {
+    try {
+      return await this.#seed();
+    } catch (error) {
+      debugLog(`[NewQuestionService] built-in questions not loaded: ${errorText(error)}`);
+      return null;
+    }
   }
 
   #finishLoad(): void {

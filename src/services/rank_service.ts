@@ -4,7 +4,7 @@ import { LEADERBOARD_FIELDS } from '../models/leaderboard_fields';
 import { QuestionDifficulty, type TestAttemptModel } from '../models/mock_test_models';
 import { RankBreakdown, RankImprovementSuggestion, RankTierManager } from '../models/rank_models';
 import { UserModel } from '../models/user_model';
-import { type DocData, getBackend, type QueryRequest } from '../platform/backend';
+import { accountOf, type DocData, getBackend, type QueryRequest } from '../platform/backend';
 import { clock } from '../platform/clock';
 import { LocalStorageService, type SeenQuestionEntry } from './local_storage_service';
 import { MissionService } from './mission_service';
@@ -286,7 +286,7 @@ export class RankService extends ChangeNotifier {
 
     try {
       const backend = getBackend();
-      if (!backend.auth.currentUser) return fromHeld();
+      if (!accountOf(backend.auth.currentUser)) return fromHeld();
       const where: NonNullable<QueryRequest['where']> = [];
       if (byGoal) where.push(['goal', '==', goalFilter]);
       if (byState) where.push(['state', '==', stateFilter]);

@@ -1,6 +1,6 @@
 import { debugLog, errorText } from '../core/debug_log';
 import { withTimeout } from '../core/timeout';
-import { type AuthUser, FieldValue, getBackend, type Unsubscribe } from '../platform/backend';
+import { type AuthUser, accountOf, FieldValue, getBackend, type Unsubscribe } from '../platform/backend';
 import { clock } from '../platform/clock';
 import { type LifecycleState, lifecycle } from '../platform/lifecycle';
 import { secureRandomHex } from '../platform/random';
@@ -38,7 +38,7 @@ export function generateSessionId(now: number = clock().now()): string {
 }
 
 function signedInUser(): AuthUser | null {
-  return getBackend().auth.currentUser;
+  return accountOf(getBackend().auth.currentUser);
 }
 
 const textOr = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);

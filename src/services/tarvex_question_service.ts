@@ -9,6 +9,7 @@ import {
   StateQuestionsBank,
 } from '../data/engine/bank_registry';
 import { CategoryQuestionsMaster } from '../data/engine/category_questions_master';
+import { previousYearRecord, RealPyqSeedData } from '../data/exams/real_pyq_seed_data';
 import type { QuizSet } from '../data/quiz_sets/quiz_set';
 import { allQuizSets } from '../data/quiz_sets/quiz_sets';
 import { tarvexMegaQuestions } from '../data/quiz_sets/tarvex_mega_questions_data';
@@ -81,8 +82,7 @@ export const appTarvexSources: TarvexSources = {
   categoryQuestions: (category) => CategoryQuestionsMaster.getQuestions(category),
   allAppQuestions: () => CategoryQuestionsMaster.getAllAppQuestions(),
   megaQuestions: () => tarvexMegaQuestions(),
-  // The previous-year question catalogue is not part of the app yet, so it adds no questions.
-  previousYearSeeds: () => [],
+  previousYearSeeds: () => RealPyqSeedData.loadedOrLoading(),
   states: () => indianStates(),
   stateQuestions: (name) => StateQuestionsBank.getQuestionsForState(name),
   batches: () => allQuizSets(),
@@ -284,14 +284,7 @@ export class TarvexQuestionService {
       for (const seed of sources.previousYearSeeds()) {
         const subject = seed.subject.toLowerCase();
         if (!mixed && !subject.includes(key) && !key.includes(subject)) continue;
-        pool.push({
-          question: seed.questionTextHindi === '' ? seed.questionText : seed.questionTextHindi,
-          options: [...(seed.optionsHindi.length > 0 ? seed.optionsHindi : seed.options)],
-          correctIndex: seed.correctIndex,
-          explanation: seed.shortExplanation,
-          difficulty: seed.difficulty,
-          category: seed.subject,
-        });
+        pool.push(previousYearRecord(seed));
       }
     } catch {
       // A broken previous-year record ends that source only; what it gave so far stays.

@@ -106,9 +106,10 @@ describe('availability', () => {
 
   test("without an index entry, a signed-in student's own profile handle is recognised", async () => {
     const user = await signUp();
-    // The look-up reads the public entry, which every account write keeps beside the profile.
+    // The look-up reads the public entry, which every account write keeps beside the profile (here one
+    // stored before handles were checked against their claims).
     for (const path of [`users/${user.uid}`, `leaderboard/${user.uid}`])
-      await kit.backend.db.set(path, { username: 'neo', username_lowercase: 'neo' }, { merge: true });
+      await kit.backend.db.setAsAdmin(path, { username: 'neo', username_lowercase: 'neo' }, { merge: true });
     expect((await service.checkAvailability('neo', user.uid)).message).toBe(ALREADY_YOURS);
   });
 

@@ -1,6 +1,13 @@
 import { debugLog, errorText } from '../core/debug_log';
 import { RESERVED_USERNAMES } from '../models/reserved_handles';
-import { type AuthUser, FieldValue, getBackend } from '../platform/backend';
+import {
+  type AuthUser,
+  accountOf,
+  FieldValue,
+  GUEST_OWNER_FIELD,
+  getBackend,
+  guestIdentity,
+} from '../platform/backend';
 import { clock } from '../platform/clock';
 import { randomSource } from '../platform/random';
 import { LEADERBOARD_COLLECTION } from './rank_service';
@@ -60,13 +67,15 @@ const GOAL_TAGS: Readonly<Record<string, string>> = {
   'school student': 'scholar',
 };
 
-function signedInUser(): AuthUser | null {
+function currentUser(): AuthUser | null {
   try {
     return getBackend().auth.currentUser;
   } catch {
     return null;
   }
 }
+
+const signedInUser = (): AuthUser | null => accountOf(currentUser());
 
 /** Raised inside a claim when the handle belongs to someone else; the claim then writes nothing. */
 class HandleTakenError extends Error {
@@ -200,8 +209,9 @@ export class UsernameService {
 
   /**
    * Claims the handle in one transaction: written only while it is free or already the owner's, the owner
-   * being the signed-in account (a guest id only while nobody is signed in). A previous handle is released
-   * only when it belongs to the owner. True when the claim was written.
+   * being the signed-in account (a guest id while no account is signed in; the claim and the guest's document
+   * then name the guest's anonymous identity). A previous handle is released only when it belongs to the
+   * owner. True when the claim was written.
    */
   async claimUsername(handle: string, previous: string | null, ownerId: string): Promise<boolean> {
     const h = this.sanitizeInput(handle);
@@ -209,6 +219,9 @@ export class UsernameService {
     const account = signedInUser();
     const owner = account ? account.uid : ownerId;
     try {
+      const ownedBy = owner.startsWith('guest_')
+        ? { [GUEST_OWNER_FIELD]: await guestIdentity(getBackend().auth) }
+        : {};
       await getBackend().db.runTransaction(async (tx) => {
         const current = await tx.get(`usernames/${h}`);
         if (current.exists && current.data()?.uid !== owner) throw new HandleTakenError(h);
@@ -218,11 +231,17 @@ export class UsernameService {
           const oldSnap = await tx.get(`usernames/${old}`);
           releaseOld = oldSnap.exists && oldSnap.data()?.uid === owner;
         }
-        tx.set(`usernames/${h}`, { uid: owner, username: h, updatedAt: FieldValue.serverTimestamp() });
+        tx.set(`usernames/${h}`, {
+          uid: owner,
+          username: h,
+          updatedAt: FieldValue.serverTimestamp(),
+          ...ownedBy,
+        });
         if (releaseOld) tx.delete(`usernames/${old}`);
         const profile = { username: h, username_lowercase: h, isProfileComplete: true };
         if (account) tx.set(`users/${owner}`, profile, { merge: true });
-        else if (owner.startsWith('guest_')) tx.set(`guest_devices/${owner}`, profile, { merge: true });
+        else if (owner.startsWith('guest_'))
+          tx.set(`guest_devices/${owner}`, { ...profile, ...ownedBy }, { merge: true });
       });
       return true;
     } catch (error) {

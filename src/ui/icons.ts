@@ -273,6 +273,7 @@ import musicNoteRounded from '@material-symbols/svg-400/rounded/music_note.svg?r
 import musicOffRounded from '@material-symbols/svg-400/rounded/music_off.svg?raw';
 import gpsFixedRounded from '@material-symbols/svg-400/rounded/my_location.svg?raw';
 import newspaperRoundedIcon from '@material-symbols/svg-400/rounded/newspaper-fill.svg?raw';
+import notesRounded from '@material-symbols/svg-400/rounded/notes.svg?raw';
 import notificationsNoneRoundedIcon from '@material-symbols/svg-400/rounded/notifications.svg?raw';
 import notificationsActiveRoundedIcon from '@material-symbols/svg-400/rounded/notifications_active-fill.svg?raw';
 import notificationsOffRoundedIcon from '@material-symbols/svg-400/rounded/notifications_off-fill.svg?raw';
@@ -316,6 +317,8 @@ import starsRounded from '@material-symbols/svg-400/rounded/stars-fill.svg?raw';
 import wbSunnyRoundedIcon from '@material-symbols/svg-400/rounded/sunny-fill.svg?raw';
 import taskAltRoundedIcon from '@material-symbols/svg-400/rounded/task_alt.svg?raw';
 import templeHinduRounded from '@material-symbols/svg-400/rounded/temple_hindu-fill.svg?raw';
+import thumbDownRounded from '@material-symbols/svg-400/rounded/thumb_down-fill.svg?raw';
+import thumbUpRounded from '@material-symbols/svg-400/rounded/thumb_up-fill.svg?raw';
 import timerRoundedIcon from '@material-symbols/svg-400/rounded/timer-fill.svg?raw';
 import touchAppRoundedIcon from '@material-symbols/svg-400/rounded/touch_app-fill.svg?raw';
 import trackChangesRounded from '@material-symbols/svg-400/rounded/track_changes-fill.svg?raw';
@@ -674,6 +677,9 @@ export const ICONS = {
   local_police: localPolice,
   search: searchIcon,
   star_border: starBorder,
+  notes_rounded: notesRounded,
+  thumb_down_rounded: thumbDownRounded,
+  thumb_up_rounded: thumbUpRounded,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -1,4 +1,4 @@
-// The question hub: exam chips, the previous-year tab's empty state, the subject banks with search, and the
+// The question hub: exam chips, the previous-year tab, the subject banks with search, and the
 // start of practice at a tapped question.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -23,6 +23,9 @@ describe('question hub', () => {
     expect(await hub.getByRole('button', { name: '🚆 रेलवे एनटीपीसी' }).getAttribute('aria-pressed')).toBe(
       'true',
     );
+    // The built-in previous-year questions of the exam, labelled as pattern-based.
+    await expect.poll(async () => Number(await hub.getByTestId('hub-count').textContent())).toBe(35);
+    await hub.getByText('पैटर्न आधारित').first().waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'hub-01-pyq-tab');
 
@@ -46,10 +49,11 @@ describe('question hub', () => {
     await hub.getByRole('button', { name: 'सभी विषय देखें' }).click();
     await expect.poll(async () => Number(await hub.getByTestId('hub-count').textContent())).toBe(all);
 
+    const second = await hub.locator('.hub-question').nth(1).textContent();
     await hub.locator('.hub-card').nth(1).click();
     await waitForScreen(page, 'ExamQuestionPracticeScreen');
-    expect(await top(page).locator('[data-arg="startIndex"]').textContent()).toBe('1');
-    expect(await top(page).locator('[data-arg="examName"]').textContent()).toBe('RRB NTPC');
+    expect(await top(page).getByTestId('practice-title').textContent()).toBe(`Q 2 of ${all}`);
+    expect(await top(page).getByTestId('practice-question').textContent()).toBe(second);
     await page.context().close();
   }, 120_000);
 });

@@ -2,16 +2,14 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { GeographyQuestionsBank } from '../../src/data/geography/category_questions_geography_bank';
-import { launchBrowser, phonePage, screenshot, top } from './harness';
+import { launchBrowser, phonePage, screenshot } from './harness';
 import {
   loadFirstChapter,
-  nextQuestion,
   openCategoryScreen,
   openSubject,
-  optionRow,
   playChapter,
+  playRight,
   showCategory,
-  shownQuestion,
 } from './practice_support';
 
 /** Position 15 of the GS Core tree: the physiography of India. */
@@ -43,15 +41,6 @@ describe('geography practice', () => {
     await screenshot(page, 'geo-01-chapter-list');
     await playChapter(page, chapter);
 
-    for (let i = 0; i < 4; i++) {
-      const question = (await shownQuestion(page)) ?? '';
-      expect(bankQuestions.has(question.trim()), question).toBe(true);
-      const answer = answers.get(question);
-      expect(answer, question).toBeDefined();
-      await optionRow(page, answer!).click();
-      expect(await top(page).getByTestId('feedback').textContent()).not.toBe('OOPS!');
-      if (i === 0) await screenshot(page, 'geo-02-right-answer');
-      await nextQuestion(page, question);
-    }
+    await playRight(page, answers, bankQuestions, 4, 'geo-02-right-answer');
   }, 120_000);
 });

@@ -2,16 +2,15 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { GeographySupplements } from '../../src/data/geography/geography_supplements';
-import { launchBrowser, phonePage, screenshot, top } from './harness';
+import { launchBrowser, phonePage, screenshot } from './harness';
 import {
+  answerRight,
   loadFirstChapter,
   nextQuestion,
   openCategoryScreen,
   openSubject,
-  optionRow,
   playChapter,
   showCategory,
-  shownQuestion,
 } from './practice_support';
 
 /** Position 10 of the GS Core tree: physical geography; its first chapter is the Earth's interior. */
@@ -47,14 +46,8 @@ describe('geography supplement practice', () => {
 
     let supplementShown = 0;
     for (let i = 0; i < MOST_PLAYED && supplementShown === 0; i++) {
-      const question = (await shownQuestion(page)) ?? '';
-      const answer = answers.get(question);
-      expect(answer, question).toBeDefined();
-      if (chapterSupplement.has(question)) {
-        supplementShown += 1;
-      }
-      await optionRow(page, answer!).click();
-      expect(await top(page).getByTestId('feedback').textContent()).not.toBe('OOPS!');
+      const question = await answerRight(page, answers);
+      if (chapterSupplement.has(question)) supplementShown += 1;
       if (supplementShown === 1) await screenshot(page, 'geo-supplement-01-right-answer');
       else await nextQuestion(page, question);
     }

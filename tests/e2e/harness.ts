@@ -161,3 +161,24 @@ export async function writePrefs(page: Page, entries: Record<string, PrefEntry>)
     entries,
   );
 }
+
+/** The value of a stored preference as the page's store keeps it, or null when the key is absent. */
+export function readPref(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise<unknown>((resolve, reject) => {
+        const req = indexedDB.open('zentora_prefs');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const db = req.result;
+          const get = db.transaction('prefs', 'readonly').objectStore('prefs').get(k);
+          get.onsuccess = () => {
+            db.close();
+            resolve((get.result as { value?: unknown } | undefined)?.value ?? null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}

@@ -139,7 +139,7 @@ describe('mock tests on real content', () => {
       .poll(() => page.locator('.snack-bar').last().textContent())
       .toContain('Question Bookmarked 🔖');
     await hall(page).getByRole('button', { name: 'EN' }).click();
-    await hall(page).getByRole('button', { name: 'हिं' }).waitFor();
+    await hall(page).getByRole('button', { name: 'हिं', exact: true }).waitFor();
     await option(page, right(3)).click();
     await shot(page, 'mock-05-hall-bookmarked-english');
 
@@ -295,7 +295,7 @@ describe('mock tests on real content', () => {
       .click();
     await waitForScreen(page, 'TestEngineScreen');
     // Opened in English, the chip offers Hindi.
-    await hall(page).getByRole('button', { name: 'हिं' }).waitFor();
+    await hall(page).getByRole('button', { name: 'हिं', exact: true }).waitFor();
 
     await option(page, 0).click();
     await expect.poll(async () => (await ongoing(page)).length).toBe(1);

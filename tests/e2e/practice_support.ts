@@ -6,7 +6,7 @@ import { phaseTreeData } from '../../src/data/engine/phase_tree_data';
 import { E2E_QUIZ_LIMIT_KEY } from '../../src/e2e/quiz_limit';
 import type { PhaseNode } from '../../src/models/phase_node';
 import { loadPracticeQuestions } from '../../src/screens/quiz/student_quiz_questions';
-import { open, PHONES, phoneContext, top, topScreen, waitForScreen } from './harness';
+import { open, PHONES, phoneContext, screenshot, top, topScreen, waitForScreen } from './harness';
 
 /** The time every seeded game starts at. */
 const GAME_START = new Date('2025-03-10T09:00:00Z');
@@ -112,4 +112,40 @@ export async function shortQuizzes(target: Page | BrowserContext, limit = 8): Pr
     E2E_QUIZ_LIMIT_KEY,
     String(limit),
   ] as const);
+}
+
+/** A screenshot once the page's entry animations have run. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+/** Taps the right option of the question on screen, checks the verdict and returns the question answered. */
+export async function answerRight(page: Page, answers: ReadonlyMap<string, string>): Promise<string> {
+  const question = (await shownQuestion(page)) ?? '';
+  const answer = answers.get(question);
+  expect(answer, question).toBeDefined();
+  await optionRow(page, answer!).click();
+  expect(await top(page).getByTestId('feedback').textContent()).not.toBe('OOPS!');
+  return question;
+}
+
+/**
+ * Plays `count` questions of the open quiz right, each one a question of `bank`, with a screenshot after the
+ * first answer.
+ */
+export async function playRight(
+  page: Page,
+  answers: ReadonlyMap<string, string>,
+  bank: ReadonlySet<string>,
+  count: number,
+  shot: string,
+): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const question = (await shownQuestion(page)) ?? '';
+    expect(bank.has(question.trim()), question).toBe(true);
+    await answerRight(page, answers);
+    if (i === 0) await screenshot(page, shot);
+    await nextQuestion(page, question);
+  }
 }

@@ -11,6 +11,7 @@ import {
   openSubject,
   optionRow,
   playChapter,
+  settledScreenshot,
   shortQuizzes,
   showCategory,
   shownQuestion,
@@ -48,12 +49,6 @@ async function status(page: Page): Promise<Status> {
   return { xp: await read('xp'), coins: await read('coins'), mistakes: await read('mistakes') };
 }
 
-/** A screenshot once the page's entry animations have run. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
 async function closeHouseAd(page: Page, format: 'rewarded' | 'interstitial'): Promise<void> {
   const ad = page.locator(`[data-house-ad="${format}"]`);
   await ad.waitFor({ timeout: 10_000 });
@@ -69,14 +64,14 @@ describe('practice quiz on real content', () => {
     await shortQuizzes(page, QUIZ_LENGTH);
     await openCategoryScreen(page);
     await expect.poll(() => subjectCards(page).count()).toBe(64);
-    await shot(page, 'quiz-01-category-screen');
+    await settledScreenshot(page, 'quiz-01-category-screen');
 
     await showCategory(page, '🔬 Science (10)', 10);
     const before = await status(page);
-    await shot(page, 'quiz-02-category-science');
+    await settledScreenshot(page, 'quiz-02-category-science');
 
     await openSubject(page, SUBJECT);
-    await shot(page, 'quiz-03-chapter-list');
+    await settledScreenshot(page, 'quiz-03-chapter-list');
     await playChapter(page, chapter);
     expect(await top(page).getByRole('heading', { level: 1 }).textContent()).toBe(chapter);
     const total = Number(
@@ -87,7 +82,7 @@ describe('practice quiz on real content', () => {
       )?.[1],
     );
     expect(total).toBe(Math.min(answers.size, QUIZ_LENGTH));
-    await shot(page, 'quiz-04-first-question');
+    await settledScreenshot(page, 'quiz-04-first-question');
 
     // 1: nothing tapped; the question times out on the 11th tick.
     let question = (await shownQuestion(page))!;
@@ -130,7 +125,7 @@ describe('practice quiz on real content', () => {
     expect(score).toBeGreaterThan(0);
     expect(await top(page).getByText('Correct').locator('..').textContent()).toBe(`${right}Correct`);
     expect(await top(page).getByText('Wrong').locator('..').textContent()).toBe('2Wrong');
-    await shot(page, 'quiz-08-result');
+    await settledScreenshot(page, 'quiz-08-result');
 
     await top(page)
       .getByRole('button', { name: /Claim 2x Bonus Score 🎁 \(Watch Video\)/ })
@@ -144,7 +139,7 @@ describe('practice quiz on real content', () => {
         .getByRole('button', { name: /Claim 2x/ })
         .count(),
     ).toBe(0);
-    await shot(page, 'quiz-10-result-claimed');
+    await settledScreenshot(page, 'quiz-10-result-claimed');
 
     await top(page).getByRole('button', { name: 'Back to Home' }).click();
     if (await page.locator('[data-house-ad="interstitial"]').count())
@@ -163,7 +158,7 @@ describe('practice quiz on real content', () => {
     await waitForScreen(page, 'CategoryScreen', 30_000);
     await expect.poll(() => status(page), { timeout: 10_000 }).toEqual(after);
     expect(await top(page).getByRole('button', { pressed: true }).textContent()).toBe('🔬 Science (10)');
-    await shot(page, 'quiz-11-after-reload');
+    await settledScreenshot(page, 'quiz-11-after-reload');
 
     await go(page, '/explanation');
     await waitForScreen(page, 'ExplanationScreen');
@@ -173,12 +168,12 @@ describe('practice quiz on real content', () => {
     expect(logged.filter((c) => c === 'false')).toHaveLength(1);
     // The timed-out question was never logged.
     expect(await top(page).getByText(timedOut, { exact: true }).count()).toBe(0);
-    await shot(page, 'quiz-12-review');
+    await settledScreenshot(page, 'quiz-12-review');
 
     await go(page, '/result');
     await waitForScreen(page, 'ResultScreen');
     await expect.poll(() => top(page).getByTestId('stat-Accuracy').textContent()).toContain('80%');
     await page.waitForTimeout(800);
-    await shot(page, 'quiz-13-result-route');
+    await settledScreenshot(page, 'quiz-13-result-route');
   }, 240_000);
 });

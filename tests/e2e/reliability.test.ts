@@ -2,6 +2,7 @@
 // that fails and recovers or cannot open at all, corrupt stored values, and two tabs at once.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { coinsForScore } from '../../src/screens/quiz/practice_scoring';
 import { STORAGE_FAILING_TEXT, STORAGE_UNAVAILABLE_TEXT } from '../../src/services/storage_notice';
 import {
   launchBrowser,
@@ -337,6 +338,78 @@ describe('two tabs', () => {
     await a.close();
     await b.close();
     await expectKept(context, afterA);
+    await context.close();
+  }, 180_000);
+
+  test('two tabs finishing a quiz at the same moment: one tab stores for both, and both quizzes count', async () => {
+    const context = await quizContext();
+    // Counts each page's writes to the preferences database.
+    await context.addInitScript(() => {
+      const w = window as unknown as { __prefsWrites: number };
+      w.__prefsWrites = 0;
+      for (const name of ['put', 'delete', 'clear'] as const) {
+        const real = IDBObjectStore.prototype[name] as (...a: unknown[]) => IDBRequest;
+        (IDBObjectStore.prototype as unknown as Record<string, unknown>)[name] = function (
+          this: IDBObjectStore,
+          ...args: unknown[]
+        ) {
+          if (this.name === 'prefs') w.__prefsWrites++;
+          return real.apply(this, args);
+        };
+      }
+    });
+    const writes = (page: Page) =>
+      page.evaluate(() => (window as unknown as { __prefsWrites: number }).__prefsWrites);
+    const a = await context.newPage();
+    await openCategoryScreen(a);
+    const b = await context.newPage();
+    await startChapter(b);
+    await startChapter(a);
+    const start = await settled(a);
+
+    // Both tabs answer side by side, A's first answer wrong, every other one right, so the last answers and
+    // the payments of both results fall together.
+    const step = async (page: Page, wrong: boolean): Promise<void> => {
+      const question = (await shownQuestion(page))!;
+      const right = answers.get(question);
+      if (right === undefined) throw new Error(`unknown question: ${question}`);
+      const option = wrong
+        ? top(page)
+            .locator('.sq-option')
+            .filter({ hasNot: page.locator('.sq-option-text', { hasText: exactly(right) }) })
+            .first()
+        : optionRow(page, right);
+      await option.click();
+      await nextQuestion(page, question);
+    };
+    let answered = 0;
+    while ((await topScreen(a)) === 'StudentQuizScreen' && (await topScreen(b)) === 'StudentQuizScreen') {
+      await Promise.all([step(a, answered === 0), step(b, false)]);
+      answered++;
+    }
+    await Promise.all([waitForScreen(a, 'PracticeResultScreen'), waitForScreen(b, 'PracticeResultScreen')]);
+    const score = async (page: Page) => Number(await page.getByTestId('total-score').innerText());
+    const [scoreA, scoreB] = [await score(a), await score(b)];
+    expect(scoreB).toBeGreaterThan(0);
+
+    // Each tab's log is stored in its batch: both tabs come to hold both quizzes.
+    const given = {
+      answers: start.answers + 2 * answered,
+      xp: start.xp + scoreA + scoreB,
+      mistakes: start.mistakes + 1,
+    };
+    for (const page of [a, b]) await expect.poll(() => kept(page), { timeout: 15_000 }).toMatchObject(given);
+    const both = await settled(a);
+    await expect.poll(() => kept(b), { timeout: 15_000 }).toEqual(both);
+    expect(both.coins).toBeGreaterThanOrEqual(start.coins + coinsForScore(scoreA) + coinsForScore(scoreB));
+    // One tab wrote to the database, the other none since it opened: it handed its writes over.
+    const [fewer, more] = [await writes(a), await writes(b)].sort((x, y) => x - y);
+    expect([fewer, more > 0]).toEqual([0, true]);
+    await screenshot(b, 'reliability-two-tabs-at-once');
+
+    await a.close();
+    await b.close();
+    await expectKept(context, both);
     await context.close();
   }, 180_000);
 });

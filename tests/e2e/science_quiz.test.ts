@@ -1,56 +1,56 @@
-// A human physiology chapter from the category screens plays real questions of the science topic bank.
+// Science chapters from the category screens play real questions of the science topic bank.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { ScienceGetterName } from '../../src/data/science/category_questions_science_bank';
 import { ScienceQuestionsBank } from '../../src/data/science/category_questions_science_bank';
-import { launchBrowser, phonePage, screenshot, top } from './harness';
+import { launchBrowser, phonePage } from './harness';
 import {
   loadFirstChapter,
-  nextQuestion,
   openCategoryScreen,
   openSubject,
-  optionRow,
   playChapter,
+  playRight,
+  settledScreenshot,
   showCategory,
-  shownQuestion,
 } from './practice_support';
 
-/** Position 37 of the GS Core tree: human anatomy and physiology. */
-const POSITION = 37;
+/** Subjects by their position in the GS Core tree, with the getter of their topic list. */
+const SUBJECTS: readonly (readonly [
+  name: string,
+  position: number,
+  getter: ScienceGetterName,
+  shot: string,
+])[] = [
+  ['human physiology', 37, 'getHumanPhysiologyQuestions', 'science'],
+  ['acids, bases, salts and metals', 34, 'getAcidsBasesMetalsQuestions', 'science-acids'],
+  ['cell and genetics', 36, 'getCellGeneticsQuestions', 'science-cell'],
+];
 
 let browser: Browser;
-let subject = '';
-let chapter = '';
-let answers = new Map<string, string>();
-const bankQuestions = new Set<string>();
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ subject, chapter, answers } = await loadFirstChapter((tree) => tree[POSITION]));
-  for (const q of ScienceQuestionsBank.getHumanPhysiologyQuestions()) bankQuestions.add(q.question.trim());
 });
 afterAll(async () => {
   await browser?.close();
 });
 
 describe('science practice', () => {
-  test('a physiology chapter opens a quiz of its topic list, answered right', async () => {
-    expect(answers.size).toBeGreaterThanOrEqual(10);
-    const page = await phonePage(browser);
-    await openCategoryScreen(page);
-    await showCategory(page, '🔬 Science (10)', 10);
-    await openSubject(page, subject);
-    await screenshot(page, 'science-01-chapter-list');
-    await playChapter(page, chapter);
-
-    for (let i = 0; i < 4; i++) {
-      const question = (await shownQuestion(page)) ?? '';
-      expect(bankQuestions.has(question.trim()), question).toBe(true);
-      const answer = answers.get(question);
-      expect(answer, question).toBeDefined();
-      await optionRow(page, answer!).click();
-      expect(await top(page).getByTestId('feedback').textContent()).not.toBe('OOPS!');
-      if (i === 0) await screenshot(page, 'science-02-right-answer');
-      await nextQuestion(page, question);
-    }
-  }, 120_000);
+  test.each(SUBJECTS)(
+    'a chapter of %s opens a quiz of its topic list, answered right',
+    async (_name, position, getter, shot) => {
+      const { subject, chapter, answers } = await loadFirstChapter((tree) => tree[position]);
+      const bank = new Set(ScienceQuestionsBank[getter]().map((q) => q.question.trim()));
+      expect(answers.size).toBeGreaterThanOrEqual(10);
+      const page = await phonePage(browser);
+      await openCategoryScreen(page);
+      await showCategory(page, '🔬 Science (10)', 10);
+      await openSubject(page, subject);
+      await settledScreenshot(page, `${shot}-01-chapter-list`);
+      await playChapter(page, chapter);
+      await playRight(page, answers, bank, 4, `${shot}-02-right-answer`);
+      await page.context().close();
+    },
+    120_000,
+  );
 });

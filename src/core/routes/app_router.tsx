@@ -73,6 +73,9 @@ const MockTestHubScreen = lazy(() =>
 
 const mockTestHub = (location: Location) => lazyScreen(MockTestHubScreen, mockTestArgs(location));
 
+const LiveLeagueHubScreen = lazy(() =>
+  import('../../screens/league/live_league_hub_screen').then((m) => ({ default: m.LiveLeagueHubScreen })),
+);
 const FocusForgeScreen = lazy(() =>
   import('../../screens/focus/focus_forge_screen').then((m) => ({ default: m.FocusForgeScreen })),
 );
@@ -128,7 +131,7 @@ export const appRoutes: readonly AppRoute[] = [
     screen: 'MockTestHubScreen',
     build: mockTestHub,
   },
-  { path: '/league', screen: 'LiveLeagueHubScreen', build: () => placeholder('LiveLeagueHubScreen') },
+  { path: '/league', screen: 'LiveLeagueHubScreen', build: () => lazyScreen(LiveLeagueHubScreen) },
   {
     path: '/legal-docs',
     screen: 'LegalDocsScreen',

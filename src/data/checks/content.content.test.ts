@@ -1,12 +1,15 @@
 import { describe, test } from 'vitest';
+import { battleManifest } from './battle_manifest';
 import type { ContentManifest } from './content_check';
 import { engagementManifest } from './engagement_manifest';
 import { examCatalogueManifest } from './exam_catalogue_manifest';
 import { geographyManifest } from './geography_manifest';
 import { geographySupplementsIndiaManifest } from './geography_supplements_india_manifest';
 import { geographySupplementsWorldManifest } from './geography_supplements_world_manifest';
+import { historyManifest } from './history_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
+import { realPyqManifest } from './real_pyq_manifest';
 import { scienceManifest } from './science_manifest';
 import { worldGeoManifest } from './world_geo_manifest';
 
@@ -21,6 +24,9 @@ const MANIFESTS: readonly ContentManifest[] = [
   scienceManifest,
   examCatalogueManifest,
   geographySupplementsIndiaManifest,
+  realPyqManifest,
+  historyManifest,
+  battleManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

@@ -1,8 +1,16 @@
 import { describe, expect, test } from 'vitest';
+import { ScienceQuestions } from '../science/category_questions_science';
 import { SpaceScienceQuestions } from '../science/category_questions_space_science';
 import { ScienceSupplements } from '../science/science_supplements';
 import type { CheckedRecord, RecordSource } from './content_check';
-import { PHYSIOLOGY_SUPPLEMENT, scanReport, spaceChecks, supplementChecks } from './science_manifest';
+import {
+  baseBankChecks,
+  baseSharedQuestions,
+  PHYSIOLOGY_SUPPLEMENT,
+  scanReport,
+  spaceChecks,
+  supplementChecks,
+} from './science_manifest';
 
 const source = (name: string, records: readonly CheckedRecord[]): RecordSource => ({
   name,
@@ -31,6 +39,54 @@ describe('scan report', () => {
     expect(failures).toContain('getHumanPhysiologyQuestions: takes 2, expected 49');
     expect(failures).toContain('getNervousEndocrineSkeletalQuestions: "कान" takes 1 first, expected 7');
     expect(failures.some((f) => f.startsWith('getCellGeneticsQuestions: exclusion'))).toBe(false);
+  });
+});
+
+describe('base-bank checks', () => {
+  const run = (records: readonly CheckedRecord[]) =>
+    baseBankChecks(source('base', records)).flatMap((c) => c.run());
+
+  test('the written bank passes: layout, glosses and the ten scan targets', () => {
+    expect(run(ScienceQuestions.getQuestions())).toEqual([]);
+  });
+
+  test('a moved correct option, a distractor gloss, a lost keyword and a repeated question are caught', () => {
+    const records = ScienceQuestions.getQuestions();
+    records[1] = { ...records[1], correctIndex: 1 };
+    records[9] = { ...records[9], options: records[9].options.map((o) => `${o} (X)`) };
+    records[83] = { ...records[83], explanation: 'कॉर्निया प्रत्यारोपण सफल रहता है।' };
+    records[20] = { ...records[20], question: `${records[19].question} ` };
+    const failures = run(records);
+    expect(failures).toContain('#2: correctIndex 1, expected 0');
+    expect(failures.some((f) => f.startsWith('distractors glossed at') && f.includes('#10'))).toBe(true);
+    expect(failures).toContain('getHumanPhysiologyQuestions: takes 48, expected 49');
+    expect(failures).toContain('#21 repeats the question of #20');
+  });
+
+  test('shared questions: a list that lost its copy and an unlisted repeat are caught, an unwritten list waits', () => {
+    const records = ScienceQuestions.getQuestions();
+    const q = (n: number) => records[n - 1].question;
+    const failures = baseSharedQuestions(source('base', records), {
+      'health supplement': () => ['अन्य प्रश्न?'],
+      'optics built-ins': () => [q(59), `${q(10)} `],
+      'acids supplement': () => [],
+    }).run();
+    expect(failures).toEqual([
+      '#251: not asked word for word in the health supplement',
+      '#10: also asked in the optics built-ins, not listed',
+    ]);
+  });
+
+  test('two calls build equal lists of distinct records', () => {
+    const first = ScienceQuestions.getQuestions();
+    const second = ScienceQuestions.getQuestions();
+    expect(first[0].question).toBe('कार्य (Work) और ऊर्जा (Energy) का SI मात्रक क्या है?');
+    expect(first[475].question).toContain('कार्बोहाइड्रेट');
+    first[0].options[0] = 'बदला';
+    first[1].question = 'बदला';
+    expect(second[0].options[0]).toBe('वाट');
+    expect(second[1].question).toBe('शक्ति (Power) का SI मात्रक क्या है?');
+    expect(ScienceQuestions.getQuestions()).toEqual(second);
   });
 });
 

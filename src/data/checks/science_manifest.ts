@@ -1,3 +1,5 @@
+import { EnvironmentQuestions } from '../geography/category_questions_environment';
+import { QUIZ_LIST_NAMES, QUIZ_SET_NAMES } from '../quiz_sets/quiz_sets';
 import { ScienceQuestions } from '../science/category_questions_science';
 import {
   SCIENCE_GETTERS,
@@ -24,6 +26,7 @@ import {
   type RecordSource,
   text,
 } from './content_check';
+import { quizValueSource } from './quiz_sets_manifest';
 import {
   distinctCount,
   everyText,
@@ -38,10 +41,14 @@ import {
   westernDigits,
 } from './record_checks';
 import {
+  ACIDS_METALS_SUPPLEMENT,
+  baseCopyChecks,
+  CELL_GENETICS_SUPPLEMENT,
   ELECTRICITY_SUPPLEMENT,
   MATTER_SUPPLEMENT,
   MECHANICS_SUPPLEMENT,
   OPTICS_SUPPLEMENT,
+  ORGANIC_SUPPLEMENT,
   writtenTopicChecks,
 } from './science_topics_manifest';
 import { endsAsQuestion, hasLatinGloss, hasParenthesis, hasPrecomposedNukta } from './text_rules';
@@ -444,6 +451,18 @@ export const BASE_LAYOUT = {
   three: [8, 61],
 } as const;
 
+/** The base bank's options by their parenthesised parts. */
+export const BASE_GLOSSES = {
+  /** The correct option alone has one, holding Latin letters; and of those, how many end the option with it. */
+  latinOnCorrectOnly: 355,
+  latinEndingTheOption: 324,
+  /** The correct option alone has one, without Latin letters. */
+  hindiOnCorrectOnly: 40,
+  /** Positions where a distractor has one too. */
+  distractorsToo: [4, 56, 60, 64, 66, 93, 111, 113, 146, 159, 209, 213, 231, 351, 412, 443, 453, 456, 462],
+  none: 62,
+} as const;
+
 /** Space-science written records that stand word for word in the base bank: [space position, base position]. */
 export const SPACE_BASE_REPEATS: readonly (readonly [number, number])[] = [
   [1, 302],
@@ -568,6 +587,9 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
       ['getOpticsSoundWavesQuestions', figuresOf('getOpticsSoundWavesQuestions').builtIns],
       ['getElectricityModernPhysicsQuestions', figuresOf('getElectricityModernPhysicsQuestions').builtIns],
       ['getMatterPeriodicTableQuestions', figuresOf('getMatterPeriodicTableQuestions').builtIns],
+      ['getAcidsBasesMetalsQuestions', figuresOf('getAcidsBasesMetalsQuestions').builtIns],
+      ['getOrganicEverydayChemistryQuestions', figuresOf('getOrganicEverydayChemistryQuestions').builtIns],
+      ['getCellGeneticsQuestions', figuresOf('getCellGeneticsQuestions').builtIns],
     ]),
     recordCount(source, 'built-in records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
     fourDistinctOptions(source),
@@ -576,7 +598,7 @@ export function builtInChecks(topics: TopicTable = SCIENCE_TOPICS): ContentCheck
     ...westernDigits(source),
     everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
     everyText(source, 'explanations end with "।"', 'explanation', (t) => t.endsWith('।')),
-    distinctCount(source, 'question', 109),
+    distinctCount(source, 'question', 153),
     recordCount(
       source,
       'physiology records whose correct option is the longest',
@@ -704,6 +726,49 @@ export function baseBankChecks(base: RecordSource): ContentCheck[] {
         seen.set(q, first ?? item.number);
         return first === undefined ? [] : [`#${item.number} repeats the question of #${first}`];
       });
+    }),
+    everyText(
+      base,
+      'questions of 33 to 120 characters',
+      'question',
+      (t) => t.length >= 33 && t.length <= 120,
+    ),
+    everyText(
+      base,
+      'explanations of 64 to 190 characters',
+      'explanation',
+      (t) => t.length >= 64 && t.length <= 190,
+    ),
+    check(`${base.name}: parenthesised parts of the options`, () => {
+      let latin = 0;
+      let ending = 0;
+      let hindi = 0;
+      let none = 0;
+      const distractors: number[] = [];
+      for (const item of locate(base)) {
+        const marks = glossed(item.record);
+        const correct = correctOption(item.record) ?? '';
+        if (marks.length === 0) none += 1;
+        else if (marks.length > 1 || marks[0] !== item.record.correctIndex) distractors.push(item.number);
+        else if (hasLatinGloss(correct)) {
+          latin += 1;
+          if (correct.endsWith(')')) ending += 1;
+        } else hindi += 1;
+      }
+      const g = BASE_GLOSSES;
+      return [
+        ...(latin === g.latinOnCorrectOnly
+          ? []
+          : [`${latin} correct options alone glossed in Latin letters`]),
+        ...(ending === g.latinEndingTheOption ? [] : [`${ending} of them end with the gloss`]),
+        ...(hindi === g.hindiOnCorrectOnly
+          ? []
+          : [`${hindi} correct options alone glossed without Latin letters`]),
+        ...(none === g.none ? [] : [`${none} records without a gloss`]),
+        ...(sameList(distractors, g.distractorsToo)
+          ? []
+          : [`distractors glossed at ${distractors.map((n) => `#${n}`).join(' ')}`]),
+      ];
     }),
     scanReport(base),
   ];
@@ -846,15 +911,90 @@ function spaceBaseRepeats(base: RecordSource, space: RecordSource = spaceSource(
   });
 }
 
-/** What each getter returns once its sources are written. */
-function getterTotals(): ContentCheck {
+/** The lists that share base-bank questions, each read as its question texts; empty while it is not written. */
+const SHARING_LISTS: Readonly<Record<string, () => readonly string[]>> = {
+  'mechanics supplement': () => ScienceSupplements.getMechanicsMotionQuestions().map((r) => r.question),
+  'matter supplement': () => ScienceSupplements.getMatterPeriodicTableQuestions().map((r) => r.question),
+  'acids supplement': () => ScienceSupplements.getAcidsBasesMetalsQuestions().map((r) => r.question),
+  'organic supplement': () =>
+    ScienceSupplements.getOrganicEverydayChemistryQuestions().map((r) => r.question),
+  'health supplement': () => ScienceSupplements.getHealthNutritionDiseasesQuestions().map((r) => r.question),
+  'optics built-ins': () => SCIENCE_TOPICS.getOpticsSoundWavesQuestions.builtIns.map(([q]) => q),
+  'acids built-ins': () => SCIENCE_TOPICS.getAcidsBasesMetalsQuestions.builtIns.map(([q]) => q),
+  'space-science bank': () => SpaceScienceQuestions._getAllQuestions().map((r) => r.question),
+  'environment bank': () => EnvironmentQuestions._getAllQuestions().map((r) => r.question),
+  'quiz sets': () =>
+    [...QUIZ_SET_NAMES, ...QUIZ_LIST_NAMES].flatMap((name) => {
+      const source = quizValueSource(name);
+      return source.groups() === undefined ? [] : locate(source).map((i) => String(i.record.question));
+    }),
+};
+
+/** Base positions whose question another list asks word for word. The state question bank (290) is not built here. */
+export const BASE_SHARED_QUESTIONS: readonly (readonly [position: number, list: string])[] = [
+  [4, 'mechanics supplement'],
+  [5, 'quiz sets'],
+  [15, 'mechanics supplement'],
+  [59, 'optics built-ins'],
+  [105, 'matter supplement'],
+  [116, 'acids supplement'],
+  [118, 'acids built-ins'],
+  [144, 'organic supplement'],
+  [169, 'quiz sets'],
+  [221, 'quiz sets'],
+  [241, 'quiz sets'],
+  [251, 'health supplement'],
+  [287, 'environment bank'],
+  [301, 'space-science bank'],
+  [302, 'space-science bank'],
+  [328, 'quiz sets'],
+  [393, 'space-science bank'],
+];
+
+/**
+ * The listed base questions stand word for word in their lists (a list not written yet waits), and no other base
+ * question stands in a science list.
+ */
+export function baseSharedQuestions(
+  base: RecordSource,
+  lists: Readonly<Record<string, () => readonly string[]>> = SHARING_LISTS,
+): ContentCheck {
+  return check(`${base.name}: questions shared with other lists only as listed`, () => {
+    const items = locate(base);
+    const failures: string[] = [];
+    const read = new Map(
+      Object.entries(lists).map(([name, get]) => [name, new Set(get().map((q) => q.trim()))]),
+    );
+    for (const [position, list] of BASE_SHARED_QUESTIONS) {
+      const questions = read.get(list);
+      const question = String(items[position - 1]?.record.question ?? '').trim();
+      if (questions !== undefined && questions.size > 0 && !questions.has(question))
+        failures.push(`#${position}: not asked word for word in the ${list}`);
+    }
+    for (const item of items) {
+      const question = String(item.record.question ?? '').trim();
+      for (const [list, questions] of read) {
+        if (list === 'quiz sets' || list === 'environment bank' || !questions.has(question)) continue;
+        if (!BASE_SHARED_QUESTIONS.some(([p, l]) => p === item.number && l === list))
+          failures.push(`#${item.number}: also asked in the ${list}, not listed`);
+      }
+    }
+    return failures;
+  });
+}
+
+/** What each getter returns once its sources are written; getters whose supplement is not written wait. */
+function getterTotals(getters: readonly ScienceGetterName[]): ContentCheck {
   return check('science topics: the totals each getter returns', () =>
-    SCIENCE_TOPIC_FIGURES.flatMap((f) => {
+    SCIENCE_TOPIC_FIGURES.filter((f) => getters.includes(f.getter)).flatMap((f) => {
       const found = ScienceQuestionsBank[f.getter]().length;
       return found === f.total ? [] : [`${f.getter}: returns ${found} records, expected ${f.total}`];
     }),
   );
 }
+
+/** The base-bank checks that need the whole bank. */
+const WHOLE_BANK_CHECKS = ['records per key', 'the scan of the ten topic getters'];
 
 /** The science banks: topic words, built-in records, space science, and the base bank once it is written. */
 export const scienceManifest: ContentManifest = {
@@ -870,6 +1010,9 @@ export const scienceManifest: ContentManifest = {
       ...supplementChecks(OPTICS_SUPPLEMENT),
       ...supplementChecks(ELECTRICITY_SUPPLEMENT),
       ...supplementChecks(MATTER_SUPPLEMENT),
+      ...supplementChecks(ACIDS_METALS_SUPPLEMENT),
+      ...supplementChecks(ORGANIC_SUPPLEMENT),
+      ...supplementChecks(CELL_GENETICS_SUPPLEMENT),
       ...writtenTopicChecks(),
       ...spaceChecks(),
     ];
@@ -877,12 +1020,28 @@ export const scienceManifest: ContentManifest = {
     const base = bankSource('ScienceQuestions.getQuestions', () => ScienceQuestions.getQuestions());
     const missing = (name: string) =>
       requireComplete ? checks.push(notYetAuthored(name)) : skipped.push(name);
-    if (base.groups() === undefined) missing(base.name);
-    else checks.push(...baseBankChecks(base), spaceBaseRepeats(base));
+    const written = base.groups() === undefined ? 0 : locate(base).length;
+    if (written === 0) missing(base.name);
+    else if (written < BASE_LAYOUT.records) {
+      // A bank written in part: its records are checked, the figures of the whole bank wait for the rest.
+      checks.push(
+        ...baseBankChecks(base).filter((c) => !WHOLE_BANK_CHECKS.some((part) => c.name.includes(part))),
+      );
+      missing(`${base.name} (${written} of ${BASE_LAYOUT.records} records written)`);
+    } else
+      checks.push(
+        ...baseBankChecks(base),
+        spaceBaseRepeats(base),
+        baseSharedQuestions(base),
+        baseCopyChecks(),
+      );
     const unwritten = SCIENCE_GETTERS.filter((g) => ScienceSupplements[g]().length === 0);
-    if (base.groups() === undefined || unwritten.length > 0)
-      missing(`science topic totals (supplements not written: ${unwritten.length})`);
-    else checks.push(getterTotals());
+    if (written < BASE_LAYOUT.records) missing('science topic totals (base bank not written)');
+    else {
+      checks.push(getterTotals(SCIENCE_GETTERS.filter((g) => !unwritten.includes(g))));
+      if (unwritten.length > 0)
+        missing(`science topic totals of ${unwritten.join(', ')} (supplement not written)`);
+    }
     return { checks, skipped };
   },
 };

@@ -1,8 +1,12 @@
+import { ACIDS_BASES_METALS_RECORDS } from '../science/acids_bases_metals_records';
+import { ScienceQuestions } from '../science/category_questions_science';
 import { SCIENCE_TOPICS } from '../science/category_questions_science_bank';
+import { CELL_GENETICS_RECORDS } from '../science/cell_genetics_records';
 import { ELECTRICITY_MODERN_PHYSICS_RECORDS } from '../science/electricity_modern_physics_records';
 import { MATTER_PERIODIC_TABLE_RECORDS } from '../science/matter_periodic_table_records';
 import { MECHANICS_MOTION_RECORDS } from '../science/mechanics_motion_records';
 import { OPTICS_SOUND_WAVES_RECORDS } from '../science/optics_sound_waves_records';
+import { ORGANIC_EVERYDAY_CHEMISTRY_RECORDS } from '../science/organic_everyday_chemistry_records';
 import { ScienceSupplements } from '../science/science_supplements';
 import { buildTopicList } from '../science/science_topic';
 import { type ContentCheck, check } from './content_check';
@@ -172,19 +176,196 @@ export const MATTER_SUPPLEMENT: SupplementFigures = {
   baseRepeats: [113],
 };
 
+export const ACIDS_METALS_SUPPLEMENT: SupplementFigures = {
+  getter: 'getAcidsBasesMetalsQuestions',
+  records: 129,
+  category: 'रसायन - अम्ल, क्षार, लवण व धातुएं',
+  chapters: [
+    ['pH पैमाना व दैनिक जीवन में अम्ल-क्षार', [[1, 35]]],
+    [
+      'महत्वपूर्ण लवण (बेकिंग सोडा, ब्लीचिंग पाउडर, POP)',
+      [
+        [36, 70],
+        [110, 119],
+        [127, 127],
+      ],
+    ],
+    [
+      'प्रमुख धातुएं, अयस्क व उनका निष्कर्षण',
+      [
+        [71, 89],
+        [102, 102],
+        [104, 104],
+        [120, 122],
+        [124, 126],
+        [128, 129],
+      ],
+    ],
+    [
+      'मिश्र धातुएं (पीतल, कांसा, स्टेनलेस स्टील)',
+      [
+        [90, 101],
+        [103, 103],
+        [105, 109],
+        [123, 123],
+      ],
+    ],
+  ],
+  // The glosses and lengths are this list's own figures: the topic fixes none.
+  correctOnly: 116,
+  correctOnlyLatin: 113,
+  distractorToo: [28],
+  distractorOnly: [],
+  none: [3, 8, 21, 33, 49, 93, 97, 101, 108, 109, 116, 118],
+  notLongest: [3, 8, 21, 28, 33, 49, 80, 93, 101, 109],
+  sample: {
+    number: 79,
+    record: {
+      question: 'लोहे में जंग लगना (Rusting of Iron) किस प्रकार का परिवर्तन है?',
+      options: ['रासायनिक परिवर्तन (Chemical Change)', 'भौतिक परिवर्तन', 'नाभिकीय परिवर्तन', 'अवस्था परिवर्तन'],
+      correctIndex: 0,
+      explanation:
+        'नमी और ऑक्सीजन की उपस्थिति में लोहा ऑक्सीकृत होकर जलयोजित फेरिक ऑक्साइड (Fe₂O₃·xH₂O) नामक नया पदार्थ बनाता है।',
+      chapter: 'प्रमुख धातुएं, अयस्क व उनका निष्कर्षण',
+      category: 'रसायन - अम्ल, क्षार, लवण व धातुएं',
+    },
+  },
+  builtInRepeats: [],
+  // Position 79 (rusting as a change) also stands in the base bank, where no keyword selects it, so it stays.
+};
+
+export const ORGANIC_SUPPLEMENT: SupplementFigures = {
+  getter: 'getOrganicEverydayChemistryQuestions',
+  records: 174,
+  category: 'कार्बनिक रसायन व दैनिक जीवन का रसायन',
+  chapters: [
+    ['हाइड्रोकार्बन - एल्केन, एल्कीन व एल्काइन', [[1, 45]]],
+    ['बहुलक (पॉलीमर), प्लास्टिक व कृत्रिम रेशे (नायलॉन)', [[46, 70]]],
+    ['साबुन, अपमार्जक व कांच निर्माण विधि', [[71, 86]]],
+    ['प्रमुख विस्फोटक (RDX, TNT) व रासायनिक उर्वरक', [[87, 106]]],
+    ['हाइड्रोकार्बन (एल्केन, एल्कीन)', [[107, 123]]],
+    ['बहुलक व प्लास्टिक (नायलॉन, टेफ्लॉन)', [[124, 138]]],
+    ['साबुन व कांच', [[139, 152]]],
+    ['विस्फोटक (RDX, TNT) व उर्वरक', [[153, 166]]],
+    ['कार्बनिक रसायन व दैनिक जीवन का रसायन', [[167, 174]]],
+  ],
+  // The glosses and lengths are this list's own figures: the topic fixes none.
+  correctOnly: 121,
+  correctOnlyLatin: 117,
+  distractorToo: [99],
+  distractorOnly: [],
+  none: [
+    3, 4, 5, 7, 25, 37, 38, 52, 54, 61, 66, 68, 70, 71, 75, 80, 83, 88, 90, 92, 106, 109, 110, 111, 112, 114,
+    115, 118, 119, 120, 121, 122, 123, 126, 130, 133, 136, 138, 140, 142, 143, 144, 146, 152, 156, 157, 160,
+    161, 163, 164, 169, 173,
+  ],
+  notLongest: [
+    3, 4, 5, 10, 14, 25, 37, 47, 66, 80, 99, 103, 105, 110, 114, 115, 118, 122, 138, 140, 142, 156, 157, 160,
+    161,
+  ],
+  sample: {
+    number: 124,
+    record: {
+      question: 'प्राकृतिक रबर (Natural Rubber) किस एकलक का बहुलक है?',
+      options: ['आइसोप्रीन (Isoprene)', 'एथिलीन', 'स्टाइरीन', 'क्लोरोप्रीन'],
+      correctIndex: 0,
+      explanation: 'प्राकृतिक रबर सिस-1,4-पॉलीआइसोप्रीन है; आइसोप्रीन 2-मिथाइल-1,3-ब्यूटाडाईन है।',
+      chapter: 'बहुलक व प्लास्टिक (नायलॉन, टेफ्लॉन)',
+      category: 'कार्बनिक रसायन व दैनिक जीवन का रसायन',
+    },
+  },
+  builtInRepeats: [],
+  // The natural-rubber question stands word for word in the base bank, whose copy the scan keeps.
+  baseRepeats: [124],
+};
+
+export const CELL_GENETICS_SUPPLEMENT: SupplementFigures = {
+  getter: 'getCellGeneticsQuestions',
+  records: 173,
+  category: 'जीव विज्ञान - कोशिका व आनुवंशिकी',
+  chapters: [
+    [
+      'कोशिका संरचना व कोशिकांग',
+      [
+        [1, 29],
+        [89, 109],
+      ],
+    ],
+    [
+      'पादप व जंतु कोशिका अंतर',
+      [
+        [30, 48],
+        [110, 119],
+        [159, 161],
+      ],
+    ],
+    [
+      'DNA व RNA संरचना',
+      [
+        [49, 68],
+        [120, 134],
+        [162, 163],
+      ],
+    ],
+    [
+      'मेंडल के नियम व गुणसूत्र',
+      [
+        [69, 88],
+        [135, 158],
+        [164, 173],
+      ],
+    ],
+  ],
+  // The glosses and lengths are this list's own figures: the topic fixes none.
+  correctOnly: 134,
+  correctOnlyLatin: 133,
+  distractorToo: [146],
+  distractorOnly: [],
+  none: [
+    16, 21, 22, 25, 28, 43, 48, 51, 52, 53, 55, 60, 64, 70, 71, 72, 73, 75, 76, 77, 83, 84, 85, 100, 116, 119,
+    133, 134, 144, 145, 153, 154, 162, 163, 165, 167, 171, 172,
+  ],
+  notLongest: [
+    16, 30, 43, 52, 53, 55, 60, 64, 70, 71, 72, 75, 84, 100, 116, 133, 144, 145, 146, 162, 163, 165, 171,
+  ],
+  sample: {
+    number: 158,
+    record: {
+      question: 'भारत की पहली और विश्व की दूसरी परखनली शिशु दुर्गा का जन्म 1978 में किस चिकित्सक के प्रयासों से हुआ?',
+      options: [
+        'डॉ. सुभाष मुखोपाध्याय (Subhash Mukhopadhyay)',
+        'डॉ. टी. सी. आनंद कुमार',
+        'डॉ. हरगोविंद खुराना',
+        'डॉ. लालजी सिंह',
+      ],
+      correctIndex: 0,
+      explanation:
+        'दुर्गा (कनुप्रिया अग्रवाल) का जन्म 3 अक्टूबर 1978 को कोलकाता में हुआ था, लुईस ब्राउन के लगभग दो महीने बाद।',
+      chapter: 'मेंडल के नियम व गुणसूत्र',
+      category: 'जीव विज्ञान - कोशिका व आनुवंशिकी',
+    },
+  },
+  builtInRepeats: [],
+};
+
 type Getter =
   | 'getMechanicsMotionQuestions'
   | 'getOpticsSoundWavesQuestions'
   | 'getElectricityModernPhysicsQuestions'
-  | 'getMatterPeriodicTableQuestions';
+  | 'getMatterPeriodicTableQuestions'
+  | 'getAcidsBasesMetalsQuestions'
+  | 'getOrganicEverydayChemistryQuestions'
+  | 'getCellGeneticsQuestions';
 
-/** Per topic: the records over an empty base, and built-in records and supplement positions that ask the same
- * thing in other words (both of each pair stay). */
+/** Per topic: the records over an empty base, built-in records and supplement positions that ask the same
+ * thing in other words (both of each pair stay), and the built-in records and positions whose question the base
+ * bank asks word for word. */
 const TOPIC_FIGURES: readonly {
   readonly getter: Getter;
   readonly records: readonly (readonly [string, ...unknown[]])[];
   readonly emptyBase: number;
   readonly pairs: readonly (readonly [builtIn: number, position: number])[];
+  readonly baseCopies: { readonly builtIns: readonly number[]; readonly positions: readonly number[] };
 }[] = [
   {
     getter: 'getMechanicsMotionQuestions',
@@ -195,6 +376,7 @@ const TOPIC_FIGURES: readonly {
       [6, 46],
       [7, 51],
     ],
+    baseCopies: { builtIns: [], positions: [4, 14] },
   },
   {
     getter: 'getOpticsSoundWavesQuestions',
@@ -205,6 +387,7 @@ const TOPIC_FIGURES: readonly {
       [2, 22],
       [3, 17],
     ],
+    baseCopies: { builtIns: [11], positions: [] },
   },
   {
     getter: 'getElectricityModernPhysicsQuestions',
@@ -218,6 +401,7 @@ const TOPIC_FIGURES: readonly {
       [14, 87],
       [15, 88],
     ],
+    baseCopies: { builtIns: [], positions: [] },
   },
   {
     getter: 'getMatterPeriodicTableQuestions',
@@ -227,6 +411,47 @@ const TOPIC_FIGURES: readonly {
       [12, 113],
       [16, 111],
     ],
+    baseCopies: { builtIns: [], positions: [113] },
+  },
+  {
+    getter: 'getAcidsBasesMetalsQuestions',
+    records: ACIDS_BASES_METALS_RECORDS,
+    emptyBase: 147,
+    pairs: [
+      [10, 49],
+      [2, 5],
+      [6, 21],
+    ],
+    baseCopies: { builtIns: [17], positions: [79] },
+  },
+  {
+    getter: 'getOrganicEverydayChemistryQuestions',
+    records: ORGANIC_EVERYDAY_CHEMISTRY_RECORDS,
+    emptyBase: 189,
+    pairs: [
+      [11, 1],
+      [11, 159],
+      [13, 87],
+      [13, 154],
+      [8, 49],
+      [8, 130],
+    ],
+    baseCopies: { builtIns: [], positions: [124] },
+  },
+  {
+    getter: 'getCellGeneticsQuestions',
+    records: CELL_GENETICS_RECORDS,
+    emptyBase: 184,
+    pairs: [
+      [1, 1],
+      [2, 4],
+      [4, 15],
+      [8, 49],
+      [9, 56],
+      [10, 69],
+      [11, 75],
+    ],
+    baseCopies: { builtIns: [], positions: [] },
   },
 ];
 
@@ -252,5 +477,30 @@ export function writtenTopicChecks(): ContentCheck[] {
         }),
       ),
     ];
+  });
+}
+
+/** Once the base bank is written: the questions it shares word for word with built-in and supplement records. */
+export function baseCopyChecks(): ContentCheck {
+  return check('written science topics: questions shared with the base bank', () => {
+    const base = new Set(ScienceQuestions.getQuestions().map((r) => String(r.question).trim()));
+    return TOPIC_FIGURES.flatMap((f) => {
+      const topic = SCIENCE_TOPICS[f.getter];
+      const texts: [string, string | undefined][] = [
+        ...f.baseCopies.builtIns.map((n): [string, string | undefined] => [
+          `built-in #${n}`,
+          topic.builtIns[n - 1]?.[0],
+        ]),
+        ...f.baseCopies.positions.map((n): [string, string | undefined] => [
+          `position ${n}`,
+          f.records[n - 1]?.[0],
+        ]),
+      ];
+      return texts.flatMap(([what, question]) =>
+        question !== undefined && base.has(question.trim())
+          ? []
+          : [`${f.getter}: ${what} is not in the base bank`],
+      );
+    });
   });
 }

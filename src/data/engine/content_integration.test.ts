@@ -1,7 +1,7 @@
 // The real content chunks, loaded the way the app loads them, reach the question source.
 import { beforeAll, describe, expect, test } from 'vitest';
 import { allQuizSets } from '../quiz_sets/quiz_sets';
-import { ScienceQuestionsBank, SpaceScienceQuestions } from './bank_registry';
+import { HistoryQuestionsBank, ScienceQuestionsBank, SpaceScienceQuestions } from './bank_registry';
 import { CategoryQuestionsMaster } from './category_questions_master';
 import { ensureContentLoaded } from './content_loader';
 import { phaseTreeData } from './phase_tree_data';
@@ -60,5 +60,17 @@ describe('built-in content through the question source', () => {
     const space = SpaceScienceQuestions.getQuestions('PSLV');
     expect(space).toHaveLength(515);
     expect(space[0].chapter).toBe('launch_vehicles');
+  });
+
+  test('every chapter of the world history subject plays its own questions', () => {
+    expect(HistoryQuestionsBank.getWorldHistoryQuestions()).toHaveLength(551);
+    const subject = phaseTreeData()[9];
+    for (const chapter of subject.children ?? []) {
+      const questions = CategoryQuestionsMaster.getQuestions(chapter.title, {
+        parentCategory: subject.title,
+      });
+      expect(questions.length, chapter.title).toBeGreaterThan(10);
+      for (const q of questions) expect(new Set(q.options).size).toBe(4);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import type { QuestionRecord } from '../../models/question_record';
+import { appendPracticeCopies, type CopyLabel } from '../engine/practice_copies';
 
 /** A practice copy's question starts with this text, then its position in the bank. */
 const PRACTICE_PREFIX = '[पर्यावरण PYQ अभ्यास ';
@@ -6,13 +7,8 @@ const PRACTICE_PREFIX = '[पर्यावरण PYQ अभ्यास ';
 /** The bank holds the base records and then practice copies up to this many records. */
 const BANK_SIZE = 515;
 
-/** A chapter id and the Hindi tag that a practice copy carries; the copies take the pairs in turn. */
-interface ChapterTag {
-  readonly ch: string;
-  readonly tag: string;
-}
-
-const CHAPTER_TAGS: readonly ChapterTag[] = [
+/** The chapter ids and Hindi tags that the practice copies take in turn. */
+const CHAPTER_TAGS: readonly CopyLabel[] = [
   { ch: 'ecology', tag: 'पारिस्थितिकी तंत्र एवं खाद्य श्रृंखला' },
   { ch: 'biodiversity', tag: 'जैव विविधता, हॉटस्पॉट्स व आईयूसीएन' },
   { ch: 'pollution', tag: 'प्रदूषण नियंत्रण, अम्ल वर्षा व बीओडी' },
@@ -331,19 +327,6 @@ export class EnvironmentQuestions {
       'conservation_parks',
     );
 
-    // Numbered practice copies: the tag pairs and the base records are each taken in turn
-    const baseCount = bank.length;
-    for (let turn = 1; bank.length < BANK_SIZE; turn += 1) {
-      const pair = CHAPTER_TAGS[turn % CHAPTER_TAGS.length];
-      const base = bank[turn % baseCount];
-      bank.push({
-        question: `${PRACTICE_PREFIX}${bank.length + 1}] (${pair.tag}) : ${base.question}`,
-        options: [...base.options],
-        correctIndex: base.correctIndex,
-        explanation: base.explanation,
-        chapter: pair.ch,
-      });
-    }
-    return bank;
+    return appendPracticeCopies(bank, BANK_SIZE, PRACTICE_PREFIX, CHAPTER_TAGS);
   }
 }

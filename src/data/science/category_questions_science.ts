@@ -1,7 +1,11 @@
 import type { QuestionRecord } from '../../models/question_record';
+import { BASE_RECORDS_1 } from './science_base_records_1';
+import { BASE_RECORDS_2 } from './science_base_records_2';
+import { BASE_RECORDS_3 } from './science_base_records_3';
+import { BASE_RECORDS_4 } from './science_base_records_4';
 
 /** A base record as written: question, the four options, the 0-based index of the correct one, explanation. */
-type BaseRecord = readonly [
+export type BaseRecord = readonly [
   question: string,
   options: readonly string[],
   correctIndex: number,
@@ -9,7 +13,12 @@ type BaseRecord = readonly [
 ];
 
 /** The written records in bank order; the correct option stands at its own index, mostly 1. */
-const RECORDS: readonly BaseRecord[] = [];
+const RECORDS: readonly BaseRecord[] = [
+  ...BASE_RECORDS_1,
+  ...BASE_RECORDS_2,
+  ...BASE_RECORDS_3,
+  ...BASE_RECORDS_4,
+];
 
 /**
  * The general-science base bank. The question source never reads it: the science topic getters pick its

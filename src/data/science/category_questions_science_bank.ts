@@ -1,8 +1,11 @@
+import { ACIDS_METALS_BUILT_INS } from './acids_bases_metals_records';
 import { ScienceQuestions } from './category_questions_science';
+import { CELL_GENETICS_BUILT_INS } from './cell_genetics_records';
 import { ELECTRICITY_BUILT_INS } from './electricity_modern_physics_records';
 import { MATTER_BUILT_INS } from './matter_periodic_table_records';
 import { MECHANICS_BUILT_INS } from './mechanics_motion_records';
 import { OPTICS_BUILT_INS } from './optics_sound_waves_records';
+import { ORGANIC_BUILT_INS } from './organic_everyday_chemistry_records';
 import { ScienceSupplements } from './science_supplements';
 import { type BuiltInRecord, heldTopic, type RecordList, type ScienceTopic } from './science_topic';
 
@@ -429,7 +432,7 @@ export const SCIENCE_TOPICS: { readonly [N in ScienceGetterName]: ScienceTopic }
       'एक्वारेजिया',
     ],
     exclusions: [],
-    builtIns: [],
+    builtIns: ACIDS_METALS_BUILT_INS,
   },
   getOrganicEverydayChemistryQuestions: {
     keywords: [
@@ -459,7 +462,7 @@ export const SCIENCE_TOPICS: { readonly [N in ScienceGetterName]: ScienceTopic }
       'मिथाइल अल्कोहल',
     ],
     exclusions: [],
-    builtIns: [],
+    builtIns: ORGANIC_BUILT_INS,
   },
   getCellGeneticsQuestions: {
     keywords: [
@@ -484,7 +487,7 @@ export const SCIENCE_TOPICS: { readonly [N in ScienceGetterName]: ScienceTopic }
       'अर्द्धसूत्री',
     ],
     exclusions: ['यकृत', 'आमाशय', 'हृदय', 'वृक्क'],
-    builtIns: [],
+    builtIns: CELL_GENETICS_BUILT_INS,
   },
   getHumanPhysiologyQuestions: {
     keywords: [

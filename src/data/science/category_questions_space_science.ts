@@ -1,4 +1,5 @@
 import type { QuestionRecord } from '../../models/question_record';
+import { appendPracticeCopies } from '../engine/practice_copies';
 
 type Written = readonly [chapter: string, question: string, options: readonly string[], explanation: string];
 
@@ -247,21 +248,6 @@ function written([chapter, question, options, explanation]: Written): QuestionRe
   return { question, options: [...options], correctIndex: 0, explanation, chapter };
 }
 
-/** A practice copy of `source`, numbered with its own position and filed under the table row's chapter. */
-function practiceCopy(
-  source: QuestionRecord,
-  position: number,
-  row: (typeof SPACE_CHAPTERS)[number],
-): QuestionRecord {
-  return {
-    question: `${SPACE_COPY_PREFIX}${position}] (${row.tag}) : ${source.question}`,
-    options: [...source.options],
-    correctIndex: source.correctIndex,
-    explanation: source.explanation,
-    chapter: row.ch,
-  };
-}
-
 /** The chapter a topic names, or null. */
 function chapterOf(topic: string): string | null {
   const lower = topic.toLowerCase();
@@ -292,12 +278,7 @@ export class SpaceScienceQuestions {
 
   static _getAllQuestions(): readonly QuestionRecord[] {
     if (held !== null) return held;
-    const list = WRITTEN.map(written);
-    const n = list.length;
-    for (let s = 1; list.length < SPACE_LIST_LENGTH; s++) {
-      list.push(practiceCopy(list[s % n], list.length + 1, SPACE_CHAPTERS[s % SPACE_CHAPTERS.length]));
-    }
-    held = list;
+    held = appendPracticeCopies(WRITTEN.map(written), SPACE_LIST_LENGTH, SPACE_COPY_PREFIX, SPACE_CHAPTERS);
     return held;
   }
 }

@@ -1,5 +1,7 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { GeographySupplements } from '../geography/geography_supplements';
+import { ACIDS_BASES_METALS_RECORDS, ACIDS_METALS_CATEGORY } from './acids_bases_metals_records';
+import { CELL_GENETICS_CATEGORY, CELL_GENETICS_RECORDS } from './cell_genetics_records';
 import {
   ELECTRICITY_CATEGORY,
   ELECTRICITY_MODERN_PHYSICS_RECORDS,
@@ -10,13 +12,14 @@ import { MATTER_CATEGORY, MATTER_PERIODIC_TABLE_RECORDS } from './matter_periodi
 import { MECHANICS_CATEGORY, MECHANICS_MOTION_RECORDS } from './mechanics_motion_records';
 import { NERVOUS_ENDOCRINE_SKELETAL_RECORDS } from './nervous_endocrine_skeletal_records';
 import { OPTICS_CATEGORY, OPTICS_SOUND_WAVES_RECORDS } from './optics_sound_waves_records';
+import { ORGANIC_CATEGORY, ORGANIC_EVERYDAY_CHEMISTRY_RECORDS } from './organic_everyday_chemistry_records';
 import { HEALTH_CATEGORY, NERVOUS_CATEGORY, PHYSIOLOGY_CATEGORY } from './science_supplement_chapters';
 
 /**
  * Further questions for each science topic, appended after the topic's base and built-in records. Every
  * getter builds a new list on each call, which the caller owns; records are made with
  * `GeographySupplements._q`, the correct option first. Each list's category, the Hindi part of its subject's
- * title, is named in the getter's comment; lists not written yet hold no records.
+ * title, is named in the getter's comment.
  */
 export class ScienceSupplements {
   private constructor() {}
@@ -42,8 +45,11 @@ export class ScienceSupplements {
     );
   }
 
+  /** "जीव विज्ञान - कोशिका व आनुवंशिकी". */
   static getCellGeneticsQuestions(): QuestionRecord[] {
-    return [];
+    return CELL_GENETICS_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, CELL_GENETICS_CATEGORY),
+    );
   }
 
   /** "रसायन - पदार्थ की संरचना व आवर्त सारणी". */
@@ -53,12 +59,18 @@ export class ScienceSupplements {
     );
   }
 
+  /** "कार्बनिक रसायन व दैनिक जीवन का रसायन". */
   static getOrganicEverydayChemistryQuestions(): QuestionRecord[] {
-    return [];
+    return ORGANIC_EVERYDAY_CHEMISTRY_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, ORGANIC_CATEGORY),
+    );
   }
 
+  /** "रसायन - अम्ल, क्षार, लवण व धातुएं". */
   static getAcidsBasesMetalsQuestions(): QuestionRecord[] {
-    return [];
+    return ACIDS_BASES_METALS_RECORDS.map(([question, options, explanation, chapter]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, ACIDS_METALS_CATEGORY),
+    );
   }
 
   /** "भौतिकी - यांत्रिकी, गति व बल". */

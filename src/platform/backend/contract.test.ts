@@ -652,24 +652,119 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
         await expectCode(c.db.query({ collection: 'users' }), 'permission-denied');
       });
 
-      test("guests write their devices and claim handles; a handle stays its owner's", async () => {
+      /** A claim comes with the owner's profile taking the handle, in one write. */
+      const claim = (db: DocumentStore, handle: string, uid: string, profile: string, extra: DocData = {}) =>
+        db
+          .batch()
+          .set(`usernames/${handle}`, { uid, ...extra })
+          .set(profile, { username: handle, ...extra }, { merge: true })
+          .commit();
+
+      test("guests write their devices and claim handles under their identity; a handle stays its owner's", async () => {
         const c = await client();
-        await c.db.set('guest_devices/guest_1', { seen: 1 });
-        await expectCode(c.db.set('guest_devices/device_1', { seen: 1 }), 'permission-denied');
-        // A claim comes with the owner's profile taking the handle, in one write.
-        const claim = (handle: string, uid: string, profile: string) =>
-          c.db
-            .batch()
-            .set(`usernames/${handle}`, { uid })
-            .set(profile, { username: handle }, { merge: true })
-            .commit();
-        await claim('neo', 'guest_1', 'guest_devices/guest_1');
+        await expectCode(c.db.set('guest_devices/guest_1', { seen: 1, ownerUid: 'x' }), 'permission-denied');
+        const guest = await c.auth.signInAnonymously();
+        expect(guest).toMatchObject({ isAnonymous: true, email: null, providerData: [] });
+        const own = { ownerUid: guest.uid };
+        await c.db.set('guest_devices/guest_1', { seen: 1, ...own });
+        await expectCode(c.db.set('guest_devices/device_1', { seen: 1, ...own }), 'permission-denied');
+        await expectCode(claim(c.db, 'morph', 'guest_1', 'guest_devices/guest_1'), 'permission-denied');
+        await claim(c.db, 'neo', 'guest_1', 'guest_devices/guest_1', own);
+        // The identity is a guest's, not an account's.
+        await expectCode(c.db.set(`users/${guest.uid}`, { name: 'G' }), 'permission-denied');
+        await expectCode(c.db.query({ collection: 'leaderboard' }), 'permission-denied');
+        await expectCode(
+          c.functions.call('claimSingleDeviceSession', { sessionId: 's', deviceId: 'd', deviceName: 'n' }),
+          'unauthenticated',
+        );
+        await c.auth.signOut();
         const alice = await signUp(c);
-        await expectCode(claim('neo', alice.uid, `users/${alice.uid}`), 'permission-denied');
-        await expectCode(claim('trin', 'someone-else', 'users/someone-else'), 'permission-denied');
-        await claim('trin', alice.uid, `users/${alice.uid}`);
+        await expectCode(claim(c.db, 'neo', alice.uid, `users/${alice.uid}`), 'permission-denied');
+        await expectCode(claim(c.db, 'trin', 'someone-else', 'users/someone-else'), 'permission-denied');
+        await claim(c.db, 'trin', alice.uid, `users/${alice.uid}`);
         expect((await c.db.get('usernames/trin')).data()).toEqual({ uid: alice.uid });
-        expect((await c.db.get('usernames/neo')).data()).toEqual({ uid: 'guest_1' });
+        expect((await c.db.get('usernames/neo')).data()).toEqual({ uid: 'guest_1', ...own });
+      });
+
+      test("another guest identity neither reads nor writes a guest's documents; the device's key brings its own back", async () => {
+        const [a, b] = [await client(), await client()];
+        const first = await a.auth.signInAnonymously();
+        const own = { ownerUid: first.uid };
+        await a.db.set('guest_devices/guest_1', { name: 'G', xp: 5, ...own });
+        await claim(a.db, 'neo', 'guest_1', 'guest_devices/guest_1', own);
+        await a.auth.signOut();
+        await eventually(() => expect(b.auth.currentUser).toBeNull());
+        // Another device: its own key, so its own identity.
+        const other = await b.auth.signInAnonymously();
+        expect(other.uid).not.toBe(first.uid);
+        const theirs = { ownerUid: other.uid };
+        await expectCode(b.db.get('guest_devices/guest_1'), 'permission-denied');
+        await expectCode(
+          b.db.set('guest_devices/guest_1', { xp: 0, ...theirs }, { merge: true }),
+          'permission-denied',
+        );
+        await expectCode(b.db.set('guest_devices/guest_1', { xp: 0 }, { merge: true }), 'permission-denied');
+        await expectCode(b.db.delete('guest_devices/guest_1'), 'permission-denied');
+        await expectCode(b.db.delete('usernames/neo'), 'permission-denied');
+        await expectCode(b.db.set('usernames/neo', { uid: 'guest_1', ...theirs }), 'permission-denied');
+        await b.auth.signOut();
+        await eventually(() => expect(a.auth.currentUser).toBeNull());
+        expect((await a.auth.signInAnonymously()).uid).toBe(first.uid);
+        expect((await a.db.get('guest_devices/guest_1')).data()).toEqual({
+          name: 'G',
+          xp: 5,
+          username: 'neo',
+          ...own,
+        });
+        expect((await a.db.get('usernames/neo')).data()).toEqual({ uid: 'guest_1', ...own });
+      });
+
+      test('a guest document stored before guests had an identity is taken by the first write naming its caller', async () => {
+        const [a, b] = [await client(), await client()];
+        await a.db.setAsAdmin('guest_devices/guest_9', { name: 'Old', xp: 40 });
+        await a.db.setAsAdmin('usernames/old_one', { uid: 'guest_9', username: 'old_one' });
+        const first = await a.auth.signInAnonymously();
+        await expectCode(a.db.get('guest_devices/guest_9'), 'permission-denied');
+        await a.db.update('guest_devices/guest_9', { ownerUid: first.uid });
+        expect((await a.db.get('guest_devices/guest_9')).data()).toEqual({
+          name: 'Old',
+          xp: 40,
+          ownerUid: first.uid,
+        });
+        // Its older claim follows the document.
+        await a.db.set('usernames/old_one', { uid: 'guest_9', username: 'old_one', ownerUid: first.uid });
+        await a.auth.signOut();
+        await eventually(() => expect(b.auth.currentUser).toBeNull());
+        await b.auth.signInAnonymously();
+        await expectCode(b.db.get('guest_devices/guest_9'), 'permission-denied');
+        await expectCode(b.db.delete('usernames/old_one'), 'permission-denied');
+      });
+
+      test("a profile's handle is one its owner claimed", async () => {
+        const c = await client();
+        const alice = await signUp(c);
+        await c.db.set(`users/${alice.uid}`, { name: 'Alice' });
+        await expectCode(
+          c.db.update(`users/${alice.uid}`, { username: 'student_abcd' }),
+          'permission-denied',
+        );
+        await expectCode(
+          c.db.set(`leaderboard/${alice.uid}`, { name: 'Alice', username: 'student_abcd' }),
+          'permission-denied',
+        );
+        await claim(c.db, 'asha', alice.uid, `users/${alice.uid}`);
+        await c.db.set(`leaderboard/${alice.uid}`, {
+          name: 'Alice',
+          username: 'asha',
+          username_lowercase: 'asha',
+        });
+        await c.db.update(`users/${alice.uid}`, { username_lowercase: 'asha', xp: 3 });
+        expect((await c.db.get(`users/${alice.uid}`)).data()).toEqual({
+          name: 'Alice',
+          username: 'asha',
+          username_lowercase: 'asha',
+          xp: 3,
+        });
       });
 
       test('one handle per owner: a claim without the profile, or keeping the old claim, is refused', async () => {
@@ -698,7 +793,7 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
     });
 
     describe('forged writes', () => {
-      test.each<[string, (db: DocumentStore, uid: string) => Promise<unknown>]>([
+      test.each<[string, (db: DocumentStore, uid: string, guest: string) => Promise<unknown>]>([
         [
           'a ban changed by its student',
           (db, uid) => db.set(`users/${uid}`, { isBanned: true, banReason: 'x' }, { merge: true }),
@@ -709,26 +804,44 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
           (db, uid) => db.set(`users/${uid}`, { weeklyScore: 5000, monthlyScore: 9000 }, { merge: true }),
         ],
         ['a session set by hand', (db, uid) => db.update(`users/${uid}`, { activeSessionId: 's-forged' })],
-        ['a guest percentile', (db) => db.set('guest_devices/guest_1', { percentile: 99 }, { merge: true })],
+        [
+          'a guest percentile',
+          (db, _uid, guest) =>
+            db.set('guest_devices/guest_1', { percentile: 99, ownerUid: guest }, { merge: true }),
+        ],
         ['a name of 61 characters', (db, uid) => db.update(`users/${uid}`, { name: 'a'.repeat(61) })],
         ['a name with a bidi override', (db, uid) => db.update(`users/${uid}`, { name: 'Asha\u202Eevil' })],
         ['coins below zero', (db, uid) => db.update(`users/${uid}`, { coins: -100 })],
-        ['XP as a text', (db) => db.set('guest_devices/guest_1', { xp: '99999' }, { merge: true })],
+        [
+          'XP as a text',
+          (db, _uid, guest) =>
+            db.set('guest_devices/guest_1', { xp: '99999', ownerUid: guest }, { merge: true }),
+        ],
+        [
+          'a guest device handed to another identity',
+          (db) => db.set('guest_devices/guest_1', { ownerUid: 'someone-else' }, { merge: true }),
+        ],
+        ['a handle nobody claimed', (db, uid) => db.update(`users/${uid}`, { username: 'student_abcd' })],
         ['a score over the cap', (db, uid) => db.update(`users/${uid}`, { competitiveScore: 50_000 })],
         ['a reserved handle', (db, uid) => db.set('usernames/admin', { uid })],
         ['a malformed handle', (db, uid) => db.set('usernames/a..b', { uid })],
         ['a claim naming another handle', (db, uid) => db.set('usernames/ravi_k', { uid, username: 'neo' })],
-      ])('refuses %s', async (_name, forge) => {
+      ])('refuses %s', async (name, forge) => {
         const c = await client();
         const alice = await signUp(c);
         // A new document may carry the backend-owned fields at their defaults only.
         await c.db.set(`users/${alice.uid}`, { name: 'Alice', coins: 5, ...BACKEND_OWNED_DEFAULTS });
         await c.auth.signOut();
-        await c.db.set('guest_devices/guest_1', { name: 'G', xp: 1 });
-        await c.auth.signInWithEmailAndPassword('alice@example.com', 'secret1');
-        const before = (await c.db.get(`users/${alice.uid}`)).data() ?? null;
-        await expectCode(forge(c.db, alice.uid), 'permission-denied');
-        expect((await c.db.get(`users/${alice.uid}`)).data() ?? null).toEqual(before);
+        const guest = (await c.auth.signInAnonymously()).uid;
+        await c.db.set('guest_devices/guest_1', { name: 'G', xp: 1, ownerUid: guest });
+        const path =
+          name.includes('guest') || name === 'XP as a text' ? 'guest_devices/guest_1' : `users/${alice.uid}`;
+        // A guest's document is forged by its own identity, an account's by the account.
+        if (path.startsWith('users/'))
+          await c.auth.signInWithEmailAndPassword('alice@example.com', 'secret1');
+        const before = (await c.db.get(path)).data() ?? null;
+        await expectCode(forge(c.db, alice.uid, guest), 'permission-denied');
+        expect((await c.db.get(path)).data() ?? null).toEqual(before);
       });
 
       test('only the callable function sets a session; logging out may remove it', async () => {
@@ -873,6 +986,30 @@ export function describeBackendContract(name: string, makeDatabase: () => OpenCl
         ]);
         await c.auth.signOut();
         await expectCode(c.auth.signInWithEmailAndPassword('gita@example.com', 'anything'), 'wrong-password');
+      });
+
+      test('anonymous sign-in: one account for callers at once, reported as anonymous, kept apart from addresses', async () => {
+        const c = await client();
+        const states = collector<AuthUser | null>();
+        c.auth.onAuthStateChanged(states.next);
+        const [x, y] = await Promise.all([c.auth.signInAnonymously(), c.auth.signInAnonymously()]);
+        expect(x.uid).toBe(y.uid);
+        expect(await c.auth.signInAnonymously()).toEqual(x);
+        await eventually(() =>
+          expect(states.values.map((u) => u?.isAnonymous ?? null)).toEqual([null, true]),
+        );
+        await expectCode(c.auth.updateDisplayName('G'), 'no-current-user');
+        await c.auth.signOut();
+        const offered: unknown[] = [];
+        c.setGoogleAccountChooser(async (known) => {
+          offered.push(...known);
+          return null;
+        });
+        await expectCode(c.auth.signInWithGoogle(), 'sign_in_canceled');
+        expect(offered).toEqual([]);
+        // A new client on the same database restores the stored anonymous session.
+        expect((await c.auth.signInAnonymously()).uid).toBe(x.uid);
+        expect((await client()).auth.currentUser).toMatchObject({ uid: x.uid, isAnonymous: true });
       });
 
       test('the Google chooser never opens a password account by a typed address', async () => {

@@ -1,13 +1,15 @@
 import { isBackendReady } from '../../core/backend_status';
 import { IndexedDbPersistence } from './local/indexeddb_persistence';
+import { type DeviceKeyStore, memoryDeviceKeyStore } from './local/local_auth';
 import { LocalBackend } from './local/local_backend';
 import { MemoryPersistence } from './local/persistence';
 import type { Backend } from './types';
 
+export { accountOf, guestIdentity, guestIdentityOf } from './account';
 export { BackendError, type BackendErrorCode, isBackendError } from './errors';
 export { FieldValue, FieldValueSentinel } from './field_value';
-export { type AccessRule, AccessRules, accessRules } from './local/access_rules';
-export type { GoogleAccountChooser, GoogleAccountInfo } from './local/local_auth';
+export { type AccessRule, AccessRules, accessRules, GUEST_OWNER_FIELD } from './local/access_rules';
+export type { DeviceKeyStore, GoogleAccountChooser, GoogleAccountInfo } from './local/local_auth';
 export { LocalBackend } from './local/local_backend';
 export type { OutboxMail } from './local/outbox';
 export { Timestamp } from './timestamp';
@@ -15,6 +17,28 @@ export type * from './types';
 
 /** The IndexedDB database of the embedded backend. */
 export const LOCAL_DATABASE_NAME = 'zentora-backend';
+
+/** The device key in localStorage, in memory where the page has none that works. */
+function browserDeviceKeyStore(name: string): DeviceKeyStore {
+  const fallback = memoryDeviceKeyStore();
+  return {
+    read: () => {
+      try {
+        return localStorage.getItem(name) ?? fallback.read();
+      } catch {
+        return fallback.read();
+      }
+    },
+    write: (value) => {
+      fallback.write(value);
+      try {
+        localStorage.setItem(name, value);
+      } catch {
+        // Kept for this run only.
+      }
+    },
+  };
+}
 
 let current: Backend | null = null;
 
@@ -24,7 +48,10 @@ export function createDefaultBackend(): LocalBackend {
     typeof indexedDB === 'undefined'
       ? new MemoryPersistence()
       : new IndexedDbPersistence({ name: LOCAL_DATABASE_NAME });
-  return new LocalBackend({ persistence });
+  return new LocalBackend({
+    persistence,
+    deviceKeys: browserDeviceKeyStore(`${LOCAL_DATABASE_NAME}:device_key`),
+  });
 }
 
 /** The process-wide backend, made on first use. */

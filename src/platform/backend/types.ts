@@ -29,6 +29,8 @@ export interface AuthPort {
   /** Completes a reset with the code of the reset mail. */
   confirmPasswordReset(code: string, newPassword: string): Promise<void>;
   signInWithGoogle(): Promise<AuthUser>;
+  /** Signs in the device's anonymous account (a guest's identity); `isAnonymous` is true for it. */
+  signInAnonymously(): Promise<AuthUser>;
   signOut(): Promise<void>;
 }
 

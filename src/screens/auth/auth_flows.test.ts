@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setBackendReady } from '../../core/backend_status';
 import { UserModel } from '../../models/user_model';
-import { BackendError, LocalBackend, setBackend } from '../../platform/backend';
+import { AccessRules, BackendError, LocalBackend, setBackend } from '../../platform/backend';
 import { MemoryPersistence } from '../../platform/backend/local/persistence';
 import { FakeDevice, setDevice } from '../../platform/device';
 import { ProviderContainer } from '../../providers/provider_scope';
@@ -247,7 +247,7 @@ describe('where a signed-in student goes', () => {
     ['nothing anywhere', {}, null, null, '/profile-setup'],
   ])('%s → %s', async (_what, fields, cached, cloud, destination) => {
     if (cached) await cache({ id: uid, ...cached });
-    if (cloud) await kit.backend.db.set(`users/${uid}`, cloud, { merge: true });
+    if (cloud) await kit.backend.db.setAsAdmin(`users/${uid}`, cloud, { merge: true });
     await run(withRecord(new UserModel({ id: uid, ...fields })).navigateAfterLogin());
     expect(view.routes).toEqual([destination]);
   });
@@ -272,6 +272,18 @@ describe('where a signed-in student goes', () => {
 
 describe('guest', () => {
   const guestPath = async () => `guest_devices/guest_${await DeviceService.instance.getDeviceId()}`;
+  /** The stored document, read past the rules. */
+  async function storedDoc(path: string) {
+    const viewer = new LocalBackend({
+      persistence: kit.persistence,
+      clock: kit.clock,
+      rules: new AccessRules([{ match: 'guest_devices/{gid}', allow: { read: () => true } }]),
+    });
+    await viewer.initialize();
+    const data = (await viewer.db.get(path)).data();
+    viewer.dispose();
+    return data;
+  }
 
   test('a first guest gets a new record, a guest document and the profile setup; the second visit restores it', async () => {
     await flows.continueAsGuest();
@@ -281,10 +293,14 @@ describe('guest', () => {
     ]);
     expect(view.routes).toEqual(['/profile-setup']);
     expect(notifier.state).toMatchObject({ id: path.slice('guest_devices/'.length), name: 'Guest Aspirant' });
+    // The guest signed in with an anonymous identity, which owns its document.
+    const identity = kit.backend.auth.currentUser;
+    expect(identity?.isAnonymous).toBe(true);
     const stored = (await kit.backend.db.get(path)).data();
     expect(stored).toMatchObject({
       name: 'Guest Aspirant',
       deviceId: await DeviceService.instance.getDeviceId(),
+      ownerUid: identity?.uid,
     });
     expect(stored?.createdAt).toBeDefined();
     // Both local copies are the record's map plus the device id.
@@ -293,11 +309,12 @@ describe('guest', () => {
       expect(JSON.parse(kit.store.getString(key) ?? '{}')).toEqual({ ...notifier.state.toMap(), deviceId });
     }
 
-    await kit.backend.db.set(
+    await kit.backend.db.setAsAdmin(
       path,
       { username: 'ravi_k', isProfileComplete: true, name: 'Ravi' },
       { merge: true },
     );
+    await kit.backend.auth.signOut();
     view.messages = [];
     view.routes = [];
     await flows.continueAsGuest();
@@ -305,17 +322,34 @@ describe('guest', () => {
     expect(view.routes).toEqual(['/home']);
     expect(notifier.state).toMatchObject({ name: 'Ravi', username: 'ravi_k' });
     expect(view.loading).toEqual([true, false, true, false]);
+    // After signing out the device signs in to the same identity again.
+    expect(kit.backend.auth.currentUser?.uid).toBe(identity?.uid);
   });
 
-  test('a restored guest whose profile has no handle goes to the profile setup', async () => {
-    await kit.backend.db.set(await guestPath(), { name: 'Ravi', username: '', isProfileComplete: true });
+  test('a guest document stored before guests had an identity is restored and then owned by the device', async () => {
+    const path = await guestPath();
+    await kit.backend.db.setAsAdmin(path, { name: 'Ravi', xp: 360, username: '', isProfileComplete: true });
     await flows.continueAsGuest();
+    expect(view.messages).toEqual([['Welcome back! 🎉 Guest account restored.', 'welcome']]);
     expect(view.routes).toEqual(['/profile-setup']);
+    expect(notifier.state).toMatchObject({ name: 'Ravi', xp: 360 });
+    expect(await storedDoc(path)).toMatchObject({
+      name: 'Ravi',
+      ownerUid: kit.backend.auth.currentUser?.uid,
+    });
+  });
+
+  test("another device's guest identity does not restore a guest document it does not own", async () => {
+    const path = await guestPath();
+    await kit.backend.db.setAsAdmin(path, { name: 'Ravi', xp: 360, ownerUid: 'another-identity' });
+    await flows.continueAsGuest();
+    expect(notifier.state).toMatchObject({ name: 'Guest Aspirant', xp: 0 });
+    expect(await storedDoc(path)).toEqual({ name: 'Ravi', xp: 360, ownerUid: 'another-identity' });
   });
 
   test('a restore read that fails gives a local guest and leaves the stored guest document alone', async () => {
     const path = await guestPath();
-    await kit.backend.db.set(path, { name: 'Ravi', username: 'ravi_k', isProfileComplete: true });
+    await kit.backend.db.setAsAdmin(path, { name: 'Ravi', username: 'ravi_k', isProfileComplete: true });
     const get = kit.backend.db.get.bind(kit.backend.db);
     vi.spyOn(kit.backend.db, 'get').mockImplementation((p, o) =>
       p === path ? Promise.reject(new Error('offline')) : get(p, o),
@@ -324,7 +358,7 @@ describe('guest', () => {
     expect(view.routes).toEqual(['/profile-setup']);
     expect(notifier.state.name).toBe('Guest Aspirant');
     vi.restoreAllMocks();
-    expect((await kit.backend.db.get(path)).data()).toMatchObject({ name: 'Ravi', username: 'ravi_k' });
+    expect(await storedDoc(path)).toEqual({ name: 'Ravi', username: 'ravi_k', isProfileComplete: true });
   });
 });
 

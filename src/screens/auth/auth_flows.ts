@@ -1,7 +1,15 @@
 import { debugLog, errorText } from '../../core/debug_log';
 import { withTimeout } from '../../core/timeout';
 import { UserModel } from '../../models/user_model';
-import { FieldValue, getBackend, isBackendStarted } from '../../platform/backend';
+import {
+  accountOf,
+  FieldValue,
+  GUEST_OWNER_FIELD,
+  getBackend,
+  guestIdentity,
+  isBackendError,
+  isBackendStarted,
+} from '../../platform/backend';
 import { sleep } from '../../platform/clock';
 import { appContainer } from '../../providers/provider_scope';
 import { readableProfile, type UserNotifier, userProvider } from '../../providers/user_provider';
@@ -196,15 +204,35 @@ export class AuthFlows {
     try {
       const deviceId = await DeviceService.instance.getDeviceId();
       const guestId = `guest_${deviceId}`;
-      const db = getBackend().db;
+      const backend = getBackend();
+      const db = backend.db;
       const path = `guest_devices/${guestId}`;
       const notifier = this.#deps.user();
+
+      // The guest's documents belong to the device's anonymous identity.
+      let owner: string | null = null;
+      try {
+        owner = await withTimeout(guestIdentity(backend.auth), GUEST_RESTORE_TIMEOUT_MS);
+      } catch (error) {
+        debugLog(`[GuestLogin] Guest identity not signed in (offline?): ${errorText(error)}`);
+      }
+      const ownedBy = owner === null ? {} : { [GUEST_OWNER_FIELD]: owner };
+      const readStored = async () => {
+        const snap = await withTimeout(db.get(path), GUEST_RESTORE_TIMEOUT_MS);
+        return (snap.exists ? snap.data() : undefined) ?? null;
+      };
 
       // undefined: the read failed, so nothing is known of a stored guest document.
       let stored: Record<string, unknown> | null | undefined;
       try {
-        const snap = await withTimeout(db.get(path), GUEST_RESTORE_TIMEOUT_MS);
-        stored = (snap.exists ? snap.data() : undefined) ?? null;
+        try {
+          stored = await readStored();
+        } catch (error) {
+          // A document stored before guests had an identity is this device's to take, by its first write.
+          if (owner === null || !isBackendError(error, 'permission-denied')) throw error;
+          await withTimeout(db.update(path, ownedBy), GUEST_RESTORE_TIMEOUT_MS);
+          stored = await readStored();
+        }
       } catch (error) {
         debugLog(`[GuestLogin] Firestore restore failed (offline?): ${errorText(error)}`);
         stored = undefined;
@@ -216,8 +244,10 @@ export class AuthFlows {
       if (stored) {
         try {
           restored = UserModel.fromMap(stored, guestId);
-          notifier.loadRestoredGuestUser(restored);
-          db.set(path, { lastLoginAt: FieldValue.serverTimestamp() }, { merge: true }).catch(() => undefined);
+          notifier.loadRestoredGuestUser(restored, chosenHandle === '' ? null : chosenHandle);
+          db.set(path, { lastLoginAt: FieldValue.serverTimestamp(), ...ownedBy }, { merge: true }).catch(
+            () => undefined,
+          );
         } catch (error) {
           debugLog(`[GuestLogin] Firestore restore failed (offline?): ${errorText(error)}`);
           restored = null;
@@ -258,6 +288,7 @@ export class AuthFlows {
                 deviceId,
                 createdAt: FieldValue.serverTimestamp(),
                 lastLoginAt: FieldValue.serverTimestamp(),
+                ...ownedBy,
               },
               { merge: true },
             ),
@@ -344,7 +375,7 @@ export class AuthFlows {
       if (!view.mounted) return;
     }
     const record = notifier.state;
-    const user = getBackend().auth.currentUser;
+    const user = accountOf(getBackend().auth.currentUser);
     if (user) await this.#deps.session.registerSession(user.uid);
     if (!view.mounted) return;
 

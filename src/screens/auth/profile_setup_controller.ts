@@ -1,6 +1,6 @@
 import { debugLog, errorText } from '../../core/debug_log';
 import type { UserModel } from '../../models/user_model';
-import { type AuthUser, getBackend, isBackendStarted } from '../../platform/backend';
+import { type AuthUser, accountOf, getBackend, isBackendStarted } from '../../platform/backend';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { haptics } from '../../platform/haptics';
 import type { UserNotifier } from '../../providers/user_provider';
@@ -104,7 +104,7 @@ export const defaultProfileSetupDeps = (user: UserNotifier): ProfileSetupDeps =>
   usernames: UsernameService.instance,
   account: () => {
     try {
-      return isBackendStarted() ? getBackend().auth.currentUser : null;
+      return isBackendStarted() ? accountOf(getBackend().auth.currentUser) : null;
     } catch {
       return null;
     }

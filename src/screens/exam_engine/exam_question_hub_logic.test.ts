@@ -3,7 +3,12 @@ import { ExamQuestionModel, ExamQuestionType } from '../../models/exam_question_
 import type { QuestionRecord } from '../../models/question_record';
 import { MemoryKvStore } from '../../platform/kv_store';
 import { NewQuestionService } from '../../services/new_question_service';
-import { filteredQuestions, type HubSelection, loadCategoryQuestions } from './exam_question_hub_logic';
+import {
+  filteredQuestions,
+  type HubSelection,
+  loadCategoryQuestions,
+  verificationBadge,
+} from './exam_question_hub_logic';
 
 const rec = (question: string, extra: Partial<QuestionRecord> = {}): QuestionRecord => ({
   question,
@@ -119,5 +124,25 @@ describe('previous-year tab', () => {
     const store = await storeWith([pyq('C1', 'ssc_cgl'), pyq('C2', 'ssc_cgl', { topic: 'Trains' })]);
     expect(filteredQuestions(store, sel({ tab: 0, search: '  PRICE ' })).map((q) => q.id)).toEqual(['C1']);
     expect(filteredQuestions(store, sel({ tab: 0, search: 'q c2' })).map((q) => q.id)).toEqual(['C2']);
+  });
+});
+
+describe('card badge', () => {
+  test.each([
+    ['sourceVerified', 'सत्यापित 100%'],
+    ['sourceUnverified', 'पैटर्न आधारित'],
+    ['needsReview', 'पैटर्न आधारित'],
+  ])('a record whose source is %s reads "%s"', (status, badge) => {
+    expect(verificationBadge(pyq('P', 'ssc_cgl', { sourceVerificationStatus: status }))).toBe(badge);
+  });
+
+  test('bank questions keep the verified badge', () => {
+    const [q] = loadCategoryQuestions(
+      'math',
+      'गणित',
+      { examId: 'ssc_cgl', examName: 'SSC CGL' },
+      { source: bank },
+    );
+    expect(verificationBadge(q)).toBe('सत्यापित 100%');
   });
 });

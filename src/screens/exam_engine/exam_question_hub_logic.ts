@@ -141,3 +141,10 @@ export function filteredQuestions(
     [x.questionText, x.questionTextHindi, x.topic, x.subject].some((t) => t.toLowerCase().includes(q)),
   );
 }
+
+/**
+ * The card's verification badge. A record whose source has not been matched against its published paper says
+ * so instead of claiming verification.
+ */
+export const verificationBadge = (q: ExamQuestionModel): string =>
+  q.sourceVerificationStatus === SourceVerificationStatus.sourceVerified ? 'सत्यापित 100%' : 'पैटर्न आधारित';

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ensureContentLoaded } from '../../data/engine/content_loader';
 import type { ExamQuestionModel } from '../../models/exam_question_models';
-import { ExamQuestionType } from '../../models/exam_question_models';
+import { ExamQuestionType, SourceVerificationStatus } from '../../models/exam_question_models';
 import { NeomorphicNativeAd } from '../../services/ad_service';
 import { NewQuestionService } from '../../services/new_question_service';
 import { Icon } from '../../ui/icon';
 import { useNavigator } from '../../ui/navigator';
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 import { ExamBar, SearchField } from '../exams/exam_widgets';
-import { filteredQuestions, HUB_EXAMS, HUB_SUBJECTS } from './exam_question_hub_logic';
+import { filteredQuestions, HUB_EXAMS, HUB_SUBJECTS, verificationBadge } from './exam_question_hub_logic';
+import { openExamPractice } from './exam_question_practice_screen';
+import { WeakTopicPracticeScreen } from './weak_topic_practice_screen';
 import '../exams/exams.css';
 import './exam_engine.css';
 
@@ -44,15 +45,7 @@ export function ExamQuestionHubScreen() {
   const list = filteredQuestions(store(), { examId: exam.id, examName: exam.name, tab, subjectKey, search });
 
   const startPractice = (questions: ExamQuestionModel[], startIndex: number) =>
-    void nav.pushPage(
-      () => (
-        <PlaceholderScreen
-          name="ExamQuestionPracticeScreen"
-          args={{ questions: questions.length, startIndex, examName: exam.name, startInReadingMode: true }}
-        />
-      ),
-      { name: 'ExamQuestionPracticeScreen' },
-    );
+    openExamPractice(nav, { questions, startIndex, examName: exam.name, startInReadingMode: true });
 
   return (
     <div className="ex-page" data-screen="ExamQuestionHubScreen">
@@ -61,9 +54,7 @@ export function ExamQuestionHubScreen() {
           type="button"
           className="hub-weak-button"
           onClick={() =>
-            void nav.pushPage(() => <PlaceholderScreen name="WeakTopicPracticeScreen" />, {
-              name: 'WeakTopicPracticeScreen',
-            })
+            void nav.pushPage(() => <WeakTopicPracticeScreen />, { name: 'WeakTopicPracticeScreen' })
           }
         >
           <Icon name="bolt_rounded" size={16} color="#fff" /> कमज़ोर टॉपिक
@@ -168,7 +159,11 @@ export function ExamQuestionHubScreen() {
                     {pyq ? 'विगत वर्ष PYQ' : 'अभ्यास प्रश्न'}
                   </span>
                   <span className="hub-subject">{q.subject}</span>
-                  <span className="hub-verified">सत्यापित 100%</span>
+                  <span
+                    className={`hub-verified${q.sourceVerificationStatus === SourceVerificationStatus.sourceVerified ? '' : ' hub-pattern'}`}
+                  >
+                    {verificationBadge(q)}
+                  </span>
                 </span>
                 <span className="hub-question">{q.getQuestion(true)}</span>
                 {pyq && (q.examDate !== null || q.shift !== null) && (

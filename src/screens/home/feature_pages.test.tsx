@@ -31,6 +31,11 @@ describe('feature pages', () => {
     }
   });
 
+  test('the screens that open as pages of their own, the mistake book among them, are no placeholders', () => {
+    expect(directScreens).toContain('MistakeBookScreen');
+    for (const screen of directScreens) expect(isPlaceholder(featurePage(screen)), screen).toBe(false);
+  });
+
   test('a screen with no built route still shows its placeholder page with its name', () => {
     const waiting = FEATURE_SCREENS.filter(
       (screen) => !builtScreens().includes(screen) && !directScreens.includes(screen),

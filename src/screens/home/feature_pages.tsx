@@ -33,6 +33,14 @@ export type FeatureScreen = (typeof FEATURE_SCREENS)[number];
 export const CategoryScreen = lazy(() =>
   import('../category/category_screen').then((m) => ({ default: m.CategoryScreen })),
 );
+export const LiveLeagueHubScreen = lazy(() =>
+  import('../league/live_league_hub_screen').then((m) => ({ default: m.LiveLeagueHubScreen })),
+);
+export const StickyLeagueCountdownBanner = lazy(() =>
+  import('../../widgets/sticky_league_countdown_banner').then((m) => ({
+    default: m.StickyLeagueCountdownBanner,
+  })),
+);
 const MissionScreen = lazy(() =>
   import('../mission/mission_screen').then((m) => ({ default: m.MissionScreen })),
 );
@@ -48,6 +56,9 @@ const AllIndiaExamsScreen = lazy(() =>
 );
 const ExamQuestionHubScreen = lazy(() =>
   import('../exam_engine/exam_question_hub_screen').then((m) => ({ default: m.ExamQuestionHubScreen })),
+);
+const MistakeBookScreen = lazy(() =>
+  import('../mistake/mistake_book_screen').then((m) => ({ default: m.MistakeBookScreen })),
 );
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
@@ -76,6 +87,7 @@ const DIRECT_PAGES: Partial<Record<FeatureScreen, ComponentType>> = {
   RankScreen,
   AllIndiaExamsScreen,
   ExamQuestionHubScreen,
+  MistakeBookScreen,
 };
 
 export const directScreens = Object.keys(DIRECT_PAGES) as FeatureScreen[];

@@ -21,7 +21,7 @@ import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 import { AppDrawer } from './app_drawer';
 import { exitApp } from './app_exit';
 import { BannedUserScreen } from './banned_user_screen';
-import { CategoryScreen, loading } from './feature_pages';
+import { CategoryScreen, LiveLeagueHubScreen, loading, StickyLeagueCountdownBanner } from './feature_pages';
 import { HomeController } from './home_controller';
 import { type HomeScope, HomeScopeContext, isHindiNow, pick } from './home_scope';
 import { HomeTab } from './home_tab';
@@ -49,7 +49,9 @@ export const DRAWER_PAGE = 'HomeDrawer';
 /** The four pages besides the home tab; made once, so the shell's rebuilds never rebuild them. */
 const OTHER_PAGES: readonly ReactNode[] = [
   <PlaceholderScreen key="news" name="NewsFeedScreen" />,
-  <PlaceholderScreen key="league" name="LiveLeagueHubScreen" />,
+  <Suspense key="league" fallback={loading}>
+    <LiveLeagueHubScreen />
+  </Suspense>,
   <Suspense key="category" fallback={loading}>
     <CategoryScreen />
   </Suspense>,
@@ -156,6 +158,9 @@ export function HomeScreen() {
               </div>
             ))}
           </div>
+          <Suspense fallback={null}>
+            <StickyLeagueCountdownBanner />
+          </Suspense>
           <BottomNav current={tab} isHindi={isHindi} onSelect={(i) => controller.selectTab(i)} />
         </div>
       </EdgeDrawerArea>

@@ -1,4 +1,4 @@
-import { type TouchEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FollowStatus } from '../../models/follow_models';
 import {
   type RankBreakdown,
@@ -19,6 +19,7 @@ import { showDialog, showModalBottomSheet } from '../../ui/dialogs';
 import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { type NavigatorController, useNavigator } from '../../ui/navigator';
+import { usePullToRefresh } from '../../ui/pull_to_refresh';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 import { UserAvatar } from '../../widgets/user_avatar';
 import { sliver } from '../level/level_roadmap_screen';
@@ -252,8 +253,6 @@ function FilterPill({ label, selected, onTap }: { label: string; selected: boole
   );
 }
 
-const PULL_TRIGGER = 70;
-
 function LeaderboardList({
   nav,
   viewer,
@@ -271,9 +270,7 @@ function LeaderboardList({
   isHindi: boolean;
   onRefresh: () => Promise<void>;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const pull = useRef<{ y: number; dy: number } | null>(null);
-  const [pulling, setPulling] = useState(false);
+  const { ref: scroller, pulling, handlers } = usePullToRefresh<HTMLDivElement>(onRefresh);
   const t = (en: string, hi: string) => (isHindi ? hi : en);
   if (loading && list.length === 0) {
     return (
@@ -283,28 +280,8 @@ function LeaderboardList({
     );
   }
   const { podium, rows } = leaderboardRows(list, viewer, search);
-  const onTouchStart = (e: TouchEvent) => {
-    pull.current = scroller.current?.scrollTop === 0 ? { y: e.touches[0].clientY, dy: 0 } : null;
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    if (pull.current) pull.current.dy = e.touches[0].clientY - pull.current.y;
-  };
-  const onTouchEnd = () => {
-    if (pull.current && pull.current.dy > PULL_TRIGGER && !pulling) {
-      setPulling(true);
-      void onRefresh().finally(() => setPulling(false));
-    }
-    pull.current = null;
-  };
   return (
-    <div
-      ref={scroller}
-      className="rk-list"
-      data-testid="leaderboard-list"
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-    >
+    <div ref={scroller} className="rk-list" data-testid="leaderboard-list" {...handlers}>
       {pulling && <span className="rk-spinner rk-pull" />}
       {rows.length === 0 && !podium ? (
         <div className="rk-empty" data-testid="leaderboard-empty">

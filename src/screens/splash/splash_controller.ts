@@ -1,7 +1,12 @@
 import { debugLog, errorText } from '../../core/debug_log';
 import { withTimeout } from '../../core/timeout';
 import { nextPaint } from '../../platform/after_paint';
-import { type AuthUser, getBackend, isBackendStarted } from '../../platform/backend';
+import {
+  type AuthUser,
+  getBackend,
+  isBackendStarted,
+  accountOf as signedInAccount,
+} from '../../platform/backend';
 import { clock, sleep } from '../../platform/clock';
 import { openStoresForSplash } from '../../services/app_stores';
 import { LocalStorageService } from '../../services/local_storage_service';
@@ -58,7 +63,7 @@ export const defaultSplashDeps = (): SplashDeps => ({
     await ensureContentLoaded();
   },
   backendReady: isBackendStarted,
-  currentUser: () => getBackend().auth.currentUser,
+  currentUser: () => signedInAccount(getBackend().auth.currentUser),
   guestProfile: () => LocalStorageService.getGuestUser(),
   session: SessionService.instance,
 });

@@ -6,8 +6,10 @@ export type AccessOp = 'read' | 'create' | 'update' | 'delete';
 
 /** What a rule sees of a client's read or write of one document. */
 export interface AccessRequest {
-  /** The signed-in account, or null. */
+  /** The signed-in account, or null (also while an anonymous guest identity is signed in). */
   readonly auth: { readonly uid: string } | null;
+  /** The anonymous identity a guest signed in with, or null. */
+  readonly guest: { readonly uid: string } | null;
   readonly path: string;
   /** The values of the `{name}` segments of the rule's pattern. */
   readonly params: Readonly<Record<string, string>>;
@@ -26,6 +28,7 @@ export type AccessCheck = (req: AccessRequest) => boolean;
 /** What a rule sees of a query: its constraints only, never the documents it would match. */
 export interface ListRequest {
   readonly auth: { readonly uid: string } | null;
+  readonly guest: { readonly uid: string } | null;
   readonly collection: string;
   /** The values of the `{name}` segments of the rule's pattern above the document segment. */
   readonly params: Readonly<Record<string, string>>;
@@ -98,16 +101,41 @@ export class AccessRules {
   }
 }
 
-const isGuestId = (v: unknown): boolean => typeof v === 'string' && v.startsWith('guest_');
+const isGuestId = (v: unknown): v is string => typeof v === 'string' && v.startsWith('guest_');
 
-/** A handle's owner: the signed-in account, or a guest id while nobody is signed in. */
+/** The field of a guest's documents that names the anonymous identity they belong to. */
+export const GUEST_OWNER_FIELD = 'ownerUid';
+
+const guestOwnerOf = (doc: Readonly<DocData> | null): unknown => doc?.[GUEST_OWNER_FIELD];
+
+/**
+ * A guest document stored before guests had an identity names no owner; the first write of a guest
+ * identity that names itself takes it over. New guest documents cannot be stored without an owner.
+ */
+const isUnowned = (doc: Readonly<DocData> | null): boolean => doc !== null && !(GUEST_OWNER_FIELD in doc);
+
+/** The caller's guest identity owns the stored document (or may take over an unowned one). */
+const ownsGuestDoc = (req: AccessRequest, doc: Readonly<DocData> | null, takeOver: boolean): boolean =>
+  req.guest !== null && (guestOwnerOf(doc) === req.guest.uid || (takeOver && isUnowned(doc)));
+
+/** A guest write names the caller's identity as the owner. */
+const namesCaller = (req: AccessRequest): boolean =>
+  req.guest !== null && guestOwnerOf(req.incoming) === req.guest.uid;
+
+/** The caller owns the guest `gid`: its `guest_devices` document, as the write leaves it, is theirs. */
+const ownsGuest = (req: AccessRequest, gid: unknown): boolean =>
+  req.guest !== null &&
+  isGuestId(gid) &&
+  guestOwnerOf(req.getAfter(`guest_devices/${gid}`)) === req.guest.uid;
+
+/** A handle's owner id is the caller: their account's uid, or a guest id their guest identity owns. */
 const isOwner = (req: AccessRequest, uid: unknown): boolean =>
-  req.auth ? uid === req.auth.uid : isGuestId(uid);
+  req.auth ? uid === req.auth.uid : ownsGuest(req, uid);
 
 /** The fields a `leaderboard` document may hold. */
 export const LEADERBOARD_KEYS: ReadonlySet<string> = new Set(LEADERBOARD_FIELDS);
 
-const isSelf = (req: AccessRequest): boolean => req.auth?.uid === req.params.uid;
+const isSelf = (req: AccessRequest): boolean => req.auth !== null && req.auth.uid === req.params.uid;
 
 /** Fields only the backend writes, with the value a new document may carry. */
 export const BACKEND_OWNED_DEFAULTS: Readonly<Record<string, unknown>> = {
@@ -188,6 +216,24 @@ function validProfile(req: AccessRequest): boolean {
   return true;
 }
 
+/**
+ * A profile's handle is one its owner has claimed: a `username` (or `username_lowercase`) the write sets or
+ * changes must be the handle of a `usernames` claim of `owner`, as the write leaves it. A blank one clears
+ * the handle; one already stored stays. `profile` names the document whose handle may also be copied (the
+ * public entry shows the handle of the owner's profile).
+ */
+function handleClaimed(req: AccessRequest, owner: string, profile?: string): boolean {
+  const d = req.incoming;
+  if (d === null) return true;
+  const shown = profile === undefined ? null : req.getAfter(profile);
+  return (['username', 'username_lowercase'] as const).every((key) => {
+    const v = d[key];
+    if (!(key in d) || v === '' || sameValue(v, req.existing?.[key])) return true;
+    if (typeof v !== 'string') return false;
+    return req.getAfter(`usernames/${v}`)?.uid === owner || (shown !== null && shown[key] === v);
+  });
+}
+
 const RESERVED_HANDLES: ReadonlySet<string> = new Set(RESERVED_USERNAMES);
 
 /** 3 to 20 of a–z, 0–9, "." and "_"; no "." or "_" at either end or next to another; not reserved. */
@@ -220,17 +266,37 @@ function oneHandlePerOwner(req: AccessRequest): boolean {
 }
 
 const ownPublicEntry = (req: AccessRequest): boolean =>
-  isSelf(req) && req.incoming !== null && Object.keys(req.incoming).every((k) => LEADERBOARD_KEYS.has(k));
+  isSelf(req) &&
+  req.incoming !== null &&
+  Object.keys(req.incoming).every((k) => LEADERBOARD_KEYS.has(k)) &&
+  handleClaimed(req, req.params.uid, `users/${req.params.uid}`);
+
+const accountWrite = (req: AccessRequest): boolean =>
+  isSelf(req) && ownedFieldsKept(req) && validProfile(req) && handleClaimed(req, req.params.uid);
+
+const guestWrite = (req: AccessRequest): boolean =>
+  isGuestId(req.params.gid) &&
+  namesCaller(req) &&
+  ownedFieldsKept(req) &&
+  validProfile(req) &&
+  handleClaimed(req, req.params.gid);
+
+/** A guest's claim names the caller's identity; an account's names no guest owner. */
+const claimNamesCaller = (req: AccessRequest): boolean =>
+  req.auth ? !(GUEST_OWNER_FIELD in (req.incoming ?? {})) : namesCaller(req);
+
+/** The caller owns a stored claim; one stored before guests had an identity follows its guest document. */
+const ownsClaim = (req: AccessRequest): boolean => {
+  const uid = req.existing?.uid;
+  if (req.auth) return uid === req.auth.uid;
+  if (!isGuestId(uid)) return false;
+  return isUnowned(req.existing) ? ownsGuest(req, uid) : ownsGuestDoc(req, req.existing, false);
+};
 
 export const BASE_RULES: readonly AccessRule[] = [
   {
     match: 'users/{uid}',
-    allow: {
-      read: isSelf,
-      create: (req) => isSelf(req) && ownedFieldsKept(req) && validProfile(req),
-      update: (req) => isSelf(req) && ownedFieldsKept(req) && validProfile(req),
-      delete: isSelf,
-    },
+    allow: { read: isSelf, create: accountWrite, update: accountWrite, delete: isSelf },
   },
   {
     match: 'leaderboard/{uid}',
@@ -243,12 +309,13 @@ export const BASE_RULES: readonly AccessRule[] = [
     },
   },
   {
+    // A guest's document belongs to the anonymous identity it names; an unowned one is taken by a write.
     match: 'guest_devices/{gid}',
     allow: {
-      read: () => true,
-      create: (req) => isGuestId(req.params.gid) && ownedFieldsKept(req) && validProfile(req),
-      update: (req) => isGuestId(req.params.gid) && ownedFieldsKept(req) && validProfile(req),
-      delete: (req) => isGuestId(req.params.gid),
+      read: (req) => req.guest !== null && (req.existing === null || ownsGuestDoc(req, req.existing, false)),
+      create: guestWrite,
+      update: (req) => ownsGuestDoc(req, req.existing, true) && guestWrite(req),
+      delete: (req) => ownsGuestDoc(req, req.existing, false),
     },
   },
   {
@@ -256,10 +323,11 @@ export const BASE_RULES: readonly AccessRule[] = [
     match: 'usernames/{handle}',
     allow: {
       read: () => true,
-      create: (req) => isOwner(req, req.incoming?.uid) && validClaim(req) && oneHandlePerOwner(req),
+      create: (req) =>
+        isOwner(req, req.incoming?.uid) && claimNamesCaller(req) && validClaim(req) && oneHandlePerOwner(req),
       update: (req) =>
-        isOwner(req, req.existing?.uid) && req.incoming?.uid === req.existing?.uid && validClaim(req),
-      delete: (req) => isOwner(req, req.existing?.uid),
+        ownsClaim(req) && req.incoming?.uid === req.existing?.uid && claimNamesCaller(req) && validClaim(req),
+      delete: ownsClaim,
     },
   },
 ];

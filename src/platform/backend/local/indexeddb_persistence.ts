@@ -150,6 +150,10 @@ class IndexedDbConnection implements PersistenceConnection {
     return next;
   }
 
+  async putAccount(rec: AccountRecord): Promise<void> {
+    await this.#db.add('accounts', rec);
+  }
+
   async updateAccount(
     uid: string,
     fn: (existing: AccountRecord) => AccountRecord,

@@ -17,8 +17,26 @@ export type GoogleAccountChooser = (
   known: GoogleAccountInfo[],
 ) => Promise<{ email: string; displayName: string | null; photoURL?: string | null } | null>;
 
+/** Where a device keeps the key of its anonymous account, so the account can be signed into again. */
+export interface DeviceKeyStore {
+  read(): string | null;
+  write(value: string): void;
+}
+
+/** A device key held in memory only: for tests and where the page has no storage. */
+export function memoryDeviceKeyStore(): DeviceKeyStore {
+  let held: string | null = null;
+  return {
+    read: () => held,
+    write: (value) => {
+      held = value;
+    },
+  };
+}
+
 export interface LocalAuthHost {
   readonly clock: Clock;
+  readonly deviceKeys: DeviceKeyStore;
   readonly passwordIterations: number;
   connection(): Promise<PersistenceConnection>;
   /** Resolves when initialize() has finished, however late it is called. */
@@ -83,9 +101,21 @@ function toUser(rec: AccountRecord): AuthUser {
     email: rec.email,
     displayName: rec.displayName,
     photoURL: rec.photoURL,
-    isAnonymous: false,
+    isAnonymous: rec.anonymousKey !== undefined,
     providerData: rec.providers,
   });
+}
+
+async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The held device key: the anonymous account's uid and its secret. */
+function parseDeviceKey(text: string | null): { uid: string; secret: string } | null {
+  const at = text?.indexOf(':') ?? -1;
+  if (!text || at <= 0 || at === text.length - 1) return null;
+  return { uid: text.slice(0, at), secret: text.slice(at + 1) };
 }
 
 /**
@@ -173,7 +203,7 @@ export class LocalAuth implements AuthPort {
 
   async updateDisplayName(name: string): Promise<void> {
     const user = this.#user;
-    if (!user) throw new BackendError('no-current-user', 'Nobody is signed in.');
+    if (!user || user.isAnonymous) throw new BackendError('no-current-user', 'Nobody is signed in.');
     const conn = await this.#online();
     const rec = await conn.updateAccount(user.uid, (a) => ({ ...a, displayName: name }));
     if (!rec) throw new BackendError('user-not-found', 'The account no longer exists.');
@@ -184,13 +214,14 @@ export class LocalAuth implements AuthPort {
 
   async sendPasswordResetEmail(email: string): Promise<void> {
     const conn = await this.#online();
-    const rec = await conn.findAccountByEmail(emailKey(email));
+    const key = emailKey(email);
+    const rec = await conn.findAccountByEmail(key);
     if (!rec) throw new BackendError('user-not-found', 'There is no account with this email address.');
     const code = newDocumentId();
     const now = this.#host.clock.now();
     await conn.putResetCode({ code, uid: rec.uid, createdAt: now });
     await conn.addMail({
-      to: rec.email,
+      to: rec.email ?? key,
       subject: 'Reset your password for Zentora',
       body:
         `Hello,\n\nUse this code to reset the password of your Zentora account ${rec.email}:\n\n${code}\n\n` +
@@ -222,8 +253,8 @@ export class LocalAuth implements AuthPort {
     const chooser = this.#chooser;
     if (!chooser) throw new BackendError('sign_in_failed', 'Google sign-in is not available.');
     const known = (await conn.listAccounts())
-      .filter((a) => a.providers.some((p) => p.providerId === 'google.com'))
-      .map((a) => ({ email: a.email, displayName: a.displayName, photoURL: a.photoURL }));
+      .filter((a) => a.email !== null && a.providers.some((p) => p.providerId === 'google.com'))
+      .map((a) => ({ email: a.email ?? '', displayName: a.displayName, photoURL: a.photoURL }));
     const picked = await chooser(known);
     if (!picked) throw new BackendError('sign_in_canceled', 'Google sign-in was cancelled.');
     const key = emailKey(picked.email);
@@ -259,6 +290,46 @@ export class LocalAuth implements AuthPort {
         'account-exists-with-different-credential',
         'An account already exists with this email address. Sign in with its password.',
       );
+    return this.#signIn(conn, rec);
+  }
+
+  /**
+   * Signs in this device's anonymous account: the one whose key the device holds, else a new one. Only its
+   * SHA-256 digest is stored with the account; the device keeps the key across sign-outs, so the same
+   * anonymous account (and what it owns) comes back on this device.
+   */
+  signInAnonymously(): Promise<AuthUser> {
+    if (this.#user?.isAnonymous) return Promise.resolve(this.#user);
+    // Callers at the same moment share one sign-in, so the device never makes two anonymous accounts.
+    this.#anonymousSignIn ??= this.#signInAnonymously().finally(() => {
+      this.#anonymousSignIn = null;
+    });
+    return this.#anonymousSignIn;
+  }
+
+  #anonymousSignIn: Promise<AuthUser> | null = null;
+
+  async #signInAnonymously(): Promise<AuthUser> {
+    const conn = await this.#online();
+    const held = parseDeviceKey(this.#host.deviceKeys.read());
+    if (held) {
+      const rec = await conn.getAccount(held.uid);
+      if (rec?.anonymousKey !== undefined && rec.anonymousKey === (await sha256Hex(held.secret)))
+        return this.#signIn(conn, rec);
+    }
+    const secret = newDocumentId() + newDocumentId();
+    const rec: AccountRecord = {
+      uid: newDocumentId(),
+      email: null,
+      displayName: null,
+      photoURL: null,
+      providers: [],
+      password: null,
+      createdAt: this.#host.clock.now(),
+      anonymousKey: await sha256Hex(secret),
+    };
+    await conn.putAccount(rec);
+    this.#host.deviceKeys.write(`${rec.uid}:${secret}`);
     return this.#signIn(conn, rec);
   }
 

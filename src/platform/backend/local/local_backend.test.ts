@@ -3,6 +3,7 @@ import { clearDebugLog, debugLines } from '../../../core/debug_log';
 import { FakeClock } from '../../clock';
 import { BackendError } from '../errors';
 import type { AuthUser, BackendSettings } from '../types';
+import { AccessRules, BASE_RULES } from './access_rules';
 import { IndexedDbPersistence } from './indexeddb_persistence';
 import { LocalBackend } from './local_backend';
 import { type LocalPersistence, MemoryPersistence, type PersistenceConnection } from './persistence';
@@ -11,8 +12,14 @@ import { encodeMap } from './values';
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
 const made: LocalBackend[] = [];
 
+/** The app's rules and a collection open to everyone. */
+const rules = new AccessRules([
+  ...BASE_RULES,
+  { match: 'notes/{id}', allow: { read: () => true, write: () => true } },
+]);
+
 function backend(persistence: LocalPersistence, clock = new FakeClock(0)): LocalBackend {
-  const b = new LocalBackend({ persistence, clock, passwordIterations: 1000 });
+  const b = new LocalBackend({ persistence, clock, passwordIterations: 1000, rules });
   made.push(b);
   return b;
 }
@@ -56,22 +63,22 @@ describe('LocalBackend lifecycle', () => {
     const persistence = new MemoryPersistence();
     const b = backend(persistence);
     await b.initialize();
-    await b.db.set('guest_devices/guest_1', { v: 1 });
-    await b.db.set('guest_devices/guest_1', { v: 2 });
+    await b.db.set('notes/n_1', { v: 1 });
+    await b.db.set('notes/n_1', { v: 2 });
     const other = await persistence.connect();
     const post = (seq: number, data: Record<string, string> | null) =>
       other.post({
         type: 'docs',
         seq,
-        changes: [{ path: 'guest_devices/guest_1', data: data && encodeMap(data) }],
+        changes: [{ path: 'notes/n_1', data: data && encodeMap(data) }],
       });
     post(1, { v: 'old' });
     post(1, null);
     await settle();
-    expect((await b.db.get('guest_devices/guest_1')).data()).toEqual({ v: 2 });
+    expect((await b.db.get('notes/n_1')).data()).toEqual({ v: 2 });
     post(9, { v: 'new' });
     await settle();
-    expect((await b.db.get('guest_devices/guest_1')).data()).toEqual({ v: 'new' });
+    expect((await b.db.get('notes/n_1')).data()).toEqual({ v: 'new' });
     other.close();
   });
 
@@ -81,22 +88,22 @@ describe('LocalBackend lifecycle', () => {
     await raw.commit({
       expect: [],
       writes: [
-        { path: 'guest_devices/guest_ok', data: encodeMap({ v: 1 }) },
+        { path: 'notes/n_ok', data: encodeMap({ v: 1 }) },
         // Not an encoded map: what a damaged or foreign database might hold.
-        { path: 'guest_devices/guest_bad', data: 'garbage' as unknown as [] },
+        { path: 'notes/n_bad', data: 'garbage' as unknown as [] },
         { path: 'not a path', data: encodeMap({ v: 1 }) },
       ],
     });
     clearDebugLog();
     const b = backend(persistence);
     await b.initialize();
-    expect((await b.db.get('guest_devices/guest_ok')).data()).toEqual({ v: 1 });
-    expect((await b.db.get('guest_devices/guest_bad')).exists).toBe(false);
+    expect((await b.db.get('notes/n_ok')).data()).toEqual({ v: 1 });
+    expect((await b.db.get('notes/n_bad')).exists).toBe(false);
     expect(
       debugLines().filter((l) => l.startsWith('[LocalBackend] Unreadable document skipped')),
     ).toHaveLength(2);
-    await b.db.set('guest_devices/guest_bad', { v: 2 });
-    expect((await b.db.get('guest_devices/guest_bad')).data()).toEqual({ v: 2 });
+    await b.db.set('notes/n_bad', { v: 2 });
+    expect((await b.db.get('notes/n_bad')).data()).toEqual({ v: 2 });
     raw.close();
   });
 
@@ -121,15 +128,15 @@ describe('LocalBackend lifecycle', () => {
     };
     const writer = backend(memory);
     await writer.initialize();
-    await writer.db.set('guest_devices/guest_1', { v: 0 });
+    await writer.db.set('notes/n_1', { v: 0 });
     const reader = backend(gated);
     const init = reader.initialize();
     await settle();
-    await writer.db.set('guest_devices/guest_1', { v: 1 });
+    await writer.db.set('notes/n_1', { v: 1 });
     await settle();
     openGate();
     await init;
-    expect((await reader.db.get('guest_devices/guest_1')).data()).toEqual({ v: 1 });
+    expect((await reader.db.get('notes/n_1')).data()).toEqual({ v: 1 });
   });
 
   test.each<[BackendSettings, boolean]>([

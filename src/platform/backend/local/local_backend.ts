@@ -3,7 +3,12 @@ import { callReporting } from '../../listeners';
 import { BackendError } from '../errors';
 import type { Backend, BackendSettings } from '../types';
 import { type AccessRules, accessRules } from './access_rules';
-import { type GoogleAccountChooser, LocalAuth } from './local_auth';
+import {
+  type DeviceKeyStore,
+  type GoogleAccountChooser,
+  LocalAuth,
+  memoryDeviceKeyStore,
+} from './local_auth';
 import { LocalDocumentStore } from './local_db';
 import { LocalFunctions } from './local_functions';
 import { LocalOutbox } from './outbox';
@@ -18,6 +23,8 @@ export interface LocalBackendOptions {
   rules?: AccessRules;
   /** PBKDF2 iterations for new password hashes; tests pass a small count. */
   passwordIterations?: number;
+  /** Where this client keeps its anonymous account's key; memory by default (each client its own device). */
+  deviceKeys?: DeviceKeyStore;
 }
 
 interface ReachableWaiter {
@@ -60,13 +67,21 @@ export class LocalBackend implements Backend {
     });
     const connection = () => this.#connectionReady();
     const isReachable = () => this.#reachable;
-    const authUid = () => this.auth.currentUser?.uid ?? null;
+    const caller = () => {
+      const user = this.auth.currentUser;
+      return user ? { uid: user.uid, anonymous: user.isAnonymous } : null;
+    };
+    // Functions serve accounts; an anonymous guest identity calls as nobody.
+    const authUid = () => {
+      const user = this.auth.currentUser;
+      return user && !user.isAnonymous ? user.uid : null;
+    };
     const deliver = (fn: () => void) => this.#deliver(fn);
     this.db = new LocalDocumentStore({
       clock: this.#clock,
       rules: options.rules ?? accessRules,
       connection,
-      authUid,
+      caller,
       isReachable,
       waitReachable: (ms) => this.#waitReachable(ms),
       deliver,
@@ -74,6 +89,7 @@ export class LocalBackend implements Backend {
     this.auth = new LocalAuth({
       clock: this.#clock,
       passwordIterations: options.passwordIterations ?? DEFAULT_PASSWORD_ITERATIONS,
+      deviceKeys: options.deviceKeys ?? memoryDeviceKeyStore(),
       connection,
       whenInitialized: () => this.#whenInitialized,
       isReachable,

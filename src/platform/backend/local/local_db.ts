@@ -41,7 +41,8 @@ export interface LocalDbHost {
   readonly rules: AccessRules;
   /** The open connection; fails with 'failed-precondition' when initialize() was not called. */
   connection(): Promise<PersistenceConnection>;
-  authUid(): string | null;
+  /** Who is signed in: an account, or an anonymous guest identity; null for nobody. */
+  caller(): { uid: string; anonymous: boolean } | null;
   isReachable(): boolean;
   /** Resolves once the backend is reachable again; fails with 'deadline-exceeded' after `timeoutMs`. */
   waitReachable(timeoutMs: number): Promise<void>;
@@ -367,15 +368,17 @@ export class LocalDocumentStore implements DocumentStore {
     return this.#docs.get(path)?.data ?? null;
   }
 
-  #auth(): { uid: string } | null {
-    const uid = this.#host.authUid();
-    return uid ? { uid } : null;
+  /** The caller as the rules see it: `auth` for an account, `guest` for an anonymous identity. */
+  #callers(): { auth: { uid: string } | null; guest: { uid: string } | null } {
+    const c = this.#host.caller();
+    if (!c) return { auth: null, guest: null };
+    return c.anonymous ? { auth: null, guest: { uid: c.uid } } : { auth: { uid: c.uid }, guest: null };
   }
 
   #readAllowed(path: string, data: MapValue | null): boolean {
     const get = (p: string) => this.#dataAt(p);
     return this.#host.rules.allows('read', {
-      auth: this.#auth(),
+      ...this.#callers(),
       path,
       existing: data,
       incoming: null,
@@ -387,7 +390,7 @@ export class LocalDocumentStore implements DocumentStore {
   /** The ordered result; allowed or refused by the query's constraints, before any document is looked at. */
   #execQuery(query: ParsedQuery): Entry[] {
     const allowed = this.#host.rules.allowsList({
-      auth: this.#auth(),
+      ...this.#callers(),
       collection: query.collection,
       where: query.filters.map((f) => [f.field?.join('.') ?? '__name__', f.op, f.value] as const),
       limit: query.limit,
@@ -550,11 +553,11 @@ export class LocalDocumentStore implements DocumentStore {
       }
     }
     if (!admin) {
-      const auth = this.#auth();
+      const callers = this.#callers();
       for (const [path, next] of after) {
         const prev = before(path);
         const op: AccessOp = next === null ? 'delete' : prev === null ? 'create' : 'update';
-        const req = { auth, path, existing: prev, incoming: next, get: before, getAfter: current };
+        const req = { ...callers, path, existing: prev, incoming: next, get: before, getAfter: current };
         if (!this.#host.rules.allows(op, req)) throw denied();
       }
     }

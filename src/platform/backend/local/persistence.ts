@@ -35,15 +35,18 @@ export interface ProviderRecord {
 
 export interface AccountRecord {
   readonly uid: string;
-  readonly email: string;
-  /** The address in lower case: accounts are found by it. */
-  readonly emailKey: string;
+  /** Null for an anonymous account. */
+  readonly email: string | null;
+  /** The address in lower case: accounts are found by it. Absent for an anonymous account. */
+  readonly emailKey?: string;
   readonly displayName: string | null;
   readonly photoURL: string | null;
   readonly providers: readonly ProviderRecord[];
   /** Null for an account that only signs in with Google. */
   readonly password: PasswordHash | null;
   readonly createdAt: number;
+  /** An anonymous account: the SHA-256 digest (hex) of the key its device holds to sign in again. */
+  readonly anonymousKey?: string;
 }
 
 export interface ResetCodeRecord {
@@ -88,6 +91,8 @@ export interface PersistenceConnection {
     emailKey: string,
     fn: (existing: AccountRecord | null) => AccountRecord | null,
   ): Promise<AccountRecord | null>;
+  /** Stores a new account that has no address (an anonymous one). */
+  putAccount(rec: AccountRecord): Promise<void>;
   /** Atomic read-and-write of one account; null when there is none. */
   updateAccount(uid: string, fn: (existing: AccountRecord) => AccountRecord): Promise<AccountRecord | null>;
   setSession(uid: string | null): Promise<void>;
@@ -164,6 +169,9 @@ export class MemoryPersistence implements LocalPersistence {
         const next = fn(structuredClone(findByEmail(key)));
         if (next) self.#accounts.set(next.uid, structuredClone(next));
         return next;
+      },
+      async putAccount(rec) {
+        self.#accounts.set(rec.uid, structuredClone(rec));
       },
       async updateAccount(uid, fn) {
         const existing = self.#accounts.get(uid);

@@ -1,0 +1,48 @@
+// The simulated rival's moves in a battle round, and the 50:50 lifeline, on the app clock and random source.
+import type { BattleOpponent } from '../models/battle_models';
+import { type Clock, clock, type TimerHandle } from '../platform/clock';
+import { type RandomSource, randomSource, shuffle } from '../platform/random';
+
+interface RoundOptions {
+  readonly options: readonly string[];
+  readonly correctIndex: number;
+}
+
+/** Milliseconds until the rival answers: from its earliest delay up to (not including) its latest. */
+export function rivalDelayMs(opponent: BattleOpponent, rng: RandomSource = randomSource()): number {
+  const span = Math.floor((opponent.maxDelaySeconds - opponent.minDelaySeconds) * 1000);
+  // A rival whose two delays are equal (or reversed) answers at its earliest delay.
+  const r = span > 0 ? rng.nextInt(span) : 0;
+  return Math.floor(opponent.minDelaySeconds * 1000 + r);
+}
+
+const wrongIndexes = (q: RoundOptions): number[] =>
+  q.options.map((_, i) => i).filter((i) => i !== q.correctIndex);
+
+/** The rival's pick: right with its accuracy, otherwise one of the question's own wrong options. */
+export function rivalPick(
+  q: RoundOptions,
+  accuracy: number,
+  rng: RandomSource = randomSource(),
+): { right: boolean; choice: number } {
+  if (rng.nextDouble() < accuracy) return { right: true, choice: q.correctIndex };
+  const wrong = wrongIndexes(q);
+  if (wrong.length === 0) return { right: true, choice: q.correctIndex };
+  return { right: false, choice: wrong[rng.nextInt(wrong.length)] };
+}
+
+/** Starts the rival's one-shot answer timer on the app clock. */
+export function scheduleRivalAnswer(
+  opponent: BattleOpponent,
+  onAnswer: () => void,
+  rng: RandomSource = randomSource(),
+  timers: Clock = clock(),
+): TimerHandle {
+  return timers.setTimeout(onAnswer, rivalDelayMs(opponent, rng));
+}
+
+/** The options 50:50 hides: every wrong one but one, drawn at random, so exactly two remain. */
+export function fiftyFiftyHidden(q: RoundOptions, rng: RandomSource = randomSource()): Set<number> {
+  const wrong = shuffle(wrongIndexes(q), rng);
+  return new Set(wrong.slice(0, Math.max(0, wrong.length - 1)));
+}
