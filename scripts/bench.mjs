@@ -3,11 +3,12 @@
 // figures only: nothing here passes or fails on time.
 //
 //   npm run bench -- --runs 5 --rates 4,1 --no-build
+//   npm run bench -- --dist /path/to/other/build   (measures a build made elsewhere, to compare two)
 //
 // Main-thread work is read from a trace: the sum of the renderer main thread's tasks from the start of a step
 // (the tap, or the task that changes the page) to the end of the task that paints the change.
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { ensureDeps, root } from './ensure_deps.mjs';
@@ -21,6 +22,7 @@ const { values: opts } = parseArgs({
     build: { type: 'boolean', default: true },
     'no-build': { type: 'boolean', default: false },
     port: { type: 'string', default: '4317' },
+    dist: { type: 'string' },
   },
 });
 const RUNS = Math.max(1, Number(opts.runs));
@@ -58,8 +60,10 @@ function pageProbe() {
       requestAnimationFrame(() => requestAnimationFrame(() => mark(`${name}:painted`)));
     }
   };
+  // A page shown or taken away (a page built out of sight, inert, is not a change of the screen).
   const onPage = (el) =>
-    el instanceof Element && (el.matches('[data-page]') || !!el.querySelector('[data-page]'));
+    el instanceof Element &&
+    (el.matches('[data-page]:not([inert])') || !!el.querySelector('[data-page]:not([inert])'));
   const watcher = new MutationObserver((records) => {
     if (!window.__benchPageChanged) {
       for (const r of records) {
@@ -378,7 +382,7 @@ async function backHome(page) {
 async function categoryAndQuizzes(page, cdp, record, heap) {
   await (await tapAt(page, page.locator('.home-nav-item').nth(3)))();
   await page
-    .locator('[data-home-page="3"]:not([data-hidden]) [data-testid="subject-card"]')
+    .locator('[data-home-page="3"]:not([data-hidden]) [data-testid="subject-card"]:not([hidden] *)')
     .first()
     .waitFor({ timeout: 30_000 });
   const tabs = page.locator('[data-home-page="3"] .cs-tab');
@@ -397,7 +401,7 @@ async function categoryAndQuizzes(page, cdp, record, heap) {
   for (let q = 0; q < QUIZZES; q++) {
     // A subject whose chapters all have questions.
     const card = page
-      .locator('[data-home-page="3"] [data-testid="subject-card"]')
+      .locator('[data-home-page="3"] [data-testid="subject-card"]:not([hidden] *)')
       .filter({ hasText: 'Health, Nutrition & Diseases' })
       .first();
     await card.scrollIntoViewIfNeeded();
@@ -511,12 +515,13 @@ async function main() {
     console.error(CHROMIUM_HELP);
     process.exit(1);
   }
-  if (opts.build && !opts['no-build']) {
+  const dist = opts.dist ? resolve(opts.dist) : join(root, 'dist');
+  if (opts.build && !opts['no-build'] && !opts.dist) {
     const { build } = await import('vite');
     console.log('Building the production app…');
     await build({ root, logLevel: 'warn', mode: 'production' });
   }
-  const server = await serveBuild(join(root, 'dist'), Number(opts.port));
+  const server = await serveBuild(dist, Number(opts.port));
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -584,7 +589,7 @@ async function main() {
   console.log('');
   try {
     console.log(
-      execFileSync('node', ['scripts/size.mjs'], { cwd: root, encoding: 'utf8' })
+      execFileSync('node', ['scripts/size.mjs', dist], { cwd: root, encoding: 'utf8' })
         .split('\n')
         .filter((l) => /total/.test(l) || /^\S/.test(l))
         .join('\n'),
@@ -592,15 +597,6 @@ async function main() {
   } catch (error) {
     console.log(String(error.stdout ?? error));
   }
-  // The shell's CSS, which the size report leaves out.
-  const { readFileSync } = await import('node:fs');
-  const { gzipSync } = await import('node:zlib');
-  const manifest = JSON.parse(readFileSync(join(root, 'dist', '.vite', 'manifest.json'), 'utf8'));
-  const css = Object.values(manifest)
-    .filter((chunk) => chunk.isEntry)
-    .flatMap((chunk) => chunk.css ?? []);
-  const cssGz = css.reduce((n, f) => n + gzipSync(readFileSync(join(root, 'dist', f))).length, 0);
-  console.log(`App shell CSS (gzipped): ${(cssGz / 1024).toFixed(1)} KB`);
 }
 
 await main();

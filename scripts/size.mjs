@@ -1,14 +1,15 @@
 // Prints the gzipped JavaScript of the build in three parts: the app shell that the first screen loads (the
-// entry and its static imports, held to the budget), the screens loaded on demand, and the content chunks.
+// entry and its static imports with their CSS, held to the budget), the screens loaded on demand, and the
+// content chunks.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { root } from './ensure_deps.mjs';
 
-const SHELL_BUDGET = 250 * 1024;
+const SHELL_BUDGET = 120 * 1024;
 // The folder of the build to measure: dist/ unless named (`node scripts/size.mjs dist-e2e`).
 const folder = process.argv[2] ?? 'dist';
-const dist = join(root, folder);
+const dist = resolve(root, folder);
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 let manifest;
@@ -24,10 +25,12 @@ const isContent = (file) => file.startsWith('assets/content/');
 
 // The shell: every entry and, transitively, what it imports statically.
 const shell = new Set(['sw.js']);
+const shellCss = new Set();
 const visit = (key) => {
   const chunk = manifest[key];
   if (!chunk || shell.has(chunk.file)) return;
   shell.add(chunk.file);
+  for (const css of chunk.css ?? []) shellCss.add(css);
   for (const next of chunk.imports ?? []) visit(next);
 };
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
@@ -38,6 +41,7 @@ for (const file of [...js, 'sw.js']) {
   const group = isContent(file) ? 'content' : shell.has(file) ? 'shell' : 'lazy';
   if (!groups[group].some(([f]) => f === file)) groups[group].push([file, gz(file)]);
 }
+for (const file of shellCss) groups.shell.push([file, gz(file)]);
 
 const print = (title, rows, budget) => {
   console.log(title);
@@ -50,7 +54,7 @@ const print = (title, rows, budget) => {
 };
 
 const shellTotal = print(
-  'App shell, loaded with the first screen (gzipped JavaScript):',
+  'App shell, loaded with the first screen (gzipped JavaScript and CSS):',
   groups.shell,
   SHELL_BUDGET,
 );

@@ -1,5 +1,5 @@
 // npm test: install what is missing, then type check, lint, unit and component tests,
-// content check, build with the size budget, and the end-to-end tests in Chromium.
+// content check, the production build with the size budget, and the end-to-end build and tests in Chromium.
 import { ensureDeps, run } from './ensure_deps.mjs';
 import { CHROMIUM_HELP, findChromium } from './find_chromium.mjs';
 
@@ -15,8 +15,10 @@ const steps = [
   ['lint', 'npx', ['biome', 'check', '.']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['content check', 'npx', ['vitest', 'run', '--config', 'vitest.content.config.ts', '--passWithNoTests']],
-  ['build', 'npx', ['vite', 'build'], { VITE_E2E: '1' }],
-  ['size budget', 'node', ['scripts/size.mjs', 'dist-e2e']],
+  // The budget holds for what students get: the production build. The end-to-end build adds its test hooks.
+  ['build', 'npx', ['vite', 'build']],
+  ['size budget', 'node', ['scripts/size.mjs', 'dist']],
+  ['end-to-end build', 'npx', ['vite', 'build'], { VITE_E2E: '1' }],
   ['end-to-end tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']],
 ];
 

@@ -5,26 +5,15 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { appRouter, builtScreens, rootNavigatorKey } from './core/routes/app_router';
 import { applyThemeToDocument } from './core/theme/app_theme';
-import { ensureContentLoaded } from './data/engine/content_loader';
 import { afterNextPaint } from './platform/after_paint';
 import { getBackend, LocalBackend } from './platform/backend';
 import { installFlushOnPageHide, kvStore } from './platform/kv_store';
 import { lifecycle } from './platform/lifecycle';
 import { pushClient } from './platform/push';
 import { warmUpSoundOnFirstGesture } from './platform/sound';
-import { installAdService } from './services/ad_service';
 import { openStoresAtStartup } from './services/app_stores';
-import { installExamHierarchyService } from './services/exam_hierarchy_service';
-import {
-  installFcmNotificationService,
-  registerPushBackgroundHandler,
-} from './services/fcm_notification_service';
-import { installMissionService } from './services/mission_service';
-import { installMockTestService } from './services/mock_test_service';
-import { installNewQuestionService } from './services/new_question_service';
-import { installNewsStorageService } from './services/news_storage_service';
+import { setLazyBackgroundServiceInit } from './services/background_services';
 import { SessionService } from './services/session_service';
-import { installSmartEngagementService } from './services/smart_engagement_service';
 import { installStorageNotice } from './services/storage_notice';
 import { installBrowserErrorHooks, main } from './startup';
 
@@ -32,14 +21,33 @@ applyThemeToDocument();
 installFlushOnPageHide(kvStore(), lifecycle());
 warmUpSoundOnFirstGesture(window);
 installStorageNotice(kvStore());
-installAdService();
-installMissionService();
-installFcmNotificationService(rootNavigatorKey);
-installSmartEngagementService();
-installMockTestService();
-installNewsStorageService();
-installExamHierarchyService();
-installNewQuestionService();
+// The background services start after the first frame; their code loads then, apart from the shell's.
+setLazyBackgroundServiceInit('AdService', () =>
+  import('./services/ad_service').then((m) => m.AdService.instance),
+);
+setLazyBackgroundServiceInit('MissionService', () =>
+  import('./services/mission_service').then((m) => m.MissionService.instance),
+);
+setLazyBackgroundServiceInit('FcmNotificationService', () =>
+  import('./services/fcm_notification_service').then((m) => ({
+    init: () => m.FcmNotificationService.instance.init(rootNavigatorKey),
+  })),
+);
+setLazyBackgroundServiceInit('SmartEngagementService', () =>
+  import('./services/smart_engagement_service').then((m) => m.SmartEngagementService.instance),
+);
+setLazyBackgroundServiceInit('MockTestService', () =>
+  import('./services/mock_test_service').then((m) => m.MockTestService.instance),
+);
+setLazyBackgroundServiceInit('NewsStorageService', () =>
+  import('./services/news_storage_service').then((m) => m.NewsStorageService.instance),
+);
+setLazyBackgroundServiceInit('ExamHierarchyService', () =>
+  import('./services/exam_hierarchy_service').then((m) => m.ExamHierarchyService.instance),
+);
+setLazyBackgroundServiceInit('NewQuestionService', () =>
+  import('./services/new_question_service').then((m) => m.NewQuestionService.instance),
+);
 
 const backend = getBackend();
 if (backend instanceof LocalBackend) {
@@ -64,7 +72,13 @@ void main({
   backend,
   openStores: () => [openStoresAtStartup()],
   armSessionCheck: () => SessionService.instance.init(),
-  registerPushBackgroundHandler,
+  // The handler is in place at once; its code loads with the first message it gets.
+  registerPushBackgroundHandler: () =>
+    pushClient().setBackgroundMessageHandler((message) =>
+      import('./services/fcm_notification_service').then((m) =>
+        m.firebaseMessagingBackgroundHandler(message),
+      ),
+    ),
   installErrorHooks: () => installBrowserErrorHooks(window),
   render: (onFirstFrame) => {
     const router = appRouter();
@@ -72,7 +86,7 @@ void main({
     // for them.
     const firstFrame = () => {
       onFirstFrame();
-      afterNextPaint(() => void ensureContentLoaded());
+      afterNextPaint(() => void import('./data/engine/content_loader').then((m) => m.ensureContentLoaded()));
     };
     createRoot(document.getElementById('root')!).render(<MyApp router={router} onFirstFrame={firstFrame} />);
   },

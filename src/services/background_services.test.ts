@@ -4,6 +4,7 @@ import {
   type BackgroundService,
   backgroundServices,
   initializeBackgroundServices,
+  setLazyBackgroundServiceInit,
 } from './background_services';
 
 beforeEach(() => clearDebugLog());
@@ -60,5 +61,26 @@ describe('background services', () => {
     releaseFirst();
     await done;
     expect(debugLines()).toEqual(['[Init] B error: Error: boom', '[Init] C error: Error: sync boom']);
+  });
+
+  test('a lazy service loads its code only when its init runs; a failed load is logged as its failure', async () => {
+    const saved = [...backgroundServices];
+    try {
+      const loads: string[] = [];
+      setLazyBackgroundServiceInit('AdService', async () => {
+        loads.push('ads');
+        return { init: () => loads.push('ads started') };
+      });
+      setLazyBackgroundServiceInit('MissionService', () => {
+        loads.push('missions');
+        return Promise.reject(new Error('chunk missing'));
+      });
+      expect(loads).toEqual([]);
+      await initializeBackgroundServices();
+      expect(loads).toEqual(['ads', 'missions', 'ads started']);
+      expect(debugLines()).toContain('[Init] MissionService error: Error: chunk missing');
+    } finally {
+      backgroundServices.splice(0, backgroundServices.length, ...saved);
+    }
   });
 });

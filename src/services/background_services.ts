@@ -33,6 +33,14 @@ export function setBackgroundServiceInit(name: string, init: BackgroundService['
   backgroundServices[i] = { ...backgroundServices[i], init };
 }
 
+/** Sets the init of a service whose code is loaded only when its init runs, out of the first screen's code. */
+export function setLazyBackgroundServiceInit(
+  name: string,
+  load: () => Promise<{ init(): Promise<unknown> | unknown }>,
+): void {
+  setBackgroundServiceInit(name, () => load().then((service) => service.init()));
+}
+
 /**
  * Starts every initialisation in order, each without waiting for the one before; a failure writes the
  * service's line and touches no other. Returns the gathered completions, which nobody needs to await.

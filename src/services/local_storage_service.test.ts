@@ -222,7 +222,8 @@ describe('seen-question log', () => {
     await open();
     await LS.markAsSeen(q('Q'), category, true);
     expect(LS.getQuestionStats('Q')?.category).toBe(short);
-    expect(missionCalls).toEqual([[short, true]]);
+    // The mission count runs once the mission code has loaded.
+    await vi.waitFor(() => expect(missionCalls).toEqual([[short, true]]));
     expect(LS.getLastStudiedCategory('none')).toBe(short);
   });
 

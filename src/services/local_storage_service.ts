@@ -5,7 +5,6 @@ import { browserJournalStorage, type JournalStorage, type KvStore, kvStore } fro
 import { type Lifecycle, lifecycle } from '../platform/lifecycle';
 import { parseJsonObject } from '../utils/json';
 import { textBeforeGloss } from '../utils/text';
-import { MissionService } from './mission_service';
 
 export const GUEST_PROFILE_KEY = 'guest_user_profile';
 export const CACHED_PROFILE_KEY = 'user_cached_profile_v1';
@@ -546,7 +545,10 @@ export class LocalStorageService {
     LocalStorageService.setLastStudiedCategory(short).catch((error: unknown) =>
       debugLog(`[LocalStorage] Last studied category not saved: ${errorText(error)}`),
     );
-    void MissionService.instance.recordQuestionAnswered(short, isCorrect);
+    // The mission code loads with the first answer, apart from the start-up code.
+    void import('./mission_service').then((m) =>
+      m.MissionService.instance.recordQuestionAnswered(short, isCorrect),
+    );
 
     const explanation = typeof question.explanation === 'string' ? question.explanation : '';
     const now = clock().now();

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import {
   type Location,
@@ -164,6 +164,16 @@ function Counter({ id }: { id: string }) {
   );
 }
 
+/** How often the prepared page below was made, and its effects run. */
+const prepared = { made: 0, effects: [] as string[] };
+function Prepared() {
+  useState(() => prepared.made++);
+  useEffect(() => {
+    prepared.effects.push('shown');
+  }, []);
+  return <p>prepared page</p>;
+}
+
 const layerOf = (text: string | RegExp) => screen.getByText(text).closest('.nav-page') as HTMLElement;
 
 function Probe({ id }: { id: string }) {
@@ -232,6 +242,35 @@ describe('NavigatorView', () => {
       />,
     );
     expect(screen.getByText('missing /nowhere?q=1').closest('section')?.dataset.wrapped).toBe('/nowhere');
+  });
+
+  test('a prepared page is built out of sight, its effects not run; go shows that very page, go elsewhere drops it', async () => {
+    prepared.made = 0;
+    prepared.effects = [];
+    const nav = new NavigatorController({
+      resolve: (loc: Location) => (loc.path === '/p' ? <Prepared /> : <p>{routes[loc.path]}</p>),
+      notFound: () => null,
+      history: null,
+      initialLocation: '/',
+    });
+    render(<NavigatorView controller={nav} />);
+    await act(async () => nav.prepare('/p'));
+    expect(layerOf('prepared page').hasAttribute('inert')).toBe(true);
+    expect(layerOf('prepared page').hasAttribute('data-prepared')).toBe(true);
+    expect([prepared.made, prepared.effects, paths(nav)]).toEqual([1, [], ['/']]);
+
+    act(() => nav.go('/p'));
+    expect(paths(nav)).toEqual(['/p']);
+    expect(layerOf('prepared page').hasAttribute('inert')).toBe(false);
+    expect(layerOf('prepared page').hasAttribute('data-prepared')).toBe(false);
+    expect(screen.queryByText('Home')).toBeNull();
+    expect([prepared.made, prepared.effects]).toEqual([1, ['shown']]);
+
+    await act(async () => nav.prepare('/a'));
+    expect(screen.getByText('A')).toBeTruthy();
+    act(() => nav.go('/b'));
+    expect(screen.queryByText('A')).toBeNull();
+    expect([paths(nav), nav.prepared]).toEqual([['/b'], null]);
   });
 
   test('usePage tells each page whether it is on top; useNavigator reaches the controller', () => {

@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   memo,
   type ReactNode,
@@ -108,6 +109,7 @@ export class NavigatorController {
   readonly #listeners = new Set<() => void>();
   readonly #history: HistorySync | null = null;
   readonly #home: Location | null;
+  #prepared: PageEntry | null = null;
 
   static {
     addPopScope = (nav, entry, scope) => nav.#addScope(entry, scope);
@@ -142,10 +144,32 @@ export class NavigatorController {
     };
   };
 
+  /** The page made ahead of its `go`, built out of sight; null when there is none. */
+  get prepared(): PageEntry | null {
+    return this.#prepared;
+  }
+
+  /**
+   * Builds the page for `href` out of sight, its effects not yet run, so that a later `go(href)` only has to
+   * show it. A `go` elsewhere drops it.
+   */
+  prepare(href: string): void {
+    const location = parseLocation(href);
+    if (this.#prepared?.location?.href === location.href) return;
+    this.#prepared = this.#routeEntry(location, 'fade');
+    for (const l of [...this.#listeners]) l();
+  }
+
   /** Replaces the whole stack with the page for `href`. */
   go(href: string, opts?: PushOptions): void {
     const removed = this.#pages;
-    const entry = this.#routeEntry(parseLocation(href, opts?.extra), 'fade');
+    const location = parseLocation(href, opts?.extra);
+    const prepared = this.#prepared;
+    this.#prepared = null;
+    const entry =
+      prepared && opts?.extra === undefined && prepared.location?.href === location.href
+        ? prepared
+        : this.#routeEntry(location, 'fade');
     void this.#track(entry);
     this.#setPages([entry]);
     this.#finish(removed, undefined);
@@ -403,6 +427,7 @@ export interface NavigatorViewProps {
 /** Shows the stack: every page stays mounted; those under an opaque page are hidden. */
 export function NavigatorView({ controller, wrapPage }: NavigatorViewProps) {
   const pages = useSyncExternalStore(controller.subscribe, () => controller.pages);
+  const prepared = useSyncExternalStore(controller.subscribe, () => controller.prepared);
   let topOpaque = 0;
   for (let i = pages.length - 1; i >= 0; i--) {
     if (pages[i].options.opaque) {
@@ -413,16 +438,33 @@ export function NavigatorView({ controller, wrapPage }: NavigatorViewProps) {
   return (
     <NavigatorContext.Provider value={controller}>
       <div className="nav-stack">
-        {pages.map((entry, i) => (
-          <PageLayer
-            key={entry.key}
-            controller={controller}
-            entry={entry}
-            isCurrent={i === pages.length - 1}
-            hidden={i < topOpaque}
-            wrapPage={wrapPage}
-          />
-        ))}
+        {[
+          prepared && (
+            <Activity key={prepared.key} mode="hidden">
+              <PageLayer
+                controller={controller}
+                entry={prepared}
+                isCurrent={false}
+                hidden
+                prepared
+                wrapPage={wrapPage}
+              />
+            </Activity>
+          ),
+          ...pages.map((entry, i) => (
+            // Each layer in its own activity, in one list after the prepared page (so the top page stays
+            // the last): shown, that page keeps what it has built.
+            <Activity key={entry.key} mode="visible">
+              <PageLayer
+                controller={controller}
+                entry={entry}
+                isCurrent={i === pages.length - 1}
+                hidden={i < topOpaque}
+                wrapPage={wrapPage}
+              />
+            </Activity>
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
@@ -433,6 +475,8 @@ interface PageLayerProps {
   entry: PageEntry;
   isCurrent: boolean;
   hidden: boolean;
+  /** Built ahead of its `go`, not yet in the stack. */
+  prepared?: boolean;
   wrapPage: NavigatorViewProps['wrapPage'];
 }
 
@@ -441,6 +485,7 @@ const PageLayer = memo(function PageLayer({
   entry,
   isCurrent,
   hidden,
+  prepared = false,
   wrapPage,
 }: PageLayerProps) {
   const context = useMemo(() => ({ entry, isCurrent }), [entry, isCurrent]);
@@ -459,6 +504,7 @@ const PageLayer = memo(function PageLayer({
       className={`nav-page nav-enter-${transition}`}
       data-page={entry.key}
       data-hidden={hidden || undefined}
+      data-prepared={prepared || undefined}
       aria-hidden={!isCurrent || undefined}
       inert={!isCurrent}
     >

@@ -56,15 +56,19 @@ export async function openCategoryScreen(page: Page): Promise<void> {
   await waitForScreen(page, 'CategoryScreen', 30_000);
 }
 
+/** The subject cards of the category tab shown (the other tabs keep theirs, hidden). */
+export const subjectCards = (page: Page) =>
+  top(page).locator('.cs-cards:not([hidden])').getByTestId('subject-card');
+
 /** Taps a category filter and waits until it lists `subjects` subject cards. */
 export async function showCategory(page: Page, name: string, subjects: number): Promise<void> {
   await top(page).getByRole('button', { name }).click();
-  await expect.poll(() => top(page).getByTestId('subject-card').count()).toBe(subjects);
+  await expect.poll(() => subjectCards(page).count()).toBe(subjects);
 }
 
 /** Opens a subject's chapter list from its card. */
 export async function openSubject(page: Page, subject: string): Promise<void> {
-  await top(page).getByTestId('subject-card').filter({ hasText: subject }).click();
+  await subjectCards(page).filter({ hasText: subject }).click();
   await waitForScreen(page, 'CategoryDetailScreen');
 }
 

@@ -15,6 +15,7 @@ import {
   shortQuizzes,
   showCategory,
   shownQuestion,
+  subjectCards,
 } from './practice_support';
 
 const SUBJECT = 'मानव स्वास्थ्य, पोषण व रोग (Health, Nutrition & Diseases)';
@@ -62,7 +63,7 @@ describe('practice quiz on real content', () => {
     const page = await phonePage(browser);
     await shortQuizzes(page, QUIZ_LENGTH);
     await openCategoryScreen(page);
-    await expect.poll(() => top(page).getByTestId('subject-card').count()).toBe(64);
+    await expect.poll(() => subjectCards(page).count()).toBe(64);
     await settledScreenshot(page, 'quiz-01-category-screen');
 
     await showCategory(page, '🔬 Science (10)', 10);

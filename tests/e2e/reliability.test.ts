@@ -320,8 +320,12 @@ describe('two tabs', () => {
     await startChapter(b);
     const start = await kept(a);
 
-    // Tab B answers two questions, one of them wrong; A takes them over once B's batched log is written.
+    // Tab B answers two questions, one of them wrong, and leaves its quiz: left open, its clock would go on
+    // timing out questions (each one a saved mistake) while A plays, at moments the checks below cannot know.
+    // A takes them over once B's batched log is written.
     const inB = await answer(b, 2);
+    await top(b).getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(b, 'CategoryDetailScreen');
     const afterB = await settled(b);
     expect(afterB).toMatchObject({ answers: start.answers + inB, mistakes: start.mistakes + 1 });
     await expect.poll(() => kept(a), { timeout: 15_000 }).toEqual(afterB);

@@ -65,7 +65,7 @@ describe('route table in the browser', () => {
       await expect.poll(() => path(page)).toBe(href);
     }
     await screenshot(page, 'route_stack_top');
-    expect(await page.locator('[data-screen]').count()).toBe(5);
+    expect(await page.locator('.nav-page:not([data-prepared]) [data-screen]').count()).toBe(5);
 
     const back: [string, string, Record<string, string>][] = [
       ['/mocktest?category=SSC', 'MockTestHubScreen', {}],
@@ -79,7 +79,8 @@ describe('route table in the browser', () => {
       expect((await topScreen(page)).args).toEqual(args);
       await expect.poll(() => path(page)).toBe(href);
     }
-    expect(await page.locator('[data-screen]').count()).toBe(1);
+    // The stack's pages (a page the splash has built ahead of its next step is not one of them).
+    expect(await page.locator('.nav-page:not([data-prepared]) [data-screen]').count()).toBe(1);
   });
 
   test('the app bar back button pops as the browser back button does', async () => {

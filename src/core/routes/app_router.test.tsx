@@ -78,7 +78,10 @@ describe('route table', () => {
     ['/mock-tests?category=', []],
   ])('%s opens the mock-test hub with the tabs %j selected', async (href, selected) => {
     openAt(href);
-    expect(await screen.findByRole('heading', { level: 1, name: 'Mock Test Series 📝' })).toBeTruthy();
+    // The hub's code loads on first use, which can take more than a second on a busy machine.
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Mock Test Series 📝' }, { timeout: 10_000 }),
+    ).toBeTruthy();
     const tabs = screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true');
     expect(tabs.map((t) => t.textContent)).toEqual(selected);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { phaseTreeData } from '../../data/engine/phase_tree_data';
+import { csatAptitudeSubjects } from '../../data/engine/tab_csat_data';
 import { PhaseNode } from '../../models/phase_node';
 import { AppLanguage, languageProvider } from '../../providers/language_provider';
 import {
@@ -17,7 +18,11 @@ afterEach(() => world?.dispose());
 
 const page = () => within(topPage());
 const screenName = () => topPage().querySelector('[data-screen]')?.getAttribute('data-screen');
-const cards = () => page().queryAllByTestId('subject-card');
+// The cards of the tab shown (the other tabs' cards are kept, hidden).
+const cards = () =>
+  page()
+    .queryAllByTestId('subject-card')
+    .filter((card) => !card.closest('[hidden]'));
 const markedChip = () =>
   page()
     .queryAllByRole('button', { pressed: true })
@@ -66,6 +71,28 @@ describe('category screen', () => {
     expect(page().getByRole('tab', { selected: true }).textContent).toBe('State');
     expect(markedChip()).toEqual(['🏙️ 8 UTs (8)']);
     expect(cards()).toHaveLength(8);
+  });
+
+  test('a tab keeps its cards once built; the tabs not shown yet are built out of sight after the paint', async () => {
+    await open();
+    const firstGsCard = cards()[0];
+    const hiddenLists = () => topPage().querySelectorAll('.cs-cards[hidden]').length;
+    for (let i = 0; i < 4; i++) await painted();
+    expect(hiddenLists()).toBe(3);
+    fireEvent.click(page().getByRole('tab', { name: 'CSAT' }));
+    // Built before it was shown: all its cards at once.
+    expect(cards()).toHaveLength(csatAptitudeSubjects().length);
+    fireEvent.click(page().getByRole('button', { name: '🔤 English (3)' }));
+    await painted();
+    expect(cards()).toHaveLength(3);
+    fireEvent.click(page().getByRole('tab', { name: 'GS Core' }));
+    expect(cards()).toHaveLength(64);
+    expect(cards()[0]).toBe(firstGsCard);
+    // Back on CSAT the whole tab again, as a tab tap always shows.
+    fireEvent.click(page().getByRole('tab', { name: 'CSAT' }));
+    expect(markedChip()).toEqual([`All (${csatAptitudeSubjects().length})`]);
+    await painted();
+    expect(cards()).toHaveLength(csatAptitudeSubjects().length);
   });
 
   test('a saved GS filter that selects nothing: the empty state, whose "View All" does not save', async () => {

@@ -1,5 +1,16 @@
-import { memo, type RefObject, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { PhaseNode } from '../../models/phase_node';
+import { afterNextPaint } from '../../platform/after_paint';
 import { AppLanguage, languageProvider } from '../../providers/language_provider';
 import { useWatch } from '../../providers/provider_scope';
 import { NeomorphicAdBanner } from '../../services/ad_service';
@@ -13,7 +24,7 @@ import { useMountedRef } from '../quiz/use_mounted_ref';
 import { openBookReader } from './book_reader_link';
 import { openSubject } from './category_detail_screen';
 import { CategoryScreenController } from './category_screen_controller';
-import { CATEGORY_TABS } from './category_tabs';
+import { ALL_FILTER, CATEGORY_TABS, getFilteredCategories } from './category_tabs';
 import './category.css';
 
 /** Subject cards built with a tab's first frame: about a screenful. */
@@ -61,10 +72,25 @@ export function CategoryScreen() {
   const chips = controller.chips(hindi);
   const version = useSyncExternalStore(controller.subscribe, () => controller.version);
   const all = useMemo(() => (version >= 0 ? controller.subjects() : []), [controller, version]);
-  // The cards in view come with the tab's first frame, the others right after it.
-  const subjects = useProgressive(all, FIRST_CARDS);
-  const keys = cardKeys(subjects);
   const resume = all.length > 0 ? lastReadingPosition() : null;
+  // Each tab's cards are kept once built; the tabs not yet shown are built out of sight, one after another,
+  // once the page is painted.
+  const [built, addBuilt] = useReducer(
+    (set: ReadonlySet<number>, i: number) => (set.has(i) ? set : new Set([...set, i])),
+    new Set([tab]),
+  );
+  if (!built.has(tab)) addBuilt(tab);
+  const nextToBuild = CATEGORY_TABS.findIndex((_, i) => !built.has(i));
+  useEffect(() => {
+    if (nextToBuild < 0) return;
+    let live = true;
+    afterNextPaint(() => {
+      if (live) startTransition(() => addBuilt(nextToBuild));
+    });
+    return () => {
+      live = false;
+    };
+  }, [nextToBuild]);
 
   const showSubject = (node: PhaseNode) => rebuildWhenBack(openSubject(nav, node));
   const playSubject = (node: PhaseNode) => void openPracticeQuiz(nav, node.title, node.title);
@@ -139,27 +165,34 @@ export function CategoryScreen() {
             </button>
           </div>
         ) : (
-          <>
-            {resume !== null && (
-              <ResumeHeroCard
-                session={resume}
-                texts={t}
-                onTap={() =>
-                  rebuildWhenBack(
-                    openBookReader(nav, {
-                      category: resume.category,
-                      parentCategory: resume.parentCategory,
-                      pageIndex: resume.pageIndex,
-                    }),
-                  )
-                }
-              />
-            )}
-            {subjects.map((node, i) => (
-              <SubjectCardItem key={keys[i]} node={node} actions={actions} generation={generation} />
-            ))}
-          </>
+          resume !== null && (
+            <ResumeHeroCard
+              session={resume}
+              texts={t}
+              onTap={() =>
+                rebuildWhenBack(
+                  openBookReader(nav, {
+                    category: resume.category,
+                    parentCategory: resume.parentCategory,
+                    pageIndex: resume.pageIndex,
+                  }),
+                )
+              }
+            />
+          )
         )}
+        {CATEGORY_TABS.map((_, i) => {
+          if (!built.has(i)) return null;
+          return (
+            <SubjectList
+              key={CATEGORY_TABS[i].title}
+              subjects={i === tab ? all : getFilteredCategories(i, ALL_FILTER)}
+              shown={i === tab}
+              actions={actions}
+              generation={generation}
+            />
+          );
+        })}
       </main>
 
       <footer className="cs-bottom">
@@ -173,6 +206,32 @@ interface CardActions {
   open(node: PhaseNode): void;
   play(node: PhaseNode): void;
 }
+
+/**
+ * One tab's subject cards. Shown, its first cards come with the first frame and the others right after it;
+ * built out of sight, all come at once. Hidden, it keeps its cards for the tab's next visit.
+ */
+const SubjectList = memo(function SubjectList({
+  subjects,
+  shown,
+  actions,
+  generation,
+}: {
+  subjects: readonly PhaseNode[];
+  shown: boolean;
+  actions: RefObject<CardActions>;
+  generation: number;
+}) {
+  const built = useProgressive(subjects, FIRST_CARDS, !shown);
+  const keys = cardKeys(built);
+  return (
+    <div className="cs-cards" hidden={!shown}>
+      {built.map((node, i) => (
+        <SubjectCardItem key={keys[i]} node={node} actions={actions} generation={generation} />
+      ))}
+    </div>
+  );
+});
 
 /** The cards' keys: their subjects' titles, so a card that stays on a tab or filter change is kept. */
 function cardKeys(subjects: readonly PhaseNode[]): string[] {

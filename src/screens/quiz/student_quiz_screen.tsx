@@ -1,11 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { useProviderValue } from '../../providers/provider_scope';
 import { userProvider } from '../../providers/user_provider';
 import { AdService, useAdContext } from '../../services/ad_service';
 import { showDialog } from '../../ui/dialogs';
 import { Icon } from '../../ui/icon';
 import { type NavigatorController, type PageEntry, useNavigator, usePage } from '../../ui/navigator';
-import { AIDetailButton } from '../../widgets/ai_detail_button';
+import { AIDetailButton, type AIDetailButtonProps } from '../../widgets/ai_detail_button';
 import { useOfflinePageShown } from '../../widgets/internet_wrapper';
 import { coinsForScore, QUESTION_SECONDS, scoreRank } from './practice_scoring';
 import { type QuizOutcome, StudentQuizController } from './student_quiz_controller';
@@ -89,6 +89,7 @@ export function StudentQuizScreen({ category, parentCategory = null }: StudentQu
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+  const [pick] = useState(() => (i: number) => controller.checkAnswer(i));
   const offline = useOfflinePageShown();
   useEffect(() => controller.setClockPaused(offline), [controller, offline]);
   const s = useSyncExternalStore(controller.subscribe, () => controller.snapshot);
@@ -108,16 +109,7 @@ export function StudentQuizScreen({ category, parentCategory = null }: StudentQu
   const hot = s.streak > 2;
   return (
     <div className="page-scaffold sq-page" data-screen="StudentQuizScreen">
-      <header className="sq-bar">
-        <button type="button" className="icon-button" aria-label="Back" onClick={() => void nav.maybePop()}>
-          <Icon name="arrow_back" color="#1E293B" />
-        </button>
-        <h1 className="sq-title">{category}</h1>
-        <span className="sq-rank" data-testid="rank-badge" style={{ color: rank.color }}>
-          <Icon name="military_tech_rounded" size={18} color={rank.color} />
-          {rank.title}
-        </span>
-      </header>
+      <QuizBar nav={nav} category={category} rankTitle={rank.title} rankColor={rank.color} />
 
       <section className="sq-panel">
         <div className="sq-stat">
@@ -146,11 +138,7 @@ export function StudentQuizScreen({ category, parentCategory = null }: StudentQu
 
       <p className="sq-counter">{`Question ${s.currentIndex + 1} of ${s.questions.length}`}</p>
 
-      <div className="sq-question-card">
-        <p className="sq-question" data-testid="question">
-          {question.question}
-        </p>
-      </div>
+      <QuestionCard text={question.question} />
 
       <div className="sq-feedback-line">
         {s.isAnswered && s.feedbackMessage !== '' && (
@@ -165,35 +153,18 @@ export function StudentQuizScreen({ category, parentCategory = null }: StudentQu
         )}
       </div>
 
-      <ol className="sq-options" key={`${s.currentIndex}-${question.question}`}>
-        {question.options.slice(0, LETTERS.length).map((option, i) => {
-          const state = !s.isAnswered
-            ? 'neutral'
-            : i === question.correctIndex
-              ? 'correct'
-              : i === s.selectedIndex
-                ? 'wrong'
-                : 'neutral';
-          return (
-            <li key={i} style={{ animationDelay: `${i * 100}ms` }} className="sq-option-item">
-              <button
-                type="button"
-                className="sq-option"
-                data-state={state}
-                onClick={() => controller.checkAnswer(i)}
-              >
-                <span className="sq-letter">{LETTERS[i]}</span>
-                <span className="sq-option-text">{option}</span>
-                {state === 'correct' && <Icon name="check_circle_rounded" size={22} color={CORRECT_GREEN} />}
-                {state === 'wrong' && <Icon name="cancel_rounded" size={22} color={WRONG_RED} />}
-              </button>
-            </li>
-          );
-        })}
-      </ol>
+      <OptionList
+        // A new question's options enter anew.
+        key={`${s.currentIndex}-${question.question}`}
+        options={question.options}
+        correctIndex={question.correctIndex}
+        answered={s.isAnswered}
+        selectedIndex={s.selectedIndex}
+        onPick={pick}
+      />
 
       <div className="sq-ai">
-        <AIDetailButton
+        <QuizAIButton
           question={question.question}
           options={question.options}
           correctIndex={question.correctIndex}
@@ -204,10 +175,89 @@ export function StudentQuizScreen({ category, parentCategory = null }: StudentQu
   );
 }
 
+/** The top bar; drawn again only when the rank changes. */
+const QuizBar = memo(function QuizBar({
+  nav,
+  category,
+  rankTitle,
+  rankColor,
+}: {
+  nav: NavigatorController;
+  category: string;
+  rankTitle: string;
+  rankColor: string;
+}) {
+  return (
+    <header className="sq-bar">
+      <button type="button" className="icon-button" aria-label="Back" onClick={() => void nav.maybePop()}>
+        <Icon name="arrow_back" color="#1E293B" />
+      </button>
+      <h1 className="sq-title">{category}</h1>
+      <span className="sq-rank" data-testid="rank-badge" style={{ color: rankColor }}>
+        <Icon name="military_tech_rounded" size={18} color={rankColor} />
+        {rankTitle}
+      </span>
+    </header>
+  );
+});
+
+const QuestionCard = memo(function QuestionCard({ text }: { text: string }) {
+  return (
+    <div className="sq-question-card">
+      <p className="sq-question" data-testid="question">
+        {text}
+      </p>
+    </div>
+  );
+});
+
+/** The options of one question; a tap or the clock's tick redraws only what changed. */
+const OptionList = memo(function OptionList({
+  options,
+  correctIndex,
+  answered,
+  selectedIndex,
+  onPick,
+}: {
+  options: readonly string[];
+  correctIndex: number;
+  answered: boolean;
+  selectedIndex: number | null;
+  onPick: (index: number) => void;
+}) {
+  return (
+    <ol className="sq-options">
+      {options.slice(0, LETTERS.length).map((option, i) => {
+        const state = !answered
+          ? 'neutral'
+          : i === correctIndex
+            ? 'correct'
+            : i === selectedIndex
+              ? 'wrong'
+              : 'neutral';
+        return (
+          <li key={i} style={{ animationDelay: `${i * 100}ms` }} className="sq-option-item">
+            <button type="button" className="sq-option" data-state={state} onClick={() => onPick(i)}>
+              <span className="sq-letter">{LETTERS[i]}</span>
+              <span className="sq-option-text">{option}</span>
+              {state === 'correct' && <Icon name="check_circle_rounded" size={22} color={CORRECT_GREEN} />}
+              {state === 'wrong' && <Icon name="cancel_rounded" size={22} color={WRONG_RED} />}
+            </button>
+          </li>
+        );
+      })}
+    </ol>
+  );
+});
+
+const QuizAIButton = memo(function QuizAIButton(props: AIDetailButtonProps) {
+  return <AIDetailButton {...props} />;
+});
+
 const RING_RADIUS = 26;
 const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 
-function TimerRing({ timeLeft, color }: { timeLeft: number; color: string }) {
+const TimerRing = memo(function TimerRing({ timeLeft, color }: { timeLeft: number; color: string }) {
   const filled = Math.max(0, Math.min(1, timeLeft / QUESTION_SECONDS));
   return (
     <div className="sq-ring" role="timer" aria-label={`${timeLeft} seconds left`}>
@@ -232,7 +282,7 @@ function TimerRing({ timeLeft, color }: { timeLeft: number; color: string }) {
       </span>
     </div>
   );
-}
+});
 
 function CategoryCompleteDialog({
   category,

@@ -65,6 +65,25 @@ describe('where the splash goes', () => {
     expect(w.routes).toEqual(['/onboarding']);
   });
 
+  test.each([
+    ['a stored guest', '{"id":"guest_1"}', '/home'],
+    ['nobody', null, '/onboarding'],
+  ] as const)(
+    'with %s, the next screen is prepared as soon as it is known, long before it opens',
+    async (_, guest, path) => {
+      const w = world({ guestProfile: () => guest });
+      const prepared: string[] = [];
+      w.host.prepare = (p) => prepared.push(p);
+      void runSplashSequence(w.host, w.deps);
+      await clock.advanceAsync(0);
+      expect(prepared).toEqual([path]);
+      expect(w.routes).toEqual([]);
+      await clock.advanceAsync(SPLASH_MIN_DURATION_MS);
+      expect(w.routes).toEqual([path]);
+      expect(prepared).toEqual([path]);
+    },
+  );
+
   test('content that never finishes loads beside the stores and holds the start for 4 s only', async () => {
     const w = world({
       openStores: () => new Promise(() => {}),

@@ -1,6 +1,5 @@
 import { debugLog, errorText } from '../../core/debug_log';
 import { withTimeout } from '../../core/timeout';
-import { ensureContentLoaded } from '../../data/engine/content_loader';
 import { nextPaint } from '../../platform/after_paint';
 import {
   type AuthUser,
@@ -41,6 +40,8 @@ export interface SplashHost {
   /** The splash as the forced logout's context. */
   readonly context: ScreenContext;
   go(path: '/home' | '/onboarding'): void;
+  /** Makes the screen the splash will open ready, while the splash is still showing. */
+  prepare?(path: '/home' | '/onboarding'): void;
 }
 
 export interface SplashDeps {
@@ -58,6 +59,7 @@ export const defaultSplashDeps = (): SplashDeps => ({
   // Requested once the splash's first frame is painted, so they do not hold it back.
   loadStartupContent: async () => {
     await nextPaint();
+    const { ensureContentLoaded } = await import('../../data/engine/content_loader');
     await ensureContentLoaded();
   },
   backendReady: isBackendStarted,
@@ -112,6 +114,7 @@ export async function runSplashSequence(
     }
   }
 
+  host.prepare?.(signedIn ? '/home' : '/onboarding');
   const elapsed = timers.now() - started;
   if (elapsed < SPLASH_MIN_DURATION_MS) await sleep(SPLASH_MIN_DURATION_MS - elapsed);
   if (!host.mounted) return;

@@ -73,6 +73,8 @@ export function SplashScreen() {
         navigator: nav,
       },
       go: (path: '/home' | '/onboarding') => nav.go(path),
+      // Built out of sight while the splash still shows, so that opening it only has to show it.
+      prepare: (path: '/home' | '/onboarding') => nav.prepare(path),
     }),
     [nav],
   );
