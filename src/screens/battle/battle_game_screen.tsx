@@ -12,7 +12,7 @@ import { userProvider } from '../../providers/user_provider';
 import { MissionService } from '../../services/mission_service';
 import { showDialog, showModalBottomSheet } from '../../ui/dialogs';
 import { Icon } from '../../ui/icon';
-import { useNavigator, usePage, usePopScope } from '../../ui/navigator';
+import { type NavigatorController, useNavigator, usePage, usePopScope } from '../../ui/navigator';
 import { UserAvatar } from '../../widgets/user_avatar';
 import { BattleGameController, leadText, rewardMultiplier, TROPHY_PILL, tugOfWar } from './battle_flow';
 import './battle.css';
@@ -68,7 +68,7 @@ export function BattleGameScreen({ config, opponent, coinsStake, questions }: Ba
   });
 
   const confirmQuit = () => {
-    void showDialog<boolean>((done) => <QuitDialog close={done} />).then((forfeit) => {
+    void showDialog<boolean>((done) => <QuitDialog close={done} />, { navigator: nav }).then((forfeit) => {
       // A forfeit leaves without a result: no record, no rewards, no refund.
       if (forfeit === true && !game.battleOver && nav.pages.includes(entry)) {
         nav.popUntil((e) => e === entry);
@@ -87,7 +87,7 @@ export function BattleGameScreen({ config, opponent, coinsStake, questions }: Ba
           <h1>Battle Results 🏆</h1>
           <span />
         </header>
-        <ResultsView game={game} onClose={close} />
+        <ResultsView game={game} onClose={close} onReview={() => showReviewQuestionsDialog(game, nav)} />
       </div>
     );
   }
@@ -339,7 +339,15 @@ const OUTCOME_VIEW = {
   loss: { emoji: '🛡️', color: RED, title: 'DEFEAT!', line: 'Good try! Learn from mistakes and strike back.' },
 } as const;
 
-function ResultsView({ game, onClose }: { game: BattleGameController; onClose: () => void }) {
+function ResultsView({
+  game,
+  onClose,
+  onReview,
+}: {
+  game: BattleGameController;
+  onClose: () => void;
+  onReview: () => void;
+}) {
   const user = useWatch(userProvider);
   const outcome = game.outcome;
   const v = OUTCOME_VIEW[outcome];
@@ -393,7 +401,7 @@ function ResultsView({ game, onClose }: { game: BattleGameController; onClose: (
           {`Current Rating: ${game.finalStats.trophies} 🏆 • ${battleTierName(game.finalStats.trophies)}`}
         </p>
       )}
-      <button type="button" className="bt-review-btn" onClick={() => showReviewQuestionsDialog(game)}>
+      <button type="button" className="bt-review-btn" onClick={onReview}>
         Review Questions &amp; Answers 📖
       </button>
       <div className="bt-end-row">
@@ -408,7 +416,7 @@ function ResultsView({ game, onClose }: { game: BattleGameController; onClose: (
   );
 }
 
-function showReviewQuestionsDialog(game: BattleGameController): void {
+function showReviewQuestionsDialog(game: BattleGameController, nav: NavigatorController): void {
   const c = game.config.primaryColor;
   void showModalBottomSheet<void>(
     (close) => (
@@ -429,7 +437,7 @@ function showReviewQuestionsDialog(game: BattleGameController): void {
         </button>
       </div>
     ),
-    { isScrollControlled: true, enableDrag: false, backgroundColor: '#fff' },
+    { isScrollControlled: true, enableDrag: false, backgroundColor: '#fff', navigator: nav },
   );
 }
 

@@ -86,7 +86,7 @@ export function BattleScreen() {
   const showModeSettings = (config: BattleModeConfig) => {
     void showModalBottomSheet<SheetChoice>(
       (close) => <ModeSettingsSheet config={config} arena={arena} onStart={close} />,
-      { isScrollControlled: true, backgroundColor: '#fff' },
+      { isScrollControlled: true, backgroundColor: '#fff', navigator: nav },
     ).then((choice) => {
       if (!choice || !arena.mounted) return;
       arena.startMatchmaking(config, choice.count, choice.grade, choice.stake, choice.district);
