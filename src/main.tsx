@@ -6,16 +6,16 @@ import { MyApp } from './app';
 import { appRouter, builtScreens, rootNavigatorKey } from './core/routes/app_router';
 import { applyThemeToDocument } from './core/theme/app_theme';
 import { ensureContentLoaded } from './data/engine/content_loader';
-import { e2eRandomSource } from './e2e/random_seed';
+import { e2eBattleRandom } from './e2e/battle_seed';
 import { afterNextPaint } from './platform/after_paint';
 import { getBackend, LocalBackend } from './platform/backend';
 import { installFlushOnPageHide, kvStore } from './platform/kv_store';
 import { lifecycle } from './platform/lifecycle';
 import { pushClient } from './platform/push';
-import { setRandomSource } from './platform/random';
 import { warmUpSoundOnFirstGesture } from './platform/sound';
 import { installAdService } from './services/ad_service';
 import { openStoresAtStartup } from './services/app_stores';
+import { setBattleRandom } from './services/battle_rival';
 import { installExamHierarchyService } from './services/exam_hierarchy_service';
 import {
   installFcmNotificationService,
@@ -52,8 +52,7 @@ if (backend instanceof LocalBackend) {
 }
 
 if (import.meta.env.VITE_E2E === '1') {
-  const seeded = e2eRandomSource();
-  if (seeded) setRandomSource(seeded);
+  setBattleRandom(e2eBattleRandom());
   // End-to-end tests drive the navigator directly, deliver push messages, read what the student has kept, and
   // learn which screens the route table builds.
   (window as unknown as { __zentora: unknown }).__zentora = {

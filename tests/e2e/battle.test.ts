@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { BATTLE_FALLBACK_QUESTIONS } from '../../src/data/battle_fallback_questions';
 import { ensureContentLoaded } from '../../src/data/engine/content_loader';
 import { allQuizSets } from '../../src/data/quiz_sets/quiz_sets';
-import { E2E_SEED_KEY } from '../../src/e2e/random_seed';
+import { E2E_BATTLE_SEED_KEY } from '../../src/e2e/battle_seed';
 import { launchBrowser, phoneContext, readPref, screenshot, snack, waitForScreen } from './harness';
 import { newStudent, restartAtHome } from './progression_support';
 
@@ -116,7 +116,7 @@ describe('battles', () => {
   test('arena, stake refusal, a battle with every lifeline, review, cancel, leaving, forfeit and reload', async () => {
     const context = await phoneContext(browser);
     await context.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [
-      E2E_SEED_KEY,
+      E2E_BATTLE_SEED_KEY,
       '26',
     ] as const);
     const page = await context.newPage();
@@ -155,6 +155,8 @@ describe('battles', () => {
     await page.clock.runFor(140 * 10);
     await arena(page).getByText('MATCHED! ⚔️').waitFor();
     expect(await arena(page).getByTestId('countdown').textContent()).toBe('BATTLE STARTS IN 3...');
+    // The seed fixes the rival (and with it the whole battle).
+    expect(await arena(page).getByTestId('rival-name').textContent()).toBe('Aarav Mehrotra');
     expect(await arena(page).getByRole('button', { name: 'Cancel Search' }).count()).toBe(0);
     await shot(page, 'battle-04-matched');
     await page.clock.runFor(3000);
@@ -197,6 +199,8 @@ describe('battles', () => {
     await page.clock.runFor(12_000);
     await untilResolved(page);
     expect(await game(page).getByTestId('user-score').textContent()).toBe('625 pts');
+    expect(await game(page).locator('[data-state="wrong"]').count()).toBe(0);
+    await shot(page, 'battle-07b-timed-out');
 
     // Round 5 and the results.
     await nextRound(page, 5, 5);
@@ -206,6 +210,8 @@ describe('battles', () => {
     await game(page).getByTestId('results').waitFor();
     expect(await game(page).getByTestId('outcome-title').textContent()).toBe('VICTORY!');
     expect(await game(page).getByTestId('boost').count()).toBe(0);
+    expect(await game(page).getByTestId('final-user-score').textContent()).toBe('775 pts');
+    expect(await game(page).getByTestId('final-opponent-score').textContent()).toBe('390 pts');
     expect(await game(page).getByTestId('reward-pill').allTextContents()).toEqual([
       '+150 XP',
       '+50 🪙',
@@ -214,7 +220,8 @@ describe('battles', () => {
     await game(page).getByTestId('current-rating').waitFor();
     const ratingLine = (await game(page).getByTestId('current-rating').textContent()) ?? '';
     const rating = Number(/Current Rating: (\d+) 🏆 • /.exec(ratingLine)?.[1]);
-    expect(rating).toBeGreaterThan(150);
+    // A win from 150 against a rival rated 340.
+    expect(rating).toBe(174);
     await shot(page, 'battle-08-results');
 
     await game(page).getByRole('button', { name: 'Review Questions & Answers 📖' }).click();

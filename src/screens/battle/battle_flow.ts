@@ -10,8 +10,8 @@ import type {
 } from '../../models/battle_models';
 import { type Clock, clock, type TimerHandle } from '../../platform/clock';
 import { type Haptics, haptics } from '../../platform/haptics';
-import { type RandomSource, randomSource } from '../../platform/random';
-import { fiftyFiftyHidden, rivalPick, scheduleRivalAnswer } from '../../services/battle_rival';
+import type { RandomSource } from '../../platform/random';
+import { battleRandom, fiftyFiftyHidden, rivalPick, scheduleRivalAnswer } from '../../services/battle_rival';
 import { BattleService } from '../../services/battle_service';
 
 export const SCAN_TICK_MS = 140;
@@ -121,7 +121,7 @@ export class BattleArenaController extends ChangeNotifier {
     this.#deps = deps;
     this.#services = deps.services ?? appArenaServices;
     this.#clock = deps.timers ?? clock();
-    this.#random = deps.random ?? randomSource;
+    this.#random = deps.random ?? battleRandom;
     this.#buzz = deps.buzz ?? haptics();
   }
 
@@ -392,7 +392,7 @@ export class BattleGameController extends ChangeNotifier {
     this.coinsStake = deps.coinsStake;
     this.questions = deps.questions;
     this.#clock = deps.timers ?? clock();
-    this.#random = deps.random ?? randomSource;
+    this.#random = deps.random ?? battleRandom;
     this.#buzz = deps.buzz ?? haptics();
     this.#log = deps.log ?? debugLog;
     this.#recordBattleResult = deps.recordBattleResult ?? ((w, r) => BattleService.recordBattleResult(w, r));
