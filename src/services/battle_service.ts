@@ -18,7 +18,8 @@ import {
   type BattleStats,
 } from '../models/battle_models';
 import { type KvStore, kvStore } from '../platform/kv_store';
-import { type RandomSource, randomSource, shuffle } from '../platform/random';
+import { type RandomSource, shuffle } from '../platform/random';
+import { battleRandom } from './battle_rival';
 
 export const BATTLE_KEYS = {
   trophies: 'battle_trophies',
@@ -137,7 +138,7 @@ export class BattleService {
 
   constructor(
     store: () => KvStore = kvStore,
-    random: () => RandomSource = randomSource,
+    random: () => RandomSource = battleRandom,
     sources: BattleQuestionSources = appBattleSources,
   ) {
     this.#openStore = store;

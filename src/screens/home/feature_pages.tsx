@@ -60,6 +60,7 @@ const ExamQuestionHubScreen = lazy(() =>
 const MistakeBookScreen = lazy(() =>
   import('../mistake/mistake_book_screen').then((m) => ({ default: m.MistakeBookScreen })),
 );
+const BattleScreen = lazy(() => import('../battle/battle_screen').then((m) => ({ default: m.BattleScreen })));
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -88,6 +89,7 @@ const DIRECT_PAGES: Partial<Record<FeatureScreen, ComponentType>> = {
   AllIndiaExamsScreen,
   ExamQuestionHubScreen,
   MistakeBookScreen,
+  BattleScreen,
 };
 
 export const directScreens = Object.keys(DIRECT_PAGES) as FeatureScreen[];
