@@ -5,7 +5,6 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { appRouter, builtScreens, rootNavigatorKey } from './core/routes/app_router';
 import { applyThemeToDocument } from './core/theme/app_theme';
-import { e2eBattleRandom } from './e2e/battle_seed';
 import { afterNextPaint } from './platform/after_paint';
 import { getBackend, LocalBackend } from './platform/backend';
 import { installFlushOnPageHide, kvStore } from './platform/kv_store';
@@ -14,7 +13,6 @@ import { pushClient } from './platform/push';
 import { warmUpSoundOnFirstGesture } from './platform/sound';
 import { openStoresAtStartup } from './services/app_stores';
 import { setLazyBackgroundServiceInit } from './services/background_services';
-import { setBattleRandom } from './services/battle_rival';
 import { SessionService } from './services/session_service';
 import { installStorageNotice } from './services/storage_notice';
 import { installBrowserErrorHooks, main } from './startup';
@@ -60,7 +58,6 @@ if (backend instanceof LocalBackend) {
 }
 
 if (import.meta.env.VITE_E2E === '1') {
-  setBattleRandom(e2eBattleRandom());
   // End-to-end tests drive the navigator directly, deliver push messages, read what the student has kept, and
   // learn which screens the route table builds.
   (window as unknown as { __zentora: unknown }).__zentora = {

@@ -1,9 +1,12 @@
 // The simulated rival's moves in a battle round, and the 50:50 lifeline, on the app clock and random source.
+
+import { e2eBattleRandom } from '../e2e/battle_seed';
 import type { BattleOpponent } from '../models/battle_models';
 import { type Clock, clock, type TimerHandle } from '../platform/clock';
 import { type RandomSource, randomSource, shuffle } from '../platform/random';
 
-let battleSource: RandomSource | null = null;
+// An end-to-end test may seed battles through its session; every other build starts on the app's source.
+let battleSource: RandomSource | null = e2eBattleRandom();
 
 /** The random source of battles: the app's own, unless one was set for battles alone. */
 export function battleRandom(): RandomSource {
