@@ -489,13 +489,13 @@ function showStudyPartners(nav: NavigatorController, list: UserModel[], viewer: 
             </span>
           ) : (
             matches.map((m) => (
-              <div key={m.user.id} className="rk-partner" data-testid="partner-card">
+              <div key={m.student.id} className="rk-partner" data-testid="partner-card">
                 <div className="pg-row">
-                  <UserAvatar avatar={m.user.avatar} radius={20} />
+                  <UserAvatar avatar={m.student.avatar} radius={20} />
                   <span className="pg-col">
-                    <strong className="pg-ellipsis">{m.user.name}</strong>
+                    <strong className="pg-ellipsis">{m.student.name}</strong>
                     <small className="pg-muted pg-ellipsis">
-                      @{m.user.username} • {m.user.tier}
+                      @{m.student.username} • {m.student.tier}
                     </small>
                   </span>
                   <span className="rk-match">{m.score}% Match</span>
@@ -505,11 +505,11 @@ function showStudyPartners(nav: NavigatorController, list: UserModel[], viewer: 
                   <button
                     type="button"
                     className="pg-button pg-button-outline"
-                    onClick={() => close(['profile', m.user])}
+                    onClick={() => close(['profile', m.student])}
                   >
                     Profile
                   </button>
-                  <button type="button" className="pg-button" onClick={() => close(['message', m.user])}>
+                  <button type="button" className="pg-button" onClick={() => close(['message', m.student])}>
                     Message
                   </button>
                 </div>
