@@ -139,6 +139,7 @@ export function StudentComparisonScreen({
               <small>{m.title}</small>
               <div className="so-compare">
                 <span
+                  className="so-side"
                   data-testid="compare-left"
                   data-marked={leftWins || undefined}
                   style={{ color: leftWins ? '#2563EB' : '#0f172a' }}
