@@ -4,7 +4,7 @@ import { CommunityAspirantsData } from '../data/community_aspirants_data';
 import { FollowStatus } from '../models/follow_models';
 import { UserModel } from '../models/user_model';
 import { setBackend } from '../platform/backend';
-import { type Kit, makeKit, storedJson } from '../providers/user_test_kit';
+import { type Kit, makeKit, signInAccount, storedJson } from '../providers/user_test_kit';
 import {
   BLOCKED_KEY,
   DIRECT_MESSAGES_KEY,
@@ -43,14 +43,7 @@ async function start(stored: Record<string, string> = {}) {
 }
 
 /** Signs an account up (or in again) on the kit's backend; returns its uid. */
-async function account(email: string): Promise<string> {
-  await kit.backend.auth.signOut();
-  try {
-    return (await kit.backend.auth.signInWithEmailAndPassword(email, 'secret12')).uid;
-  } catch {
-    return (await kit.backend.auth.createUserWithEmailAndPassword(email, 'secret12')).uid;
-  }
-}
+const account = (email: string) => signInAccount(kit, email);
 
 /** Every document added from now on, with its data. */
 function spyAdds(): [string, Record<string, unknown>][] {

@@ -96,7 +96,7 @@ const uidOf = (req: Pick<AccessRequest, 'auth'>) => req.auth?.uid ?? null;
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /** Only the fields named change between the stored document and the write. */
-function onlyChanged(req: AccessRequest, fields: readonly string[]): boolean {
+export function onlyChanged(req: AccessRequest, fields: readonly string[]): boolean {
   const before = req.existing ?? {};
   const after = req.incoming ?? {};
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
@@ -818,13 +818,8 @@ export class FollowService extends ChangeNotifier {
     return Object.freeze([...(this.directMessages.get(conversationKey(a, b)) ?? [])]);
   }
 
-  /** A message id of the sending time and sender, never one already given out. */
   #messageId(senderId: string): string {
-    const base = `msg_${clock().now()}_${Math.abs(stableHash(senderId)) % 1000}`;
-    let id = base;
-    for (let n = 1; this.#issuedIds.has(id); n++) id = `${base}_${n}`;
-    this.#issuedIds.add(id);
-    return id;
+    return messageId(senderId, 1000, this.#issuedIds);
   }
 
   /**
@@ -933,6 +928,18 @@ export class FollowService extends ChangeNotifier {
   getPreparationJourney(student: UserModel): PreparationJourney {
     return preparationJourney(student);
   }
+}
+
+/**
+ * "msg_", the time in ms, "_" and the sender id's hash modulo `modulo`; never one of `issued` (a repeat within
+ * the same millisecond gets "_1", "_2", …). The id is added to `issued`.
+ */
+export function messageId(senderId: string, modulo: number, issued: Set<string>): string {
+  const base = `msg_${clock().now()}_${Math.abs(stableHash(senderId)) % modulo}`;
+  let id = base;
+  for (let n = 1; issued.has(id); n++) id = `${base}_${n}`;
+  issued.add(id);
+  return id;
 }
 
 /** The message that carries a help request to the student asked. */
