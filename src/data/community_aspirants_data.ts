@@ -223,4 +223,31 @@ export const CommunityAspirantsData = {
     );
     return built;
   },
+  findByIdOrUsername: (query: string): UserModel | null => findByIdOrUsername(query),
+  search: (query: string): readonly UserModel[] => searchAspirants(query),
 };
+
+/** The members as lower-cased texts of the given fields, in list order. */
+const fieldsOf = (u: UserModel, keys: readonly (keyof UserModel)[]) =>
+  keys.map((k) => String(u[k]).toLowerCase());
+
+/** The first member whose id, handle, student id or name equals the trimmed query in any case; none for "". */
+export function findByIdOrUsername(query: string): UserModel | null {
+  const q = query.trim().toLowerCase();
+  if (q === '') return null;
+  return (
+    CommunityAspirantsData.allAspirants.find((u) =>
+      fieldsOf(u, ['id', 'username', 'studentId', 'name']).includes(q),
+    ) ?? null
+  );
+}
+
+/** The members whose name, handle, goal, student id or state holds the trimmed query; all for a blank one. */
+export function searchAspirants(query: string): readonly UserModel[] {
+  const q = query.trim().toLowerCase();
+  const all = CommunityAspirantsData.allAspirants;
+  if (q === '') return all;
+  return all.filter((u) =>
+    fieldsOf(u, ['name', 'username', 'goal', 'studentId', 'state']).some((f) => f.includes(q)),
+  );
+}

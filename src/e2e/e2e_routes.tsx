@@ -14,7 +14,37 @@ export function e2eRoutes(): AppRoute[] {
   const MistakeBook = lazy(() =>
     import('../screens/mistake/mistake_book_screen').then((m) => ({ default: m.MistakeBookScreen })),
   );
+  // The social settings open from the own profile tab, which is still to come; the end-to-end build opens
+  // them on their own.
+  const PrivacySettings = lazy(() =>
+    import('../screens/social/privacy_settings_screen').then((m) => ({
+      default: m.ProfilePrivacySettingsScreen,
+    })),
+  );
+  const NotificationSettings = lazy(() =>
+    import('../screens/social/notification_settings_screen').then((m) => ({
+      default: m.NotificationSettingsScreen,
+    })),
+  );
   return [
+    {
+      path: '/e2e/privacy-settings',
+      screen: 'ProfilePrivacySettingsScreen',
+      build: () => (
+        <Suspense fallback={null}>
+          <PrivacySettings />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/e2e/notification-settings',
+      screen: 'NotificationSettingsScreen',
+      build: () => (
+        <Suspense fallback={null}>
+          <NotificationSettings />
+        </Suspense>
+      ),
+    },
     {
       path: '/e2e/rank-card',
       screen: 'RankCardHarness',

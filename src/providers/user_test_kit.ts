@@ -128,3 +128,13 @@ export function storedJson(store: MemoryKvStore, key: string): Record<string, un
   const entry = store.data.get(key);
   return entry?.type === 'string' ? (JSON.parse(entry.value) as Record<string, unknown>) : null;
 }
+
+/** Signs an e-mail account in on the kit's backend, making it first when it does not exist; returns its uid. */
+export async function signInAccount(kit: Kit, email: string, password = 'secret12'): Promise<string> {
+  await kit.backend.auth.signOut();
+  try {
+    return (await kit.backend.auth.signInWithEmailAndPassword(email, password)).uid;
+  } catch {
+    return (await kit.backend.auth.createUserWithEmailAndPassword(email, password)).uid;
+  }
+}

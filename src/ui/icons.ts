@@ -197,6 +197,7 @@ import autoStoriesRounded from '@material-symbols/svg-400/rounded/auto_stories-f
 import balanceRounded from '@material-symbols/svg-400/rounded/balance-fill.svg?raw';
 import barChartRoundedIcon from '@material-symbols/svg-400/rounded/bar_chart.svg?raw';
 import biotechRounded from '@material-symbols/svg-400/rounded/biotech-fill.svg?raw';
+import blockSocialRounded from '@material-symbols/svg-400/rounded/block-fill.svg?raw';
 import boltRounded from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
 import bookRounded from '@material-symbols/svg-400/rounded/book-fill.svg?raw';
 import bookmarkRounded from '@material-symbols/svg-400/rounded/bookmark-fill.svg?raw';
@@ -237,7 +238,9 @@ import fortRounded from '@material-symbols/svg-400/rounded/fort-fill.svg?raw';
 import forumRoundedIcon from '@material-symbols/svg-400/rounded/forum-fill.svg?raw';
 import functionsRounded from '@material-symbols/svg-400/rounded/functions-fill.svg?raw';
 import gavelRoundedIcon from '@material-symbols/svg-400/rounded/gavel-fill.svg?raw';
+import groupAddSocialRounded from '@material-symbols/svg-400/rounded/group_add-fill.svg?raw';
 import groupRounded from '@material-symbols/svg-400/rounded/group-fill.svg?raw';
+import handshakeSocialRounded from '@material-symbols/svg-400/rounded/handshake-fill.svg?raw';
 import helpOutlineRoundedIcon from '@material-symbols/svg-400/rounded/help.svg?raw';
 import restoreRoundedIcon from '@material-symbols/svg-400/rounded/history.svg?raw';
 import historyEduRounded from '@material-symbols/svg-400/rounded/history_edu-fill.svg?raw';
@@ -262,12 +265,15 @@ import lockOutlineRounded from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import lockRounded from '@material-symbols/svg-400/rounded/lock-fill.svg?raw';
 import mailOutlineRounded from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import mapRounded from '@material-symbols/svg-400/rounded/map-fill.svg?raw';
+import markEmailReadSocialRounded from '@material-symbols/svg-400/rounded/mark_email_read-fill.svg?raw';
 import menuRoundedIcon from '@material-symbols/svg-400/rounded/menu.svg?raw';
 import menuBookRounded from '@material-symbols/svg-400/rounded/menu_book-fill.svg?raw';
 import militaryTechRounded from '@material-symbols/svg-400/rounded/military_tech.svg?raw';
 import phoneAndroidRounded from '@material-symbols/svg-400/rounded/mobile.svg?raw';
 import phonelinkEraseRounded from '@material-symbols/svg-400/rounded/mobile_off.svg?raw';
 import insightsRoundedIcon from '@material-symbols/svg-400/rounded/monitoring.svg?raw';
+import moreHorizSocialRounded from '@material-symbols/svg-400/rounded/more_horiz-fill.svg?raw';
+import moreVertSocialRounded from '@material-symbols/svg-400/rounded/more_vert-fill.svg?raw';
 import mosqueRounded from '@material-symbols/svg-400/rounded/mosque-fill.svg?raw';
 import musicNoteRounded from '@material-symbols/svg-400/rounded/music_note.svg?raw';
 import musicOffRounded from '@material-symbols/svg-400/rounded/music_off.svg?raw';
@@ -283,6 +289,8 @@ import paletteRounded from '@material-symbols/svg-400/rounded/palette-fill.svg?r
 import pauseRounded from '@material-symbols/svg-400/rounded/pause-fill.svg?raw';
 import personOutlineRounded from '@material-symbols/svg-400/rounded/person.svg?raw';
 import personAddRounded from '@material-symbols/svg-400/rounded/person_add.svg?raw';
+import personRemoveSocialRounded from '@material-symbols/svg-400/rounded/person_remove-fill.svg?raw';
+import personSearchSocialRounded from '@material-symbols/svg-400/rounded/person_search-fill.svg?raw';
 import personRoundedIcon from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
 import pieChartOutlineRounded from '@material-symbols/svg-400/rounded/pie_chart.svg?raw';
 import pieChartRounded from '@material-symbols/svg-400/rounded/pie_chart-fill.svg?raw';
@@ -303,6 +311,7 @@ import scheduleRounded from '@material-symbols/svg-400/rounded/schedule.svg?raw'
 import schoolRoundedIcon from '@material-symbols/svg-400/rounded/school-fill.svg?raw';
 import scienceRounded from '@material-symbols/svg-400/rounded/science-fill.svg?raw';
 import searchRounded from '@material-symbols/svg-400/rounded/search.svg?raw';
+import sendSocialRounded from '@material-symbols/svg-400/rounded/send-fill.svg?raw';
 import shareRoundedIcon from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
 import shieldRounded from '@material-symbols/svg-400/rounded/shield.svg?raw';
 import shuffleRoundedIcon from '@material-symbols/svg-400/rounded/shuffle.svg?raw';
@@ -680,6 +689,15 @@ export const ICONS = {
   notes_rounded: notesRounded,
   thumb_down_rounded: thumbDownRounded,
   thumb_up_rounded: thumbUpRounded,
+  more_vert_rounded: moreVertSocialRounded,
+  handshake_rounded: handshakeSocialRounded,
+  group_add_rounded: groupAddSocialRounded,
+  person_remove_rounded: personRemoveSocialRounded,
+  block_rounded: blockSocialRounded,
+  person_search_rounded: personSearchSocialRounded,
+  mark_email_read_rounded: markEmailReadSocialRounded,
+  send_rounded: sendSocialRounded,
+  more_horiz_rounded: moreHorizSocialRounded,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -5,6 +5,7 @@ import type { PhaseNode } from '../../models/phase_node';
 import type { UserModel } from '../../models/user_model';
 import { type NavigatorController, parseLocation } from '../../ui/navigator';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { openFollowRequestsScreen } from '../social/social_links';
 
 /** The feature screens that the home shell opens without arguments. */
 export const FEATURE_SCREENS = [
@@ -125,7 +126,7 @@ export function openChatInbox(nav: NavigatorController, user: UserModel): void {
 }
 
 export function openFollowRequests(nav: NavigatorController, user: UserModel): void {
-  void openPlaceholder(nav, 'FollowRequestsScreen', { user: user.id });
+  openFollowRequestsScreen(nav, user);
 }
 
 export function openLegalDocs(nav: NavigatorController, tab: number, tag: string | null = null): void {

@@ -16,10 +16,10 @@ import { showModalBottomSheet } from '../../ui/dialogs';
 import { Icon } from '../../ui/icon';
 import { useNavigator } from '../../ui/navigator';
 import { ScaffoldMessenger } from '../../ui/snack_bar';
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 import { UserAvatar } from '../../widgets/user_avatar';
 import { XpBenefitsDialog } from '../../widgets/xp_benefits_dialog';
 import { useMountedRef } from '../quiz/use_mounted_ref';
+import { openStudentProfile } from '../social/social_links';
 import { openLobby } from './league_nav';
 import { mergedRows, participantFromDoc, profileUserFor } from './league_participants';
 import { LeagueJoinDialog } from './widgets/league_join_dialog';
@@ -114,15 +114,7 @@ export function LeagueContestDetailScreen({ contest }: { contest: LeagueContest 
           onViewProfile={() => {
             close();
             const student = profileUserFor(p, contest);
-            void nav.pushPage(
-              () => (
-                <PlaceholderScreen
-                  name="StudentProfileScreen"
-                  args={{ viewer: user.id, student: student.id }}
-                />
-              ),
-              { name: 'StudentProfileScreen' },
-            );
+            openStudentProfile(nav, user, student);
           }}
         />
       ),

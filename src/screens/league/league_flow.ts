@@ -8,6 +8,9 @@ import type { UserModel } from '../../models/user_model';
 import { type Clock, clock, type TimerHandle } from '../../platform/clock';
 import { type Haptics, haptics } from '../../platform/haptics';
 import type { ExamSubmission } from '../../services/league_service';
+import { localIsoText } from '../../utils/local_time';
+
+export { localIsoText };
 
 /** A contest that has been scored, or is over, never opens a lobby again. */
 export const isFinished = (c: LeagueContest): boolean =>
@@ -237,15 +240,6 @@ export const examClockColor = (seconds: number): 'red' | 'orange' | 'green' =>
 /** The tier that holds a rank, in list order. */
 export const tierForRank = (tiers: readonly PrizeBreakdownTier[], rank: number): PrizeBreakdownTier | null =>
   tiers.find((t) => t.minRank <= rank && t.maxRank >= rank) ?? null;
-
-/** Local date and time without a zone, as ISO-8601 text. */
-export function localIsoText(ms: number): string {
-  const d = new Date(ms);
-  const ms3 = String(d.getMilliseconds()).padStart(3, '0');
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}T${pad2(d.getHours())}:${pad2(
-    d.getMinutes(),
-  )}:${pad2(d.getSeconds())}.${ms3}`;
-}
 
 /** What the exam needs of the user state. */
 export interface ExamUser {

@@ -20,7 +20,6 @@ import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { type NavigatorController, useNavigator } from '../../ui/navigator';
 import { usePullToRefresh } from '../../ui/pull_to_refresh';
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 import { UserAvatar } from '../../widgets/user_avatar';
 import { sliver } from '../level/level_roadmap_screen';
 import { truncPercent } from '../progress/progress_figures';
@@ -33,6 +32,7 @@ import {
 } from '../progression_links';
 import { SectionHeader } from '../progression_widgets';
 import { useMountedRef } from '../quiz/use_mounted_ref';
+import { openDirectMessage, openStudentProfile } from '../social/social_links';
 import { isGuestId, LeaderboardLoads, leaderboardRows } from './leaderboard_model';
 import '../progress/progress.css';
 import './rank.css';
@@ -53,20 +53,7 @@ const STATES = [
 
 const currentUser = () => appContainer.current.read(userProvider).state;
 
-function openProfile(nav: NavigatorController, viewer: UserModel, student: UserModel) {
-  void nav.pushPage(
-    () => <PlaceholderScreen name="StudentProfileScreen" args={{ viewer: viewer.id, student: student.id }} />,
-    { name: 'StudentProfileScreen' },
-  );
-}
-
-function openDirectMessage(nav: NavigatorController, viewer: UserModel, student: UserModel) {
-  void nav.pushPage(
-    () => <PlaceholderScreen name="DirectMessageScreen" args={{ viewer: viewer.id, student: student.id }} />,
-    { name: 'DirectMessageScreen' },
-  );
-}
-
+const openProfile = openStudentProfile;
 /** Opens the screen where a suggestion's points are earned. */
 export function handleSuggestionTap(nav: NavigatorController, key: string): void {
   if (key === 'mock_tests') openMockTestHub(nav);
@@ -489,13 +476,13 @@ function showStudyPartners(nav: NavigatorController, list: UserModel[], viewer: 
             </span>
           ) : (
             matches.map((m) => (
-              <div key={m.user.id} className="rk-partner" data-testid="partner-card">
+              <div key={m.student.id} className="rk-partner" data-testid="partner-card">
                 <div className="pg-row">
-                  <UserAvatar avatar={m.user.avatar} radius={20} />
+                  <UserAvatar avatar={m.student.avatar} radius={20} />
                   <span className="pg-col">
-                    <strong className="pg-ellipsis">{m.user.name}</strong>
+                    <strong className="pg-ellipsis">{m.student.name}</strong>
                     <small className="pg-muted pg-ellipsis">
-                      @{m.user.username} • {m.user.tier}
+                      @{m.student.username} • {m.student.tier}
                     </small>
                   </span>
                   <span className="rk-match">{m.score}% Match</span>
@@ -505,11 +492,11 @@ function showStudyPartners(nav: NavigatorController, list: UserModel[], viewer: 
                   <button
                     type="button"
                     className="pg-button pg-button-outline"
-                    onClick={() => close(['profile', m.user])}
+                    onClick={() => close(['profile', m.student])}
                   >
                     Profile
                   </button>
-                  <button type="button" className="pg-button" onClick={() => close(['message', m.user])}>
+                  <button type="button" className="pg-button" onClick={() => close(['message', m.student])}>
                     Message
                   </button>
                 </div>
