@@ -6,6 +6,7 @@ import { examCatalogueManifest } from './exam_catalogue_manifest';
 import { geographyManifest } from './geography_manifest';
 import { geographySupplementsIndiaManifest } from './geography_supplements_india_manifest';
 import { geographySupplementsWorldManifest } from './geography_supplements_world_manifest';
+import { historyAncientSupplementsManifest } from './history_ancient_supplements_manifest';
 import { historyManifest } from './history_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
@@ -26,6 +27,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   geographySupplementsIndiaManifest,
   realPyqManifest,
   historyManifest,
+  historyAncientSupplementsManifest,
   battleManifest,
 ];
 
