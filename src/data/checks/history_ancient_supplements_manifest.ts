@@ -1,7 +1,12 @@
 import { phaseTreeData } from '../engine/phase_tree_data';
 import { AncientHistoryQuestions } from '../history/category_questions_ancient_history';
 import { HistoryQuestionsBank } from '../history/category_questions_history_bank';
-import { HistorySupplements, SOUTH_INDIA_CATEGORY } from '../history/history_supplements';
+import {
+  HistorySupplements,
+  MAURYA_GUPTA_CATEGORY,
+  SOUTH_INDIA_CATEGORY,
+} from '../history/history_supplements';
+import { personNames, personTitles } from '../person_names';
 import {
   type CheckedRecord,
   type ContentCheck,
@@ -77,14 +82,14 @@ export const ANCIENT_SUPPLEMENT_FIGURES: readonly AncientSupplementFigures[] = [
       [121, 160, 'विजयनगर व बहमनी साम्राज्य'],
     ],
     tagsAreTitles: false,
-    correctBracketed: 128,
-    correctBracketAtEnd: 127,
+    correctBracketed: 129,
+    correctBracketAtEnd: 128,
     correctLatinGloss: 70,
     wrongBracketed: 0,
     wrongBracketedRecords: [],
     correctLongest: 160,
     correctLongestWithTies: 160,
-    correctLongestUnbracketed: 47,
+    correctLongestUnbracketed: 46,
     questionsWithGloss: 11,
     explanationsWithGloss: 4,
     explanationLengths: [56, 82, 118],
@@ -92,6 +97,43 @@ export const ANCIENT_SUPPLEMENT_FIGURES: readonly AncientSupplementFigures[] = [
       { number: 64, list: 'builtIn', at: 14, question: 'राष्ट्रकूट वंश की स्थापना 752 ई. में किसने की?' },
       { number: 121, list: 'builtIn', at: 18, question: 'विजयनगर साम्राज्य की स्थापना 1336 ई. में किसने की?' },
       { number: 152, list: 'builtIn', at: 27, question: 'बहमनी सल्तनत की स्थापना 1347 ई. में किसने की?' },
+    ],
+  },
+  {
+    getter: 'getMauryaGuptaQuestions',
+    category: MAURYA_GUPTA_CATEGORY,
+    runs: [
+      [1, 42, personTitles.mauryaFounderMinister],
+      [43, 86, personTitles.ashokaEdicts],
+      [87, 126, 'गुप्त काल - कला व विज्ञान का स्वर्ण युग'],
+      [127, 156, personTitles.harshaNalanda],
+    ],
+    tagsAreTitles: true,
+    correctBracketed: 108,
+    correctBracketAtEnd: 108,
+    correctLatinGloss: 50,
+    wrongBracketed: 2,
+    wrongBracketedRecords: [122],
+    correctLongest: 145,
+    correctLongestWithTies: 147,
+    correctLongestUnbracketed: 43,
+    questionsWithGloss: 10,
+    explanationsWithGloss: 1,
+    explanationLengths: [47, 73, 104],
+    shared: [
+      {
+        number: 1,
+        list: 'ancient',
+        at: 202,
+        question: `${personNames.chandragupta} के गुरु और मंत्री ${personNames.chanakya} का मूल नाम क्या था?`,
+      },
+      { number: 40, list: 'ancient', at: 385, question: 'मौर्य काल में चांदी के सिक्के को क्या कहा जाता था?' },
+      {
+        number: 51,
+        list: 'builtIn',
+        at: 20,
+        question: `${personNames.ashoka} का सबसे लंबा बृहद शिलालेख कौन-सा है?`,
+      },
     ],
   },
 ];
@@ -135,6 +177,9 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** Spellings the standard dictionaries do not give ("शृंखला", not "श्रृंखला"). */
+const NON_STANDARD = ['श्रृ', 'अविष्कार', 'त्यौहार'];
+
 /** Latin letters stand only inside brackets. */
 const latinOnlyInBrackets = (t: string): boolean => !/[A-Za-z]/.test(t.replace(/\([^)]*\)/g, ''));
 
@@ -159,6 +204,14 @@ export function ancientSupplementChecks(
     lengthRange(source, 'explanation', 43, 146),
     everyText(source, 'Latin letters only in brackets', 'question', latinOnlyInBrackets),
     everyText(source, 'Latin letters only in brackets', 'options', latinOnlyInBrackets),
+    ...(['question', 'options', 'explanation'] as const).map((field) =>
+      everyText(
+        source,
+        `standard spellings in ${field}`,
+        field,
+        (t) => !NON_STANDARD.some((w) => t.includes(w)),
+      ),
+    ),
     distinctTexts([source], 'question'),
     count('records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
     count('records of another category', (r) => r.category !== figures.category, 0),
