@@ -92,7 +92,7 @@ export const ANCIENT_SUPPLEMENT_FIGURES: readonly AncientSupplementFigures[] = [
     correctLongestUnbracketed: 46,
     questionsWithGloss: 11,
     explanationsWithGloss: 4,
-    explanationLengths: [56, 82, 118],
+    explanationLengths: [56, 82.5, 118],
     shared: [
       { number: 64, list: 'builtIn', at: 14, question: 'राष्ट्रकूट वंश की स्थापना 752 ई. में किसने की?' },
       { number: 121, list: 'builtIn', at: 18, question: 'विजयनगर साम्राज्य की स्थापना 1336 ई. में किसने की?' },
@@ -116,7 +116,7 @@ export const ANCIENT_SUPPLEMENT_FIGURES: readonly AncientSupplementFigures[] = [
     wrongBracketedRecords: [122],
     correctLongest: 145,
     correctLongestWithTies: 147,
-    correctLongestUnbracketed: 43,
+    correctLongestUnbracketed: 44,
     questionsWithGloss: 10,
     explanationsWithGloss: 1,
     explanationLengths: [47, 73, 104],
