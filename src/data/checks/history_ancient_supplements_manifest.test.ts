@@ -33,6 +33,17 @@ describe('South India and Maurya-Gupta supplement manifest', () => {
     }
   });
 
+  test('a tag that is a chapter title, or that loses the words it shares with one, fails', () => {
+    const withTag = (figures: typeof southIndia, run: number, tag: string): typeof southIndia => ({
+      ...figures,
+      runs: figures.runs.map((r, k) => (k === run ? [r[0], r[1], tag] : r)),
+    });
+    const tagCheck = "tags against the subject's chapter titles";
+    expect(failing(withTag(southIndia, 2, 'चोल साम्राज्य व नौसेना शक्ति'), () => {})).toContain(tagCheck);
+    expect(failing(withTag(southIndia, 2, 'चोल वंश व नौसेना'), () => {})).toContain(tagCheck);
+    expect(failing(withTag(mauryaGupta, 1, 'सम्राट अशोक के शिलालेख व धम्म'), () => {})).toContain(tagCheck);
+  });
+
   test.each<[string, typeof southIndia, (records: QuestionRecord[]) => void, string]>([
     [
       'a record moved into the next run',

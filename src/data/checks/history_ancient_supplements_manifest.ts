@@ -55,6 +55,8 @@ export interface AncientSupplementFigures {
   readonly runs: readonly (readonly [first: number, last: number, chapter: string])[];
   /** Whether the tags are the subject's chapter titles in order (true) or none of them (false). */
   readonly tagsAreTitles: boolean;
+  /** Words a tag (by run, from 0) shares with a chapter title (by place, from 0): each stands in both. */
+  readonly sharedWords: readonly (readonly [run: number, title: number, words: readonly string[]])[];
   readonly correctBracketed: number;
   readonly correctBracketAtEnd: number;
   readonly correctLatinGloss: number;
@@ -82,6 +84,12 @@ export const ANCIENT_SUPPLEMENT_FIGURES: readonly AncientSupplementFigures[] = [
       [121, 160, 'विजयनगर व बहमनी साम्राज्य'],
     ],
     tagsAreTitles: false,
+    sharedWords: [
+      [2, 0, ['चोल साम्राज्य व नौसेना']],
+      [1, 1, ['पल्लव', 'चालुक्य']],
+      [1, 2, ['राष्ट्रकूट']],
+      [3, 3, ['विजयनगर', 'साम्राज्य']],
+    ],
     correctBracketed: 129,
     correctBracketAtEnd: 128,
     correctLatinGloss: 70,
@@ -109,6 +117,7 @@ export const ANCIENT_SUPPLEMENT_FIGURES: readonly AncientSupplementFigures[] = [
       [127, 156, personTitles.harshaNalanda],
     ],
     tagsAreTitles: true,
+    sharedWords: [],
     correctBracketed: 108,
     correctBracketAtEnd: 108,
     correctLatinGloss: 50,
@@ -227,6 +236,12 @@ export function ancientSupplementChecks(
       const titles = subjectChapterTitles(figures.category);
       if (titles.length !== 4) return [`no subject with four chapters ends with (${figures.category})`];
       const tags = figures.runs.map(([, , chapter]) => chapter);
+      const unshared = figures.sharedWords.flatMap(([run, title, words]) =>
+        words
+          .filter((w) => !tags[run].includes(w) || !titles[title].includes(w))
+          .map((w) => `"${w}" is not in both tag ${run + 1} and title ${title + 1}`),
+      );
+      if (unshared.length > 0) return unshared;
       if (figures.tagsAreTitles)
         return tags.flatMap((tag, k) => (tag === titles[k] ? [] : [`tag ${k + 1} is not "${titles[k]}"`]));
       return tags.flatMap((tag) => (titles.includes(tag) ? [`tag "${tag}" is a chapter title`] : []));
