@@ -100,7 +100,7 @@ export const ANCIENT_SUPPLEMENT_FIGURES: readonly AncientSupplementFigures[] = [
     correctLongestUnbracketed: 41,
     questionsWithGloss: 11,
     explanationsWithGloss: 4,
-    explanationLengths: [56, 82.5, 118],
+    explanationLengths: [49, 79.5, 111],
     shared: [
       { number: 64, list: 'builtIn', at: 14, question: 'राष्ट्रकूट वंश की स्थापना 752 ई. में किसने की?' },
       { number: 121, list: 'builtIn', at: 18, question: 'विजयनगर साम्राज्य की स्थापना 1336 ई. में किसने की?' },
@@ -128,7 +128,7 @@ export const ANCIENT_SUPPLEMENT_FIGURES: readonly AncientSupplementFigures[] = [
     correctLongestUnbracketed: 42,
     questionsWithGloss: 10,
     explanationsWithGloss: 1,
-    explanationLengths: [47, 73, 104],
+    explanationLengths: [43, 67, 99],
     shared: [
       {
         number: 1,
