@@ -7,6 +7,7 @@ import { examCatalogueManifest } from './exam_catalogue_manifest';
 import { geographyManifest } from './geography_manifest';
 import { geographySupplementsIndiaManifest } from './geography_supplements_india_manifest';
 import { geographySupplementsWorldManifest } from './geography_supplements_world_manifest';
+import { historyAncientSupplementsManifest } from './history_ancient_supplements_manifest';
 import { historyManifest } from './history_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { modernHistoryFirstManifest } from './modern_history_first_manifest';
@@ -30,6 +31,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   realPyqManifest,
   historyManifest,
   modernHistoryFirstManifest,
+  historyAncientSupplementsManifest,
   battleManifest,
   modernHistorySecondManifest,
   ancientHistoryManifest,
