@@ -7,6 +7,7 @@ import { geographyManifest } from './geography_manifest';
 import { geographySupplementsIndiaManifest } from './geography_supplements_india_manifest';
 import { geographySupplementsWorldManifest } from './geography_supplements_world_manifest';
 import { historyManifest } from './history_manifest';
+import { historyMedievalManifest } from './history_medieval_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
 import { realPyqManifest } from './real_pyq_manifest';
@@ -26,6 +27,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   geographySupplementsIndiaManifest,
   realPyqManifest,
   historyManifest,
+  historyMedievalManifest,
   battleManifest,
 ];
 

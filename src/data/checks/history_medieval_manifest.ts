@@ -1,0 +1,298 @@
+import { HistoryQuestionsBank } from '../history/category_questions_history_bank';
+import {
+  MAURYA_GUPTA_CHAPTERS,
+  SOUTH_INDIA_CHAPTERS,
+  SULTANATE_CHAPTERS,
+} from '../history/history_built_in_lists';
+import {
+  DELHI_SULTANATE_CATEGORY,
+  MAURYA_GUPTA_CATEGORY,
+  SOUTH_INDIA_CATEGORY,
+} from '../history/history_supplements';
+import {
+  type CheckedRecord,
+  type ContentCheck,
+  type ContentManifest,
+  check,
+  correctOption,
+  locate,
+  notYetAuthored,
+  optionsOf,
+  type RecordSource,
+  text,
+} from './content_check';
+import { PRIVATE_ENTRIES } from './history_manifest';
+import {
+  fourDistinctOptions,
+  nuktaAndNormalForm,
+  recordCount,
+  recordKeyOrder,
+  recordsPerKey,
+  textsTrimmed,
+  westernDigits,
+} from './record_checks';
+import { dandaCount, endsAsQuestion, hasLatin, hasLatinGloss, hasParenthesis } from './text_rules';
+import { bankSource } from './topic_checks';
+
+/** How a list writes its records: counts over the whole list. */
+export interface ListConventions {
+  /** Records whose correct option carries a bracketed addition, and of them those where it closes the option. */
+  readonly bracketed: number;
+  readonly bracketAtEnd: number;
+  /** Records whose correct option's brackets hold Latin letters. */
+  readonly latinBracketed: number;
+  /** Records whose correct option is strictly longer than each wrong one. */
+  readonly longest: number;
+  readonly questionsWithLatin: number;
+  /** Records with a wrong option in brackets. */
+  readonly bracketedDistractors: number;
+  readonly explanationsWithLatin: number;
+  /** Shortest, longest and median explanation, in code points. */
+  readonly explanationLength: readonly [min: number, max: number, median: number];
+  readonly questionLength?: readonly [min: number, max: number];
+  /** Questions of two sentences: a sentence of context, then the question. */
+  readonly twoSentenceQuestions?: number;
+}
+
+/** A list of the medieval and ancient topics: its size, entries, category, chapter runs and conventions. */
+export interface TopicListFigures {
+  readonly name: string;
+  readonly records: () => readonly CheckedRecord[];
+  readonly entries: readonly string[];
+  readonly category: string;
+  readonly runs: readonly (readonly [first: number, last: number, chapter: string])[];
+  readonly conventions: ListConventions;
+}
+
+export const BUILT_IN_LIST_FIGURES: readonly TopicListFigures[] = [
+  {
+    name: 'HistoryQuestionsBank._getDelhiSultanateSupplements',
+    records: () => HistoryQuestionsBank._getDelhiSultanateSupplements(),
+    entries: PRIVATE_ENTRIES,
+    category: DELHI_SULTANATE_CATEGORY,
+    runs: [
+      [1, 3, SULTANATE_CHAPTERS[0]],
+      [4, 6, SULTANATE_CHAPTERS[1]],
+      [7, 15, SULTANATE_CHAPTERS[2]],
+      [16, 21, SULTANATE_CHAPTERS[3]],
+    ],
+    conventions: {
+      bracketed: 16,
+      bracketAtEnd: 16,
+      latinBracketed: 12,
+      longest: 19,
+      questionsWithLatin: 0,
+      bracketedDistractors: 0,
+      explanationsWithLatin: 1,
+      explanationLength: [49, 90, 64],
+    },
+  },
+  {
+    name: 'HistoryQuestionsBank._getSouthIndiaSupplements',
+    records: () => HistoryQuestionsBank._getSouthIndiaSupplements(),
+    entries: PRIVATE_ENTRIES,
+    category: SOUTH_INDIA_CATEGORY,
+    runs: [
+      [1, 6, SOUTH_INDIA_CHAPTERS[0]],
+      [7, 13, SOUTH_INDIA_CHAPTERS[1]],
+      [14, 17, SOUTH_INDIA_CHAPTERS[2]],
+      [18, 29, SOUTH_INDIA_CHAPTERS[3]],
+    ],
+    conventions: {
+      bracketed: 21,
+      bracketAtEnd: 20,
+      latinBracketed: 11,
+      longest: 28,
+      questionsWithLatin: 3,
+      bracketedDistractors: 0,
+      explanationsWithLatin: 1,
+      explanationLength: [53, 90, 72],
+    },
+  },
+  {
+    name: 'HistoryQuestionsBank._getMauryaGuptaSupplements',
+    records: () => HistoryQuestionsBank._getMauryaGuptaSupplements(),
+    entries: PRIVATE_ENTRIES,
+    category: MAURYA_GUPTA_CATEGORY,
+    runs: [
+      [1, 3, MAURYA_GUPTA_CHAPTERS[0]],
+      [4, 6, MAURYA_GUPTA_CHAPTERS[1]],
+      [7, 9, MAURYA_GUPTA_CHAPTERS[2]],
+      [10, 15, MAURYA_GUPTA_CHAPTERS[3]],
+      [16, 19, MAURYA_GUPTA_CHAPTERS[0]],
+      [20, 23, MAURYA_GUPTA_CHAPTERS[1]],
+      [24, 26, MAURYA_GUPTA_CHAPTERS[2]],
+      [27, 27, MAURYA_GUPTA_CHAPTERS[0]],
+      [28, 28, MAURYA_GUPTA_CHAPTERS[2]],
+      [29, 31, MAURYA_GUPTA_CHAPTERS[3]],
+    ],
+    conventions: {
+      bracketed: 17,
+      bracketAtEnd: 15,
+      latinBracketed: 10,
+      longest: 30,
+      questionsWithLatin: 1,
+      bracketedDistractors: 0,
+      explanationsWithLatin: 0,
+      explanationLength: [60, 92, 72],
+    },
+  },
+];
+
+const length = (t: string): number => [...t].length;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function correctIsLongest(r: CheckedRecord): boolean {
+  const correct = correctOption(r) ?? '';
+  return (optionsOf(r) ?? []).every((o) => o === correct || length(o) < length(correct));
+}
+
+/** Latin letters outside brackets: what stays once every bracketed part is cut out. */
+const latinOutsideBrackets = (t: string): boolean => hasLatin(t.replace(/\([^()]*\)/g, ''));
+
+/** The text rules, key order, category, chapter runs and conventions of one list. */
+export function topicListChecks(figures: TopicListFigures, source: RecordSource): ContentCheck[] {
+  const c = figures.conventions;
+  const records = figures.runs[figures.runs.length - 1][1];
+  const correct = (r: CheckedRecord) => correctOption(r) ?? '';
+  const explanations = () => locate(source).map((i) => text(i.record, 'explanation') ?? '');
+  const checks: ContentCheck[] = [
+    recordsPerKey(source, [[null, records]]),
+    recordKeyOrder(source, figures.entries),
+    fourDistinctOptions(source),
+    textsTrimmed(source),
+    nuktaAndNormalForm(source),
+    ...westernDigits(source),
+    recordCount(source, 'records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
+    recordCount(source, 'records of another category', (r) => r.category !== figures.category, 0),
+    recordCount(
+      source,
+      'questions that do not end with "?"',
+      (r) => !endsAsQuestion(text(r, 'question') ?? ''),
+      0,
+    ),
+    recordCount(
+      source,
+      'explanations that are not one sentence ending with "।"',
+      (r) => {
+        const e = text(r, 'explanation') ?? '';
+        return !e.endsWith('।') || dandaCount(e) !== 1;
+      },
+      0,
+    ),
+    check(`${source.name}: no question stands twice, compared exactly or trimmed`, () => {
+      const seen = new Set<string>();
+      return locate(source).flatMap((item) => {
+        const q = (text(item.record, 'question') ?? '').trim();
+        if (seen.has(q)) return [`#${item.number}: repeats a question: ${q}`];
+        seen.add(q);
+        return [];
+      });
+    }),
+    check(`${source.name}: chapter runs`, () =>
+      locate(source).flatMap((item) => {
+        const run = figures.runs.find(([first, last]) => item.number >= first && item.number <= last);
+        return run !== undefined && item.record.chapter === run[2]
+          ? []
+          : [`#${item.number}: chapter ${JSON.stringify(item.record.chapter)}`];
+      }),
+    ),
+    recordCount(
+      source,
+      'correct options with a bracketed addition',
+      (r) => hasParenthesis(correct(r)),
+      c.bracketed,
+    ),
+    recordCount(
+      source,
+      'correct options closed by their bracketed addition',
+      (r) => /\([^()]*\)$/.test(correct(r)),
+      c.bracketAtEnd,
+    ),
+    recordCount(
+      source,
+      'correct options with Latin letters in brackets',
+      (r) => hasLatinGloss(correct(r)),
+      c.latinBracketed,
+    ),
+    recordCount(source, 'correct options strictly the longest', correctIsLongest, c.longest),
+    recordCount(
+      source,
+      'questions with Latin letters',
+      (r) => hasLatin(text(r, 'question') ?? ''),
+      c.questionsWithLatin,
+    ),
+    recordCount(
+      source,
+      'records with a bracketed wrong option',
+      (r) => (optionsOf(r) ?? []).some((o, i) => i !== r.correctIndex && hasParenthesis(o)),
+      c.bracketedDistractors,
+    ),
+    recordCount(
+      source,
+      'explanations with Latin letters',
+      (r) => hasLatin(text(r, 'explanation') ?? ''),
+      c.explanationsWithLatin,
+    ),
+    recordCount(
+      source,
+      'records with Latin letters outside brackets in the question or the options',
+      (r) => [text(r, 'question') ?? '', ...(optionsOf(r) ?? [])].some(latinOutsideBrackets),
+      0,
+    ),
+    check(`${source.name}: explanation lengths`, () => {
+      const lengths = explanations().map(length);
+      const [min, max, mid] = c.explanationLength;
+      const found = [Math.min(...lengths), Math.max(...lengths), median(lengths)];
+      return found.join() === [min, max, mid].join()
+        ? []
+        : [
+            `explanations ${found.join(' / ')} (shortest / longest / median), expected ${min} / ${max} / ${mid}`,
+          ];
+    }),
+  ];
+  if (c.questionLength !== undefined) {
+    const [min, max] = c.questionLength;
+    checks.push(
+      check(`${source.name}: question lengths`, () => {
+        const lengths = locate(source).map((i) => length(text(i.record, 'question') ?? ''));
+        const found = [Math.min(...lengths), Math.max(...lengths)];
+        return found.join() === [min, max].join()
+          ? []
+          : [`questions ${found.join('–')}, expected ${min}–${max}`];
+      }),
+    );
+  }
+  if (c.twoSentenceQuestions !== undefined) {
+    checks.push(
+      recordCount(
+        source,
+        'questions with a sentence of context first',
+        (r) => /[।?]\s/.test(text(r, 'question') ?? ''),
+        c.twoSentenceQuestions,
+      ),
+    );
+  }
+  return checks;
+}
+
+/** The lists of the ancient and medieval history topics written so far; the others wait for their records. */
+export const historyMedievalManifest: ContentManifest = {
+  name: 'history banks: ancient and medieval topics',
+  checks({ requireComplete }) {
+    const checks: ContentCheck[] = [];
+    const skipped: string[] = [];
+    for (const figures of BUILT_IN_LIST_FIGURES) {
+      const source = bankSource(figures.name, figures.records);
+      if (source.groups() !== undefined) checks.push(...topicListChecks(figures, source));
+      else if (requireComplete) checks.push(notYetAuthored(figures.name));
+      else skipped.push(figures.name);
+    }
+    return { checks, skipped };
+  },
+};
