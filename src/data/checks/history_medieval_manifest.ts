@@ -6,9 +6,12 @@ import {
 } from '../history/history_built_in_lists';
 import {
   DELHI_SULTANATE_CATEGORY,
+  HistorySupplements,
   MAURYA_GUPTA_CATEGORY,
+  MUGHAL_EMPIRE_CATEGORY,
   SOUTH_INDIA_CATEGORY,
 } from '../history/history_supplements';
+import { MUGHAL_SUPPLEMENT_CHAPTERS } from '../history/mughal_empire_supplement';
 import {
   type CheckedRecord,
   type ContentCheck,
@@ -21,7 +24,7 @@ import {
   type RecordSource,
   text,
 } from './content_check';
-import { PRIVATE_ENTRIES } from './history_manifest';
+import { PRIVATE_ENTRIES, SUPPLEMENT_ENTRIES } from './history_manifest';
 import {
   fourDistinctOptions,
   nuktaAndNormalForm,
@@ -47,8 +50,8 @@ export interface ListConventions {
   /** Records with a wrong option in brackets. */
   readonly bracketedDistractors: number;
   readonly explanationsWithLatin: number;
-  /** Shortest, longest and median explanation, in code points. */
-  readonly explanationLength: readonly [min: number, max: number, median: number];
+  /** Shortest, longest and (where fixed) median explanation, in code points. */
+  readonly explanationLength: readonly [min: number, max: number, median?: number];
   readonly questionLength?: readonly [min: number, max: number];
   /** Questions of two sentences: a sentence of context, then the question. */
   readonly twoSentenceQuestions?: number;
@@ -135,6 +138,33 @@ export const BUILT_IN_LIST_FIGURES: readonly TopicListFigures[] = [
       bracketedDistractors: 0,
       explanationsWithLatin: 0,
       explanationLength: [60, 92, 72],
+    },
+  },
+];
+
+export const SUPPLEMENT_LIST_FIGURES: readonly TopicListFigures[] = [
+  {
+    name: 'HistorySupplements.getMughalEmpireQuestions',
+    records: () => HistorySupplements.getMughalEmpireQuestions(),
+    entries: SUPPLEMENT_ENTRIES,
+    category: MUGHAL_EMPIRE_CATEGORY,
+    runs: [
+      [1, 25, MUGHAL_SUPPLEMENT_CHAPTERS[0]],
+      [26, 55, MUGHAL_SUPPLEMENT_CHAPTERS[1]],
+      [56, 85, MUGHAL_SUPPLEMENT_CHAPTERS[2]],
+      [86, 110, MUGHAL_SUPPLEMENT_CHAPTERS[3]],
+    ],
+    conventions: {
+      bracketed: 99,
+      bracketAtEnd: 97,
+      latinBracketed: 46,
+      longest: 107,
+      questionsWithLatin: 9,
+      bracketedDistractors: 2,
+      explanationsWithLatin: 0,
+      explanationLength: [50, 105],
+      questionLength: [31, 106],
+      twoSentenceQuestions: 1,
     },
   },
 ];
@@ -247,12 +277,12 @@ export function topicListChecks(figures: TopicListFigures, source: RecordSource)
     ),
     check(`${source.name}: explanation lengths`, () => {
       const lengths = explanations().map(length);
-      const [min, max, mid] = c.explanationLength;
-      const found = [Math.min(...lengths), Math.max(...lengths), median(lengths)];
-      return found.join() === [min, max, mid].join()
+      const expected = c.explanationLength;
+      const found = [Math.min(...lengths), Math.max(...lengths), median(lengths)].slice(0, expected.length);
+      return found.join() === expected.join()
         ? []
         : [
-            `explanations ${found.join(' / ')} (shortest / longest / median), expected ${min} / ${max} / ${mid}`,
+            `explanations ${found.join(' / ')} (shortest / longest / median), expected ${expected.join(' / ')}`,
           ];
     }),
   ];
@@ -287,7 +317,7 @@ export const historyMedievalManifest: ContentManifest = {
   checks({ requireComplete }) {
     const checks: ContentCheck[] = [];
     const skipped: string[] = [];
-    for (const figures of BUILT_IN_LIST_FIGURES) {
+    for (const figures of [...BUILT_IN_LIST_FIGURES, ...SUPPLEMENT_LIST_FIGURES]) {
       const source = bankSource(figures.name, figures.records);
       if (source.groups() !== undefined) checks.push(...topicListChecks(figures, source));
       else if (requireComplete) checks.push(notYetAuthored(figures.name));
