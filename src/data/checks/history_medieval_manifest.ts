@@ -1,4 +1,7 @@
+import { chapterRelevance } from '../engine/category_questions_master';
+import { phaseTreeData } from '../engine/phase_tree_data';
 import { HistoryQuestionsBank } from '../history/category_questions_history_bank';
+import { SULTANATE_SUPPLEMENT_CHAPTERS } from '../history/delhi_sultanate_supplement';
 import {
   MAURYA_GUPTA_CHAPTERS,
   SOUTH_INDIA_CHAPTERS,
@@ -65,6 +68,8 @@ export interface TopicListFigures {
   readonly category: string;
   readonly runs: readonly (readonly [first: number, last: number, chapter: string])[];
   readonly conventions: ListConventions;
+  /** The subject's position in the subject tree, when each run must rank first for its chapter. */
+  readonly rankedSubject?: number;
 }
 
 export const BUILT_IN_LIST_FIGURES: readonly TopicListFigures[] = [
@@ -166,6 +171,32 @@ export const SUPPLEMENT_LIST_FIGURES: readonly TopicListFigures[] = [
       questionLength: [31, 106],
       twoSentenceQuestions: 1,
     },
+    rankedSubject: 4,
+  },
+  {
+    name: 'HistorySupplements.getDelhiSultanateQuestions',
+    records: () => HistorySupplements.getDelhiSultanateQuestions(),
+    entries: SUPPLEMENT_ENTRIES,
+    category: DELHI_SULTANATE_CATEGORY,
+    runs: [
+      [1, 40, SULTANATE_SUPPLEMENT_CHAPTERS[0]],
+      [41, 80, SULTANATE_SUPPLEMENT_CHAPTERS[1]],
+      [81, 120, SULTANATE_SUPPLEMENT_CHAPTERS[2]],
+      [121, 150, SULTANATE_SUPPLEMENT_CHAPTERS[3]],
+    ],
+    conventions: {
+      bracketed: 109,
+      bracketAtEnd: 107,
+      latinBracketed: 48,
+      longest: 139,
+      questionsWithLatin: 8,
+      bracketedDistractors: 0,
+      explanationsWithLatin: 0,
+      explanationLength: [49, 112],
+      questionLength: [38, 121],
+      twoSentenceQuestions: 1,
+    },
+    rankedSubject: 3,
   },
 ];
 
@@ -311,6 +342,27 @@ export function topicListChecks(figures: TopicListFigures, source: RecordSource)
   return checks;
 }
 
+/** Every record of the k-th run scores strictly highest for the subject's k-th chapter title. */
+export function runsRankFirst(
+  figures: TopicListFigures,
+  source: RecordSource,
+  subject: number,
+): ContentCheck {
+  return check(`${source.name}: each run ranks first for its own chapter`, () => {
+    const titles = (phaseTreeData()[subject]?.children ?? []).map((c) => c.title);
+    const chapters = figures.runs.map(([, , chapter]) => chapter);
+    const order = [...new Set(chapters)];
+    return locate(source).flatMap((item) => {
+      const k = order.indexOf(String(item.record.chapter));
+      const scores = titles.map((title) => chapterRelevance(item.record, title));
+      const best = scores[k];
+      return best !== undefined && scores.every((score, i) => i === k || score < best)
+        ? []
+        : [`#${item.number}: scores ${scores.join(' / ')} for the chapters, run ${k + 1}`];
+    });
+  });
+}
+
 /** The lists of the ancient and medieval history topics written so far; the others wait for their records. */
 export const historyMedievalManifest: ContentManifest = {
   name: 'history banks: ancient and medieval topics',
@@ -319,8 +371,11 @@ export const historyMedievalManifest: ContentManifest = {
     const skipped: string[] = [];
     for (const figures of [...BUILT_IN_LIST_FIGURES, ...SUPPLEMENT_LIST_FIGURES]) {
       const source = bankSource(figures.name, figures.records);
-      if (source.groups() !== undefined) checks.push(...topicListChecks(figures, source));
-      else if (requireComplete) checks.push(notYetAuthored(figures.name));
+      if (source.groups() !== undefined) {
+        checks.push(...topicListChecks(figures, source));
+        if (figures.rankedSubject !== undefined)
+          checks.push(runsRankFirst(figures, source, figures.rankedSubject));
+      } else if (requireComplete) checks.push(notYetAuthored(figures.name));
       else skipped.push(figures.name);
     }
     return { checks, skipped };
