@@ -381,3 +381,37 @@ export const historyMedievalManifest: ContentManifest = {
     return { checks, skipped };
   },
 };
+
+// ---- Figures across the banks: they hold once every bank that a topic reads is written ----
+
+/** Sizes of the sources, by name; a figure that needs a source waits until it is complete. */
+export const MEDIEVAL_SOURCE_SIZES = {
+  modern: 520,
+  ancient: 523,
+  southIndiaSupplement: 160,
+  mauryaGuptaSupplement: 156,
+} as const;
+
+/** What the keyword scans take from their base banks and what the getters keep. */
+export const SCAN_FIGURES = {
+  mughal: { taken: 75, explanationOnly: 16, droppedAsMedievalRepeats: 4, total: 210 },
+  delhi: { withKeyword: 50, excluded: 2, taken: 48, explanationOnly: 14, droppedAsMedievalRepeats: 1, total: 244 },
+  southIndia: { taken: 27, explanationOnly: 7, total: 213 },
+  mauryaGupta: { taken: 154, explanationOnly: 22, total: 337 },
+  ancient: { dropped: 42, explanationOnly: 9, total: 481 },
+  /** Ancient records in both pools, and ancient-pool records also in the Maurya-Gupta and South India pools. */
+  overlaps: { mauryaInAncient: 119, southInAncient: 16, mauryaAndSouth: 5, mughalAndDelhiScans: 2 },
+} as const;
+
+/** Words that match no record of the bank their getter scans. */
+export const UNMATCHED_WORDS = {
+  modern: ['बाबर ने 1526'],
+  ancient: [
+    'चोल साम्राज्य व नौसेना',
+    'विजयनगर साम्राज्य',
+    'पल्लव वंश की राजधानी',
+    'नालंदा विश्वविद्यालय की स्थापना',
+    'चोल साम्राज्य',
+    'राष्ट्रकूट',
+  ],
+} as const;

@@ -10,15 +10,18 @@ export const SULTANATE_SUPPLEMENT_CHAPTERS = [
 
 const [SLAVE, KHALJI, TUGHLAQ, LODI] = SULTANATE_SUPPLEMENT_CHAPTERS;
 
-/** Asked in the same words by a modern base record that the Mughal topic takes. */
-export const FIRST_PANIPAT_QUESTION = 'पानीपत का प्रथम युद्ध (1526) किनके बीच लड़ा गया था?';
+/** Asked in the same words by a modern base record that the Mughal topic takes and this one does not. */
+export const AGRA_FOUNDED_QUESTION = '1504 ई. में आगरा नगर की स्थापना किसने की?';
 
-/** The options that the token-currency question carries here and in the modern base bank. */
-export const TOKEN_CURRENCY_OPTIONS = [
-  'तांबा और पीतल (Token Currency, 1329-30)',
-  'सोना',
-  'चांदी',
-  'लोहा',
+/** A modern base record that this topic takes asks the same with the term in quotation marks. */
+export const CHARITY_DEPARTMENT_QUESTION = 'फिरोज शाह तुगलक द्वारा स्थापित दीवान-ए-खैरात विभाग का काम क्या था?';
+
+/** The options of the charity question, the same as in the modern base bank. */
+export const CHARITY_DEPARTMENT_OPTIONS = [
+  'गरीबों की सहायता और निर्धन कन्याओं के विवाह (दान विभाग)',
+  'दासों की देखरेख',
+  'सेना की भर्ती',
+  'डाक व्यवस्था',
 ] as const;
 
 /** Supplement records on the Delhi Sultanate, by chapter tag, in list order. */
@@ -62,7 +65,7 @@ export const DELHI_SULTANATE_RECORDS: ChapterRecords = [
         'कई इतिहासकार मानते हैं कि मीनार का नाम चिश्ती संत कुतुबुद्दीन बख्तियार काकी के नाम पर पड़ा।',
       ],
       [
-        'दिल्ली की कुतुब मीनार में कुल कितनी मंजिलें हैं?',
+        'कुतुब मीनार कितनी मंजिलों वाली इमारत है?',
         ['5 (पांच मंजिलें)', '3', '4', '7'],
         'ऐबक ने पहली मंजिल बनवाई, इल्तुतमिश ने तीन और जोड़ीं और फिरोजशाह तुगलक ने पांचवीं बनवाई।',
       ],
@@ -173,7 +176,7 @@ export const DELHI_SULTANATE_RECORDS: ChapterRecords = [
       ],
       [
         'मंगोलों से लड़ते हुए 1285 में बलबन का कौन-सा पुत्र मारा गया?',
-        ['शहजादा मुहम्मद (खान-ए-शहीद)', 'बुगरा खां', 'कैकुबाद', 'कैखुसरो'],
+        ['शहजादा मुहम्मद (Khan-i-Shahid)', 'बुगरा खां', 'कैकुबाद', 'कैखुसरो'],
         'शहजादा मुहम्मद अमीर खुसरो का संरक्षक था और उसकी मृत्यु से बलबन टूट गया।',
       ],
       [
@@ -493,7 +496,7 @@ export const DELHI_SULTANATE_RECORDS: ChapterRecords = [
       ],
       [
         "मुहम्मद बिन तुगलक ने 'सांकेतिक मुद्रा' किस धातु में चलाई थी?",
-        [...TOKEN_CURRENCY_OPTIONS],
+        ['तांबा और पीतल (Token Currency, 1329-30)', 'सोना', 'चांदी', 'लोहा'],
         'चांदी की कमी के कारण चलाई गई इस मुद्रा के नकली सिक्के घर-घर बनने लगे।',
       ],
       [
@@ -592,9 +595,9 @@ export const DELHI_SULTANATE_RECORDS: ChapterRecords = [
         'मुहम्मद बिन तुगलक के बाद फिरोजशाह ने दासों को प्रशिक्षित कर शाही कारखानों में लगाया।',
       ],
       [
-        'फिरोजशाह तुगलक ने बेरोजगारों की सहायता के लिए क्या स्थापित किया?',
-        ['रोजगार दफ्तर (Employment Bureau)', 'दीवान-ए-खैरात', 'दार-उल-शफा', 'मकतब'],
-        'कोतवालों से बेरोजगारों की सूची बनवाकर उन्हें योग्यता के अनुसार काम दिया जाता था।',
+        CHARITY_DEPARTMENT_QUESTION,
+        [...CHARITY_DEPARTMENT_OPTIONS],
+        'मुहम्मद बिन तुगलक के बाद फिरोजशाह ने निर्धनों की सहायता के लिए यह दान विभाग बनाया।',
       ],
       [
         'फिरोजशाह तुगलक ने सरकारी पदों और इक्ताओं के बारे में कौन-सी नीति अपनाई?',
@@ -722,8 +725,8 @@ export const DELHI_SULTANATE_RECORDS: ChapterRecords = [
         'सिकंदर लोदी कट्टर सुन्नी था और उसने कई धार्मिक प्रतिबंध लगाए।',
       ],
       [
-        'सिकंदर लोदी ने आगरा नगर किस वर्ष बसाया?',
-        ['1504 ई. (यमुना तट पर)', '1526 ई.', '1451 ई.', '1489 ई.'],
+        AGRA_FOUNDED_QUESTION,
+        ['सिकंदर लोदी (1489–1517 ई. तक सुल्तान)', 'बहलोल लोदी', 'इब्राहिम लोदी', 'फिरोजशाह तुगलक'],
         'आगरा बाद में लोदी और फिर मुगल सत्ता का प्रमुख केंद्र बना।',
       ],
       [
@@ -762,9 +765,9 @@ export const DELHI_SULTANATE_RECORDS: ChapterRecords = [
         'इब्राहिम लोदी से असंतुष्ट अफगान सरदारों ने बाबर को दिल्ली पर आक्रमण के लिए बुलाया।',
       ],
       [
-        FIRST_PANIPAT_QUESTION,
+        'पानीपत के प्रथम युद्ध (21 अप्रैल 1526) में किनकी सेनाएं आमने-सामने थीं?',
         [
-          'इब्राहिम लोदी और बाबर (21 अप्रैल 1526)',
+          'इब्राहिम लोदी और बाबर (दिल्ली सल्तनत का अंत)',
           'इब्राहिम लोदी और राणा सांगा',
           'बहलोल लोदी और हुमायूं',
           'सिकंदर लोदी और शेरशाह',
