@@ -728,12 +728,23 @@ export function builtInRepeats(): ContentCheck {
 
 /** Built-in Maurya record 15 asks an ancient record's question that the Maurya scan takes. */
 export function mauryaBaseRepeat(): ContentCheck {
-  return check('history topics: the Maurya-Gupta built-in question shared with the ancient bank', () => {
+  return check('history topics: the built-in questions and the ancient bank', () => {
     const question = HistoryQuestionsBank._getMauryaGuptaSupplements()[14]?.question;
-    const hits = taken(AncientHistoryQuestions.getQuestions(), MAURYA).filter((r) => r.question === question);
-    return hits.length === 1
-      ? []
-      : [`built-in #15 stands ${hits.length} times among the scanned ancient records`];
+    const ancient = AncientHistoryQuestions.getQuestions();
+    const hits = taken(ancient, MAURYA).filter((r) => r.question === question);
+    const failures =
+      hits.length === 1 ? [] : [`built-in #15 stands ${hits.length} times among the scanned ancient records`];
+    const ancientQuestions = new Set(ancient.map((r) => r.question.trim()));
+    const builtIns = [
+      ['_getSouthIndiaSupplements', HistoryQuestionsBank._getSouthIndiaSupplements()],
+      ['_getMauryaGuptaSupplements', HistoryQuestionsBank._getMauryaGuptaSupplements()],
+    ] as const;
+    for (const [name, list] of builtIns)
+      list.forEach((r, i) => {
+        if (r.question !== question && ancientQuestions.has(r.question.trim()))
+          failures.push(`${name} #${i + 1} repeats an ancient question: ${r.question}`);
+      });
+    return failures;
   });
 }
 
