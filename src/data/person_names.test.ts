@@ -53,3 +53,13 @@ describe('person names', () => {
     expect(title()).toContain(name);
   });
 });
+
+describe('names of the ancient and medieval keyword lists', () => {
+  test('short forms begin the long forms, and the Gupta names end in the dynasty name', () => {
+    expect(n.sherShahSuri.startsWith(`${n.sherShah} `)).toBe(true);
+    expect(n.chandragupta.startsWith(`${n.chandraguptaGiven} `)).toBe(true);
+    for (const name of [n.samudragupta, n.chandraguptaGiven, n.kumaragupta, n.skandagupta]) {
+      expect(name.endsWith('गुप्त')).toBe(true);
+    }
+  });
+});

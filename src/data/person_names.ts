@@ -4,19 +4,58 @@
 /** Names as every title, keyword and bank spells them. */
 export const personNames = {
   chandragupta: 'चंद्रगुप्त मौर्य',
+  /** The name the first Maurya emperor shares with two Gupta emperors. */
+  chandraguptaGiven: 'चंद्रगुप्त',
   chanakya: 'चाणक्य',
+  /** Clan name of the first Maurya emperor's minister. */
+  kautilya: 'कौटिल्य',
+  bindusara: 'बिंदुसार',
   ashoka: 'अशोक',
+  megasthenes: 'मेगस्थनीज',
+  /** First name of the Greek king whom the first Maurya emperor defeated. */
+  seleucus: 'सेल्यूकस',
+  pushyamitra: 'पुष्यमित्र',
+  kanishka: 'कनिष्क',
+  samudragupta: 'समुद्रगुप्त',
+  /** Regnal title of the second Gupta emperor named Chandragupta. */
+  vikramaditya: 'विक्रमादित्य',
+  kumaragupta: 'कुमारगुप्त',
+  skandagupta: 'स्कंदगुप्त',
+  kalidasa: 'कालिदास',
+  /** The poet and dramatist's most famous play. */
+  shakuntalam: 'अभिज्ञानशाकुंतलम',
+  aryabhata: 'आर्यभट',
+  varahamihira: 'वराहमिहिर',
   harshavardhana: 'हर्षवर्धन',
+  banabhatta: 'बाणभट्ट',
+  /** The court poet's account of the emperor of Kannauj. */
+  harshacharita: 'हर्षचरित',
+  xuanzang: 'ह्वेनसांग',
+  /** Name of the Chalukya kings of Badami, without a numeral. */
+  pulakeshin: 'पुलकेशिन',
+  /** The second Tamil twin epic, named after its heroine. */
+  manimekalai: 'मणिमेकलै',
   krishnadevaRaya: 'कृष्णदेव राय',
+  /** Founder of the Slave dynasty. */
+  aibak: 'ऐबक',
+  iltutmish: 'इल्तुतमिश',
+  razia: 'रजिया',
+  balban: 'बलबन',
+  amirKhusrau: 'अमीर खुसरो',
+  malikKafur: 'मलिक काफूर',
+  ibnBattuta: 'इब्न बतूता',
   /** Given name of the Khalji sultan of the market reforms. */
   alauddin: 'अलाउद्दीन',
   /** First two words of the name of the second Tughlaq sultan. */
   muhammadBin: 'मुहम्मद बिन',
   babur: 'बाबर',
   humayun: 'हुमायूं',
+  /** Name of the Afghan ruler who founded the Sur dynasty, without the dynasty's name. */
+  sherShah: 'शेरशाह',
   sherShahSuri: 'शेरशाह सूरी',
   akbar: 'अकबर',
   jahangir: 'जहांगीर',
+  nurJahan: 'नूरजहां',
   shahJahan: 'शाहजहां',
   aurangzeb: 'औरंगजेब',
   shivaji: 'शिवाजी',

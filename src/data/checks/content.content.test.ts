@@ -9,6 +9,7 @@ import { geographySupplementsIndiaManifest } from './geography_supplements_india
 import { geographySupplementsWorldManifest } from './geography_supplements_world_manifest';
 import { historyAncientSupplementsManifest } from './history_ancient_supplements_manifest';
 import { historyManifest } from './history_manifest';
+import { historyMedievalManifest } from './history_medieval_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { modernHistoryFirstManifest } from './modern_history_first_manifest';
 import { modernHistorySecondManifest } from './modern_history_second_manifest';
@@ -32,6 +33,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   historyManifest,
   modernHistoryFirstManifest,
   historyAncientSupplementsManifest,
+  historyMedievalManifest,
   battleManifest,
   modernHistorySecondManifest,
   ancientHistoryManifest,

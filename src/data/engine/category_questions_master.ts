@@ -267,6 +267,11 @@ function relevance(record: Text, title: string, tokens: readonly string[]): numb
   return score;
 }
 
+/** How well a record fits one chapter title: the score that orders a chapter's pool. */
+export function chapterRelevance(record: Text, chapterTitle: string): number {
+  return relevance(record, chapterTitle.toLowerCase(), titleTokens(chapterTitle));
+}
+
 /** The list ordered by relevance to one chapter title, best first. */
 function rankForChapter(records: QuestionList, chapterTitle: string): QuestionList {
   const title = chapterTitle.toLowerCase();

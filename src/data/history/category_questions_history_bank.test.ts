@@ -11,6 +11,9 @@ describe('history private lists', () => {
     ['_getWorldHistorySupplements', 36, 'World History & Revolutions'],
     ['_getRevolt1857Supplements', 25, '1857 Revolt & Freedom Struggle'],
     ['_getMarathaSupplements', 32, 'Maratha Empire'],
+    ['_getDelhiSultanateSupplements', 21, 'Delhi Sultanate'],
+    ['_getSouthIndiaSupplements', 29, 'South Indian Dynasties'],
+    ['_getMauryaGuptaSupplements', 31, 'Maurya & Gupta Empires'],
   ] as const)('%s: a new list of new records on every call', (name, count, category) => {
     const first = HistoryQuestionsBank[name]();
     const second = HistoryQuestionsBank[name]();
@@ -31,6 +34,28 @@ describe('history private lists', () => {
       expect(r.category).toBe(category);
       expect(r.correctIndex).toBe(0);
     }
+  });
+});
+
+describe('built-in lists of the medieval and ancient topics', () => {
+  test.each([
+    ['_getDelhiSultanateSupplements', 3],
+    ['_getSouthIndiaSupplements', 2],
+    ['_getMauryaGuptaSupplements', 1],
+  ] as const)('%s: every chapter title of its subject, and no other tag', (name, subject) => {
+    const titles = (phaseTreeData()[subject].children ?? []).map((c) => c.title);
+    expect(new Set(HistoryQuestionsBank[name]().map((r) => r.chapter))).toEqual(new Set(titles));
+    expect(phaseTreeData()[subject].title).toContain(`(${HistoryQuestionsBank[name]()[0].category})`);
+  });
+
+  test('the Maurya and Gupta table rows follow the written records with the same entries', () => {
+    const list = HistoryQuestionsBank._getMauryaGuptaSupplements();
+    expect(Object.keys(list[15])).toEqual(Object.keys(list[0]));
+    expect(list.map((r) => r.chapter).slice(14, 17)).toEqual([
+      phaseTreeData()[1].children?.[3].title,
+      phaseTreeData()[1].children?.[0].title,
+      phaseTreeData()[1].children?.[0].title,
+    ]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { withoutRepeatedQuestions } from '../engine/bank_registry';
-import { topicTakes } from '../science/science_topic';
+import { selectionText, topicTakes } from '../science/science_topic';
 
 export type RecordList = readonly QuestionRecord[];
 
@@ -17,9 +17,12 @@ export interface KeywordScan {
   readonly exclusions: readonly string[];
 }
 
-/** What one history topic is gathered from; each source is called once, on the topic's first build. */
+/**
+ * What one history topic is gathered from; each source is called once, on the topic's first build, in the
+ * order subtopic bank, scanned bank, private list, supplement.
+ */
 export interface HistoryTopicPlan {
-  readonly subtopic: SubtopicStep;
+  readonly subtopic?: SubtopicStep;
   readonly scan?: KeywordScan;
   /** A fresh list the topic may extend: the supplement's records are appended to its end. */
   readonly privateList?: () => QuestionRecord[];
@@ -30,8 +33,8 @@ const exact = (text: string): string => text;
 
 /** The records gathered first: the subtopic records, then those the keyword scan takes. */
 export function gatherFirst(plan: Pick<HistoryTopicPlan, 'subtopic' | 'scan'>): QuestionRecord[] {
-  const { bank, value } = plan.subtopic;
-  const first = bank().filter((record) => record.subtopic === value);
+  const step = plan.subtopic;
+  const first = step === undefined ? [] : step.bank().filter((record) => record.subtopic === step.value);
   const scan = plan.scan;
   if (scan !== undefined) first.push(...scan.base().filter((record) => topicTakes(record, scan)));
   return first;
@@ -54,13 +57,21 @@ export function firstOfEachQuestion(records: RecordList): QuestionRecord[] {
 /** The topic's list: subtopic and scan records, the later records not yet present, without repeats. */
 export function buildHistoryTopic(plan: HistoryTopicPlan): QuestionRecord[] {
   const first = gatherFirst(plan);
+  const own = plan.privateList?.();
   let later: RecordList = plan.supplement();
-  if (plan.privateList !== undefined) {
-    const own = plan.privateList();
+  if (own !== undefined) {
     own.push(...later);
     later = own;
   }
   return firstOfEachQuestion(appendNotYetPresent(first, later));
+}
+
+/** The bank's records, in order, whose selection text holds none of `exclusions`. */
+export function withoutExcluded(records: RecordList, exclusions: readonly string[]): QuestionRecord[] {
+  return records.filter((record) => {
+    const searched = selectionText(record);
+    return !exclusions.some((word) => searched.includes(word));
+  });
 }
 
 /** A copy of the whole bank list, then the private records whose question the copy does not hold. */
