@@ -1,6 +1,10 @@
 import {
   BRITISH_RULE_EXCLUSIONS,
   BRITISH_RULE_KEYWORDS,
+  DELHI_SULTANATE_EXCLUSIONS,
+  DELHI_SULTANATE_KEYWORDS,
+  MUGHAL_EXCLUSIONS,
+  MUGHAL_KEYWORDS,
   NATIONAL_MOVEMENT_KEYWORDS,
 } from '../history/category_questions_history_bank';
 import { MedievalHistoryQuestions } from '../history/category_questions_medieval_history';
@@ -32,54 +36,13 @@ import {
 import { hasParenthesis } from './text_rules';
 import { bankSource, keywordText } from './topic_checks';
 
-/** The Mughal-empire scan's words, as the history texts spell them. */
-export const MUGHAL_SCAN = {
-  keywords: [
-    'बाबर',
-    'हुमायूं',
-    'शेरशाह',
-    'अकबर',
-    'जहांगीर',
-    'शाहजहां',
-    'औरंगजेब',
-    'दीन-ए-इलाही',
-    'मनसबदारी',
-    'हल्दीघाटी',
-    'ताजमहल',
-    'नूरजहां',
-    'तुलगमा',
-    'खानवा',
-    'चौसा',
-    'कन्नौज का युद्ध',
-    'बुलंद दरवाजा',
-    'फतेहपुर सीकरी',
-    'मयूर सिंहासन',
-  ],
-  exclusions: ['शिवाजी', 'मराठा'],
-} as const;
+/** The Mughal-empire scan's words. */
+export const MUGHAL_SCAN = { keywords: MUGHAL_KEYWORDS, exclusions: MUGHAL_EXCLUSIONS } as const;
 
-/** The Delhi-Sultanate scan's words, as the history texts spell them. */
+/** The Delhi-Sultanate scan's words. */
 export const SULTANATE_SCAN = {
-  keywords: [
-    'सल्तनत',
-    'ऐबक',
-    'इल्तुतमिश',
-    'रजिया',
-    'बलबन',
-    'खिलजी',
-    'तुगलक',
-    'लोदी',
-    'कुतुब मीनार',
-    'गजनवी',
-    'गोरी',
-    'तराइन',
-    'अमीर खुसरो',
-    'मलिक काफूर',
-    'इब्न बतूता',
-    'बाजार नियंत्रण',
-    'सांकेतिक मुद्रा',
-  ],
-  exclusions: ['बाबर ने 1526', 'हुमायूं', 'अकबर', 'शाहजहां', 'औरंगजेब'],
+  keywords: DELHI_SULTANATE_KEYWORDS,
+  exclusions: DELHI_SULTANATE_EXCLUSIONS,
 } as const;
 
 /** What one scan finds among the records, by position (1-based). */

@@ -1,7 +1,10 @@
 import {
   BRITISH_RULE_EXCLUSIONS,
   BRITISH_RULE_KEYWORDS,
+  DELHI_SULTANATE_KEYWORDS,
   HistoryQuestionsBank,
+  MUGHAL_EXCLUSIONS,
+  MUGHAL_KEYWORDS,
   NATIONAL_MOVEMENT_KEYWORDS,
 } from '../history/category_questions_history_bank';
 import { MedievalHistoryQuestions } from '../history/category_questions_medieval_history';
@@ -36,48 +39,7 @@ import { bankSource, keywordTargetCheck, keywordText } from './topic_checks';
 const FIRST_POSITION = 257;
 const RECORDS = 264;
 
-/** The Mughal-empire and Delhi-Sultanate scan words, as the history texts spell them. */
-const MUGHAL_KEYWORDS = [
-  'बाबर',
-  'हुमायूं',
-  'शेरशाह',
-  'अकबर',
-  'जहांगीर',
-  'शाहजहां',
-  'औरंगजेब',
-  'दीन-ए-इलाही',
-  'मनसबदारी',
-  'हल्दीघाटी',
-  'ताजमहल',
-  'नूरजहां',
-  'तुलगमा',
-  'खानवा',
-  'चौसा',
-  'कन्नौज का युद्ध',
-  'बुलंद दरवाजा',
-  'फतेहपुर सीकरी',
-  'मयूर सिंहासन',
-];
-const MUGHAL_EXCLUSIONS = ['शिवाजी', 'मराठा'];
-const SULTANATE_KEYWORDS = [
-  'सल्तनत',
-  'ऐबक',
-  'इल्तुतमिश',
-  'रजिया',
-  'बलबन',
-  'खिलजी',
-  'तुगलक',
-  'लोदी',
-  'कुतुब मीनार',
-  'गजनवी',
-  'गोरी',
-  'तराइन',
-  'अमीर खुसरो',
-  'मलिक काफूर',
-  'इब्न बतूता',
-  'बाजार नियंत्रण',
-  'सांकेतिक मुद्रा',
-];
+const SULTANATE_KEYWORDS = DELHI_SULTANATE_KEYWORDS;
 
 /** A bank position of this half as its 1-based number within the half. */
 const at = (position: number): number => position - FIRST_POSITION + 1;
