@@ -1,6 +1,7 @@
 import { GeographySupplements } from '../geography/geography_supplements';
 import type { ChapterRecords } from '../history/history_records';
 import { JUDICIARY_CATEGORY, JUDICIARY_SUPPLEMENT_RECORDS } from '../polity/judiciary_supplement';
+import { PARLIAMENT_CATEGORY, PARLIAMENT_SUPPLEMENT_RECORDS } from '../polity/parliament_supplement';
 import {
   at,
   type CheckedRecord,
@@ -128,8 +129,65 @@ export const JUDICIARY_FIGURES: PolitySupplementFigures = {
   },
 };
 
+export const PARLIAMENT_FIGURES: PolitySupplementFigures = {
+  name: 'PolitySupplements.getParliamentQuestions',
+  written: PARLIAMENT_SUPPLEMENT_RECORDS,
+  subject: 'भारतीय संसद (Parliament of India)',
+  category: PARLIAMENT_CATEGORY,
+  records: 120,
+  chapters: runs(
+    ['राज्यसभा - संरचना, कार्यकाल व विशेष अधिकार', 1, 30],
+    ['लोकसभा - संरचना, निर्वाचन व स्पीकर की शक्तियां', 31, 60],
+    ['संसदीय विधायी प्रक्रिया, धन विधेयक व बजट', 61, 90],
+    ['संसदीय समितियां (लोक लेखा समिति, प्राक्कलन समिति)', 91, 120],
+  ),
+  // Record 11's last wrong option names two states and is the longest.
+  notLongest: [11],
+  distractorGlossed: [6],
+  correctGlossed: 101,
+  questionsGlossed: 64,
+  dated: [12, 74, 102],
+  shared: [
+    {
+      position: 10,
+      source: 'a record of ConstitutionQuestions.getQuestions that the Parliament keywords take',
+      question: 'राज्यसभा के कितने सदस्य प्रत्येक दो वर्ष बाद सेवानिवृत्त होते हैं?',
+    },
+    {
+      position: 44,
+      source: 'built-in record 8 of PolityQuestionsBank.getParliamentQuestions',
+      question: 'कोई विधेयक धन विधेयक (Money Bill) है या नहीं, इसका अंतिम निर्णय कौन करता है?',
+    },
+    {
+      position: 69,
+      source: 'a record of the economy base bank',
+      question: 'भारत की संचित निधि (Consolidated Fund of India) का प्रावधान संविधान के किस अनुच्छेद में है?',
+    },
+  ],
+  sameOptions: [[113, 114]],
+  sample: {
+    position: 2,
+    record: {
+      question: 'संविधान के अनुच्छेद 80 के अनुसार राज्यसभा की अधिकतम निर्धारित सदस्य संख्या कितनी हो सकती है?',
+      options: [
+        '250 सदस्य (238 राज्यों व केंद्र शासित प्रदेशों के प्रतिनिधि + 12 राष्ट्रपति द्वारा मनोनीत)',
+        '245 सदस्य',
+        '252 सदस्य',
+        '300 सदस्य',
+      ],
+      correctIndex: 0,
+      explanation: 'वर्तमान में राज्यसभा में कुल 245 सदस्य हैं (225 राज्यों से, 8 केंद्र शासित प्रदेशों से और 12 मनोनीत)।',
+      chapter: 'राज्यसभा - संरचना, कार्यकाल व विशेष अधिकार',
+      category: 'Parliament of India',
+    },
+  },
+};
+
 /** The written polity supplement lists. */
-export const POLITY_SUPPLEMENT_FIGURES: readonly PolitySupplementFigures[] = [JUDICIARY_FIGURES];
+export const POLITY_SUPPLEMENT_FIGURES: readonly PolitySupplementFigures[] = [
+  JUDICIARY_FIGURES,
+  PARLIAMENT_FIGURES,
+];
 
 const sourceOf = (figures: PolitySupplementFigures): RecordSource =>
   bankSource(figures.name, () => polityRecords(figures.written, figures.category));
