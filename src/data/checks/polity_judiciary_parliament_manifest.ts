@@ -189,7 +189,7 @@ export const POLITY_SUPPLEMENT_FIGURES: readonly PolitySupplementFigures[] = [
   PARLIAMENT_FIGURES,
 ];
 
-const sourceOf = (figures: PolitySupplementFigures): RecordSource =>
+export const sourceOf = (figures: PolitySupplementFigures): RecordSource =>
   bankSource(figures.name, () => polityRecords(figures.written, figures.category));
 
 const question = (record: CheckedRecord) => (text(record, 'question') ?? '').trim();
@@ -230,7 +230,7 @@ function sameOptionsCheck(source: RecordSource, figures: PolitySupplementFigures
   });
 }
 
-function supplementChecks(source: RecordSource, figures: PolitySupplementFigures): ContentCheck[] {
+export function supplementChecks(source: RecordSource, figures: PolitySupplementFigures): ContentCheck[] {
   return [
     chapterRunsCheck(source, figures),
     categoryCheck(source, figures),
