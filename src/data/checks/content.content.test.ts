@@ -13,6 +13,7 @@ import { historyMedievalManifest } from './history_medieval_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { modernHistoryFirstManifest } from './modern_history_first_manifest';
 import { modernHistorySecondManifest } from './modern_history_second_manifest';
+import { polityJudiciaryParliamentManifest } from './polity_judiciary_parliament_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
 import { realPyqManifest } from './real_pyq_manifest';
 import { scienceManifest } from './science_manifest';
@@ -37,6 +38,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   battleManifest,
   modernHistorySecondManifest,
   ancientHistoryManifest,
+  polityJudiciaryParliamentManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

@@ -339,7 +339,7 @@ const positionsWhere = (items: ReturnType<typeof locate>, test: (r: CheckedRecor
 
 const sameNumbers = (a: readonly number[], b: readonly number[]) => a.join() === b.join();
 
-function positionsCheck(
+export function positionsCheck(
   source: RecordSource,
   label: string,
   test: (record: CheckedRecord) => boolean,
@@ -376,7 +376,11 @@ function treeChapters(subject: string): readonly string[] | undefined {
   return node?.children?.map((c) => c.title);
 }
 
-function chapterRunsCheck(source: RecordSource, figures: IndiaSupplementFigures): ContentCheck {
+/** The records carry the subject's chapter titles in unbroken runs, one category and correctIndex 0. */
+export function chapterRunsCheck(
+  source: RecordSource,
+  figures: Pick<IndiaSupplementFigures, 'subject' | 'category' | 'records' | 'chapters'>,
+): ContentCheck {
   return check(`${source.name}: chapters in the tree's order, one unbroken run each`, () => {
     const failures: string[] = [];
     const titles = treeChapters(figures.subject);

@@ -1,0 +1,83 @@
+import { describe, expect, test } from 'vitest';
+import {
+  JUDICIARY_FIGURES,
+  PARLIAMENT_FIGURES,
+  POLITY_SUPPLEMENT_FIGURES,
+  type PolitySupplementFigures,
+  polityRecords,
+  sourceOf,
+  supplementChecks,
+} from './polity_judiciary_parliament_manifest';
+import { bankSource } from './topic_checks';
+
+type Rec = Record<string, unknown> & { options: string[] };
+
+/** The names of the checks that fail on a list of `figures` changed by `change`. */
+function failing(figures: PolitySupplementFigures, change: (records: Rec[]) => void): string[] {
+  const records = polityRecords(figures.written, figures.category) as Rec[];
+  change(records);
+  const source = bankSource(figures.name, () => records);
+  return supplementChecks(source, figures)
+    .filter((c) => c.run().length > 0)
+    .map((c) => c.name.slice(figures.name.length + 2));
+}
+
+describe('judiciary and Parliament supplement manifest', () => {
+  test('both lists as written meet their figures', () => {
+    for (const figures of POLITY_SUPPLEMENT_FIGURES)
+      expect(supplementChecks(sourceOf(figures), figures).flatMap((c) => c.run())).toEqual([]);
+  });
+
+  test.each<[string, PolitySupplementFigures, (records: Rec[]) => void, string]>([
+    [
+      'a record filed under the next chapter',
+      JUDICIARY_FIGURES,
+      (r) => {
+        r[34].chapter = r[35].chapter;
+      },
+      "chapters in the tree's order, one unbroken run each",
+    ],
+    [
+      'a shared question reworded',
+      PARLIAMENT_FIGURES,
+      (r) => {
+        r[43].question = String(r[43].question).replace('अंतिम', 'सही');
+      },
+      'the questions shared with other banks, word for word',
+    ],
+    [
+      'a correct option shorter than a wrong one',
+      JUDICIARY_FIGURES,
+      (r) => {
+        r[4].options[1] = `${r[4].options[0]} और अधिक`;
+      },
+      'the correct option is not strictly the longest',
+    ],
+    [
+      'two records given the same options',
+      PARLIAMENT_FIGURES,
+      (r) => {
+        r[8].options = [...r[34].options];
+      },
+      'only the listed records share their four options',
+    ],
+    [
+      'an explanation without its danda',
+      PARLIAMENT_FIGURES,
+      (r) => {
+        r[0].explanation = String(r[0].explanation).slice(0, -1);
+      },
+      'explanations are one sentence ending with a danda',
+    ],
+    [
+      'a question repeated',
+      JUDICIARY_FIGURES,
+      (r) => {
+        r[120].question = r[119].question;
+      },
+      '130 different question texts',
+    ],
+  ])('%s is caught', (_, figures, change, expected) => {
+    expect(failing(figures, change).some((name) => name.startsWith(expected))).toBe(true);
+  });
+});
