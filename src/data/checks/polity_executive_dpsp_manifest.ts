@@ -114,7 +114,7 @@ const FIGURES: readonly PolitySupplementFigures[] = [
       'स्वर्ण सिंह समिति की सिफारिशें',
     ],
     block: 35,
-    glossed: 0,
+    glossed: 86,
     notLongest: [],
     sample: [
       2,
