@@ -24,8 +24,11 @@ import {
   optionsOf,
   type RecordSource,
 } from './content_check';
+import { NON_STANDARD } from './geography_supplements_india_manifest';
 import { SUPPLEMENT_ENTRIES } from './history_manifest';
 import {
+  devanagari,
+  distinctCount,
   distinctTexts,
   everyText,
   fourDistinctOptions,
@@ -44,7 +47,7 @@ import { endsAsQuestion, hasParenthesis } from './text_rules';
 import { bankSource } from './topic_checks';
 
 /** The figures one of the two supplement lists must show. */
-interface PolitySupplementFigures {
+export interface PolitySupplementFigures {
   readonly name: string;
   readonly written: ChapterRecords;
   /** The labels the list's module exports. */
@@ -61,7 +64,7 @@ interface PolitySupplementFigures {
 }
 
 /** The records as the supplement getter builds them from the written lists. */
-function built(chapters: ChapterRecords, category: string): QuestionRecord[] {
+export function built(chapters: ChapterRecords, category: string): QuestionRecord[] {
   return chapters.flatMap(([chapter, records]) =>
     records.map(([question, options, explanation]) =>
       GeographySupplements._q(question, [...options], explanation, chapter, category),
@@ -69,7 +72,7 @@ function built(chapters: ChapterRecords, category: string): QuestionRecord[] {
   );
 }
 
-const FIGURES: readonly PolitySupplementFigures[] = [
+export const POLITY_EXECUTIVE_DPSP_FIGURES: readonly PolitySupplementFigures[] = [
   {
     name: 'Union executive supplement',
     written: UNION_EXECUTIVE_SUPPLEMENT_RECORDS,
@@ -143,7 +146,7 @@ const treeChapters = (subject: string): readonly string[] | undefined =>
     .find((n) => n.title === subject)
     ?.children?.map((c) => c.title);
 
-function supplementChecks(f: PolitySupplementFigures, source: RecordSource): ContentCheck[] {
+export function supplementChecks(f: PolitySupplementFigures, source: RecordSource): ContentCheck[] {
   const records = f.block * f.chapters.length;
   return [
     recordsPerKey(source, [[null, records]]),
@@ -151,7 +154,18 @@ function supplementChecks(f: PolitySupplementFigures, source: RecordSource): Con
     fourDistinctOptions(source),
     textsTrimmed(source),
     nuktaAndNormalForm(source),
+    devanagari(source, ['question', 'explanation'], 'present'),
     ...westernDigits(source),
+    ...(['question', 'options', 'explanation'] as const).map((field) =>
+      everyText(
+        source,
+        `standard spellings in ${field}`,
+        field,
+        (t) => !NON_STANDARD.some((w) => t.includes(w)),
+      ),
+    ),
+    distinctTexts([source], 'question'),
+    distinctCount(source, 'explanation', records),
     everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
     oneSentence(source),
     recordCount(source, 'records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
@@ -226,7 +240,7 @@ export const polityExecutiveDpspManifest: ContentManifest = {
     const checks: ContentCheck[] = [];
     const skipped: string[] = [];
     const written: RecordSource[] = [];
-    for (const f of FIGURES) {
+    for (const f of POLITY_EXECUTIVE_DPSP_FIGURES) {
       const source = bankSource(f.name, () => built(f.written, f.label));
       if (source.groups() === undefined) {
         if (requireComplete) checks.push(notYetAuthored(f.name));
