@@ -14,6 +14,7 @@ import { indianGeoManifest } from './indian_geo_manifest';
 import { modernHistoryFirstManifest } from './modern_history_first_manifest';
 import { modernHistorySecondManifest } from './modern_history_second_manifest';
 import { polityJudiciaryParliamentManifest } from './polity_judiciary_parliament_manifest';
+import { polityExecutiveDpspManifest } from './polity_executive_dpsp_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
 import { realPyqManifest } from './real_pyq_manifest';
 import { scienceManifest } from './science_manifest';
@@ -39,6 +40,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   modernHistorySecondManifest,
   ancientHistoryManifest,
   polityJudiciaryParliamentManifest,
+  polityExecutiveDpspManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

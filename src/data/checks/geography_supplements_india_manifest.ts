@@ -79,7 +79,7 @@ export interface IndiaSupplementFigures {
 
 const SUPPLEMENT_ENTRIES = ['question', 'options', 'correctIndex', 'explanation', 'chapter', 'category'];
 /** Spellings the standard dictionaries do not give, with the form they give. */
-const NON_STANDARD = ['श्रृंखला', 'श्रृंगार', 'अविष्कार', 'त्यौहार'];
+export const NON_STANDARD = ['श्रृंखला', 'श्रृंगार', 'अविष्कार', 'त्यौहार'];
 
 const blocks = (...runs: readonly [string, number, number][]): ChapterRun[] =>
   runs.map(([title, first, last]) => ({ title, first, last }));
