@@ -1,5 +1,6 @@
 import { describe, test } from 'vitest';
 import { battleManifest } from './battle_manifest';
+import { constitutionManifest } from './constitution_manifest';
 import type { ContentManifest } from './content_check';
 import { engagementManifest } from './engagement_manifest';
 import { examCatalogueManifest } from './exam_catalogue_manifest';
@@ -27,6 +28,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   realPyqManifest,
   historyManifest,
   battleManifest,
+  constitutionManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

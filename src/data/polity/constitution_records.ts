@@ -1,4 +1,9 @@
 import type { WrittenRecord } from '../history/history_records';
+import { CONSTITUTION_FIRST_PASS } from './constitution_first_pass';
+import { CONSTITUTION_SECOND_PASS } from './constitution_second_pass';
 
 /** The constitution base bank's records in bank order. */
-export const CONSTITUTION_RECORDS: readonly WrittenRecord[] = [];
+export const CONSTITUTION_RECORDS: readonly WrittenRecord[] = [
+  ...CONSTITUTION_FIRST_PASS,
+  ...CONSTITUTION_SECOND_PASS,
+];
