@@ -1,4 +1,5 @@
 import type { WrittenRecord } from '../history/history_records';
+import { ARTICLE_SERIES_FIRST } from './constitution_articles_first';
 import { CONSTITUTION_FIRST_PASS } from './constitution_first_pass';
 import { CONSTITUTION_SECOND_PASS } from './constitution_second_pass';
 
@@ -6,4 +7,5 @@ import { CONSTITUTION_SECOND_PASS } from './constitution_second_pass';
 export const CONSTITUTION_RECORDS: readonly WrittenRecord[] = [
   ...CONSTITUTION_FIRST_PASS,
   ...CONSTITUTION_SECOND_PASS,
+  ...ARTICLE_SERIES_FIRST,
 ];
