@@ -11,6 +11,7 @@ import {
 } from './content_check';
 import {
   fourDistinctOptions,
+  lengthRange,
   nuktaAndNormalForm,
   RECORD_ENTRIES,
   recordCount,
@@ -46,6 +47,9 @@ export const CONSTITUTION_FIGURES = {
   glossedTwin: [57, 196],
   /** Wrong options with a bracket: records and options. */
   bracketedWrong: [9, 13],
+  /** Length ranges of questions and explanations, in characters. */
+  questionLength: [32, 148],
+  explanationLength: [23, 122],
 } as const;
 
 /** The article series: two parts, each with its own question sentence around the article's designation. */
@@ -594,6 +598,8 @@ function bankChecks(): ContentCheck[] {
         .filter((i) => !sentencesEnding([i.number === f.twoSentences ? 2 : 1])(explanation(i.record)))
         .map((i) => `#${i.number}: ${explanation(i.record)}`),
     ),
+    lengthRange(source, 'question', ...f.questionLength),
+    lengthRange(source, 'explanation', ...f.explanationLength),
     topicRunsCheck(source, SEGMENTS, f.records),
     check('ConstitutionQuestions: runs cover the bank in order', () => {
       const failures: string[] = [];
