@@ -47,6 +47,8 @@ export const CONSTITUTION_FIGURES = {
   glossedTwin: [57, 196],
   /** Wrong options with a bracket: records and options. */
   bracketedWrong: [9, 13],
+  /** Records whose correct option is strictly longer than each wrong one. */
+  correctLongest: 489,
   /** Length ranges of questions and explanations, in characters. */
   questionLength: [32, 148],
   explanationLength: [23, 122],
@@ -597,6 +599,15 @@ function bankChecks(): ContentCheck[] {
       locate(source)
         .filter((i) => !sentencesEnding([i.number === f.twoSentences ? 2 : 1])(explanation(i.record)))
         .map((i) => `#${i.number}: ${explanation(i.record)}`),
+    ),
+    recordCount(
+      source,
+      'records whose correct option is the longest',
+      (r) => {
+        const [correct = 0, ...wrong] = (optionsOf(r) ?? []).map((o) => [...o].length);
+        return wrong.every((w) => correct > w);
+      },
+      f.correctLongest,
     ),
     lengthRange(source, 'question', ...f.questionLength),
     lengthRange(source, 'explanation', ...f.explanationLength),
