@@ -1,0 +1,4 @@
+import type { ChapterRecords } from '../history/history_records';
+
+/** The written supplement records by chapter; none written yet. */
+export const JUDICIARY_RECORDS: ChapterRecords = [];
