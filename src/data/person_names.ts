@@ -86,6 +86,14 @@ export const personNames = {
   kiranBedi: 'किरण बेदी',
   balwantRaiMehta: 'बलवंत राय मेहता',
   ashokMehta: 'अशोक मेहता',
+  /** Chairman of the 1986 committee on local self-government. */
+  lmSinghvi: 'एल.एम. सिंघवी',
+  /** Petitioner of the 1973 basic-structure case. */
+  kesavanandaBharati: 'केशवानंद भारती',
+  /** Surname of the petitioner of the 2017 right-to-privacy case. */
+  puttaswamy: 'पुट्टास्वामी',
+  /** Petitioner of the 1978 personal-liberty case. */
+  manekaGandhi: 'मेनका गांधी',
   dadasahebPhalke: 'दादा साहेब फाल्के',
   rakeshSharma: 'राकेश शर्मा',
   yuriGagarin: 'यूरी गागरिन',

@@ -16,6 +16,7 @@ import { modernHistoryFirstManifest } from './modern_history_first_manifest';
 import { modernHistorySecondManifest } from './modern_history_second_manifest';
 import { polityExecutiveDpspManifest } from './polity_executive_dpsp_manifest';
 import { polityJudiciaryParliamentManifest } from './polity_judiciary_parliament_manifest';
+import { polityManifest } from './polity_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
 import { realPyqManifest } from './real_pyq_manifest';
 import { scienceManifest } from './science_manifest';
@@ -43,6 +44,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   polityJudiciaryParliamentManifest,
   polityExecutiveDpspManifest,
   constitutionManifest,
+  polityManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

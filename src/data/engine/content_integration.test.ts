@@ -1,7 +1,12 @@
 // The real content chunks, loaded the way the app loads them, reach the question source.
 import { beforeAll, describe, expect, test } from 'vitest';
 import { allQuizSets } from '../quiz_sets/quiz_sets';
-import { HistoryQuestionsBank, ScienceQuestionsBank, SpaceScienceQuestions } from './bank_registry';
+import {
+  HistoryQuestionsBank,
+  PolityQuestionsBank,
+  ScienceQuestionsBank,
+  SpaceScienceQuestions,
+} from './bank_registry';
 import { CategoryQuestionsMaster } from './category_questions_master';
 import { ensureContentLoaded } from './content_loader';
 import { phaseTreeData } from './phase_tree_data';
@@ -73,4 +78,29 @@ describe('built-in content through the question source', () => {
       for (const q of questions) expect(new Set(q.options).size).toBe(4);
     }
   });
+
+  test.each([
+    [27, 'getJudiciaryQuestions', 13],
+    [28, 'getStateGovtPanchayatQuestions', 16],
+    [29, 'getBodiesQuestions', 14],
+  ] as const)(
+    'every chapter of polity subject %i plays questions of its topic list',
+    (position, getter, least) => {
+      const topic = PolityQuestionsBank[getter]();
+      expect(topic.length).toBeGreaterThanOrEqual(least);
+      expect(PolityQuestionsBank[getter]()).toBe(topic);
+      const own = new Set(topic.map((q) => q.question));
+      const subject = phaseTreeData()[position];
+      for (const chapter of subject.children ?? []) {
+        const questions = CategoryQuestionsMaster.getQuestions(chapter.title, {
+          parentCategory: subject.title,
+        });
+        expect(questions.length, chapter.title).toBeGreaterThanOrEqual(least);
+        for (const q of questions) {
+          expect(own.has(q.question), q.question).toBe(true);
+          expect(new Set(q.options).size).toBe(4);
+        }
+      }
+    },
+  );
 });

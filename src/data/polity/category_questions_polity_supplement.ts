@@ -1,0 +1,54 @@
+import type { QuestionRecord } from '../../models/question_record';
+import { GeographySupplements } from '../geography/geography_supplements';
+import type { ChapterRecords } from '../history/history_records';
+import { BODIES_RECORDS } from './bodies_supplement';
+import { DPSP_DUTIES_CATEGORY, DPSP_DUTIES_SUPPLEMENT_RECORDS } from './dpsp_duties_supplement';
+import { JUDICIARY_CATEGORY, JUDICIARY_SUPPLEMENT_RECORDS } from './judiciary_supplement';
+import { PARLIAMENT_CATEGORY, PARLIAMENT_SUPPLEMENT_RECORDS } from './parliament_supplement';
+import { STATE_GOVT_RECORDS } from './state_govt_supplement';
+import { UNION_EXECUTIVE_CATEGORY, UNION_EXECUTIVE_SUPPLEMENT_RECORDS } from './union_executive_supplement';
+
+export { DPSP_DUTIES_CATEGORY, JUDICIARY_CATEGORY, PARLIAMENT_CATEGORY, UNION_EXECUTIVE_CATEGORY };
+
+export const BODIES_CATEGORY = 'Constitutional & Statutory Bodies';
+export const STATE_GOVT_CATEGORY = 'State Govt & Panchayati Raj';
+
+function supplement(chapters: ChapterRecords, category: string): QuestionRecord[] {
+  return chapters.flatMap(([chapter, records]) =>
+    records.map(([question, options, explanation]) =>
+      GeographySupplements._q(question, [...options], explanation, chapter, category),
+    ),
+  );
+}
+
+/**
+ * Further questions for the polity topics, appended by the topic getters after their base and built-in
+ * records. Every getter builds a new list of new records on each call, which the caller owns.
+ */
+export class PolitySupplements {
+  private constructor() {}
+
+  static getBodiesQuestions(): QuestionRecord[] {
+    return supplement(BODIES_RECORDS, BODIES_CATEGORY);
+  }
+
+  static getStateGovtPanchayatQuestions(): QuestionRecord[] {
+    return supplement(STATE_GOVT_RECORDS, STATE_GOVT_CATEGORY);
+  }
+
+  static getJudiciaryQuestions(): QuestionRecord[] {
+    return supplement(JUDICIARY_SUPPLEMENT_RECORDS, JUDICIARY_CATEGORY);
+  }
+
+  static getParliamentQuestions(): QuestionRecord[] {
+    return supplement(PARLIAMENT_SUPPLEMENT_RECORDS, PARLIAMENT_CATEGORY);
+  }
+
+  static getUnionExecutiveQuestions(): QuestionRecord[] {
+    return supplement(UNION_EXECUTIVE_SUPPLEMENT_RECORDS, UNION_EXECUTIVE_CATEGORY);
+  }
+
+  static getDpspDutiesQuestions(): QuestionRecord[] {
+    return supplement(DPSP_DUTIES_SUPPLEMENT_RECORDS, DPSP_DUTIES_CATEGORY);
+  }
+}
