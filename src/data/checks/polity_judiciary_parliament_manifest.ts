@@ -96,7 +96,7 @@ export const JUDICIARY_FIGURES: PolitySupplementFigures = {
   distractorGlossed: [15, 73],
   correctGlossed: 119,
   questionsGlossed: 65,
-  dated: [3, 37, 48, 51, 52],
+  dated: [3, 48, 51, 52],
   shared: [
     {
       position: 1,
@@ -111,7 +111,7 @@ export const JUDICIARY_FIGURES: PolitySupplementFigures = {
     {
       position: 37,
       source: 'built-in record 12 of PolityQuestionsBank.getJudiciaryQuestions',
-      question: 'वर्तमान में भारत में कुल कितने उच्च न्यायालय (High Courts) हैं? (स्थिति: 2026)',
+      question: '2026 की स्थिति में भारत में कुल कितने उच्च न्यायालय (High Courts) हैं?',
     },
   ],
   sameOptions: [],
