@@ -6,7 +6,7 @@ import { MyApp } from './app';
 import { appRouter, builtScreens, rootNavigatorKey } from './core/routes/app_router';
 import { applyThemeToDocument } from './core/theme/app_theme';
 import { afterNextPaint } from './platform/after_paint';
-import { getBackend, LocalBackend } from './platform/backend';
+import { type GoogleAccountChooser, getBackend, whenBackendLoaded } from './platform/backend';
 import { installFlushOnPageHide, kvStore } from './platform/kv_store';
 import { lifecycle } from './platform/lifecycle';
 import { pushClient } from './platform/push';
@@ -49,13 +49,13 @@ setLazyBackgroundServiceInit('NewQuestionService', () =>
   import('./services/new_question_service').then((m) => m.NewQuestionService.instance),
 );
 
-const backend = getBackend();
-if (backend instanceof LocalBackend) {
-  // The embedded backend asks which Google account to use; the chooser loads with the sign-in screens.
-  backend.setGoogleAccountChooser((known) =>
+// The embedded backend asks which Google account to use; the chooser loads with the sign-in screens.
+void whenBackendLoaded().then((backend) => {
+  const embedded = backend as { setGoogleAccountChooser?: (chooser: GoogleAccountChooser) => void };
+  embedded.setGoogleAccountChooser?.((known) =>
     import('./screens/auth/google_account_chooser').then((m) => m.chooseGoogleAccount(known)),
   );
-}
+});
 
 if (import.meta.env.VITE_E2E === '1') {
   // End-to-end tests drive the navigator directly, deliver push messages, read what the student has kept, and
@@ -69,7 +69,7 @@ if (import.meta.env.VITE_E2E === '1') {
 }
 
 void main({
-  backend,
+  backend: getBackend(),
   openStores: () => [openStoresAtStartup()],
   armSessionCheck: () => SessionService.instance.init(),
   // The handler is in place at once; its code loads with the first message it gets.

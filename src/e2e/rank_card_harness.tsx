@@ -1,5 +1,6 @@
 import { UserModel } from '../models/user_model';
-import { GUEST_OWNER_FIELD, getBackend, guestIdentity, LocalBackend } from '../platform/backend';
+import { GUEST_OWNER_FIELD, getBackend, guestIdentity, loadedBackend } from '../platform/backend';
+import { LocalBackend } from '../platform/backend/local/local_backend';
 import { appContainer, useWatch } from '../providers/provider_scope';
 import { userProvider } from '../providers/user_provider';
 import { AppBar } from '../ui/app_bar';
@@ -37,7 +38,8 @@ const api: RankCardHarnessApi = {
     // The device's guest identity owns it; stored students carry figures only the backend writes
     // (percentile, weekly scores).
     const owned = { ...record, [GUEST_OWNER_FIELD]: await guestIdentity(backend.auth) };
-    if (backend instanceof LocalBackend) await backend.db.setAsAdmin(`guest_devices/${guestId}`, owned);
+    const embedded = loadedBackend();
+    if (embedded instanceof LocalBackend) await embedded.db.setAsAdmin(`guest_devices/${guestId}`, owned);
     else await backend.db.set(`guest_devices/${guestId}`, owned);
   },
   async showStudent(guestId) {

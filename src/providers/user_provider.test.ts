@@ -4,7 +4,8 @@ import { LevelUtils } from '../core/utils/level_utils';
 import { LeagueTrophyMaster } from '../data/league_trophy_master';
 import { FollowStatus } from '../models/follow_models';
 import { UserModel } from '../models/user_model';
-import { AccessRules, LocalBackend, setBackend, Timestamp } from '../platform/backend';
+import { AccessRules, setBackend, Timestamp } from '../platform/backend';
+import { LocalBackend } from '../platform/backend/local/local_backend';
 import { MemoryKvChannelHub, MemoryKvStore, setKvStore } from '../platform/kv_store';
 import { FollowService } from '../services/follow_service';
 import {

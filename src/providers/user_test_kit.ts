@@ -1,7 +1,8 @@
 // Shared set-up of the user-state tests: fake clock and lifecycle, an in-memory store and local backend.
 import { vi } from 'vitest';
 import { clearDebugLog } from '../core/debug_log';
-import { type AuthUser, type DocData, LocalBackend, setBackend } from '../platform/backend';
+import { type AuthUser, type DocData, setBackend } from '../platform/backend';
+import { LocalBackend } from '../platform/backend/local/local_backend';
 import { MemoryPersistence } from '../platform/backend/local/persistence';
 import { FakeClock, setClock } from '../platform/clock';
 import { MemoryJournalStorage, MemoryKvStore, setKvStore } from '../platform/kv_store';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { clearDebugLog, debugLines } from '../core/debug_log';
-import { LocalBackend, setBackend } from '../platform/backend';
+import { setBackend } from '../platform/backend';
+import { LocalBackend } from '../platform/backend/local/local_backend';
 import { MemoryPersistence } from '../platform/backend/local/persistence';
 import { FakeClock, setClock } from '../platform/clock';
 import {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { clearDebugLog, debugLines } from '../core/debug_log';
 import { UserModel } from '../models/user_model';
-import { BackendError, type DocData, LocalBackend, type QueryRequest, setBackend } from '../platform/backend';
+import { BackendError, type DocData, type QueryRequest, setBackend } from '../platform/backend';
+import { LocalBackend } from '../platform/backend/local/local_backend';
 import { MemoryPersistence } from '../platform/backend/local/persistence';
 import { FakeClock, setClock } from '../platform/clock';
 import { MemoryKvStore, setKvStore } from '../platform/kv_store';

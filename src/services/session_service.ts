@@ -4,7 +4,6 @@ import { type AuthUser, accountOf, FieldValue, getBackend, type Unsubscribe } fr
 import { clock } from '../platform/clock';
 import { type LifecycleState, lifecycle } from '../platform/lifecycle';
 import { secureRandomHex } from '../platform/random';
-import { showForcedLogoutDialog } from '../screens/auth/forced_logout_dialog';
 import { type NavigatorController, rootNavigatorKey } from '../ui/navigator';
 import { DeviceService, FALLBACK_DEVICE_NAME } from './device_service';
 import { LocalStorageService } from './local_storage_service';
@@ -338,11 +337,16 @@ export class SessionService {
     if (typeof history !== 'undefined') history.replaceState(null, '', '/login');
   }
 
+  /** The dialog's code loads when it is first needed; where it cannot load, sign-in opens without it. */
   _showForcedLogoutDialog(navigator: NavigatorController, newDeviceName: string): void {
-    void showForcedLogoutDialog(navigator, newDeviceName, () => {
+    const toLogin = () => {
       this.forcingLogout = false;
       navigator.go('/login');
-    });
+    };
+    import('../screens/auth/forced_logout_dialog').then(
+      (m) => void m.showForcedLogoutDialog(navigator, newDeviceName, toLogin),
+      toLogin,
+    );
   }
 
   /** Ends this device's session on logout: the watch, the stored id and the document's session. */

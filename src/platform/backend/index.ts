@@ -1,8 +1,5 @@
 import { isBackendReady } from '../../core/backend_status';
-import { IndexedDbPersistence } from './local/indexeddb_persistence';
-import { type DeviceKeyStore, memoryDeviceKeyStore } from './local/local_auth';
-import { LocalBackend } from './local/local_backend';
-import { MemoryPersistence } from './local/persistence';
+import { LazyBackend } from './lazy_backend';
 import type { Backend } from './types';
 
 export { accountOf, guestIdentity, guestIdentityOf } from './account';
@@ -10,7 +7,6 @@ export { BackendError, type BackendErrorCode, isBackendError } from './errors';
 export { FieldValue, FieldValueSentinel } from './field_value';
 export { type AccessRule, AccessRules, accessRules, GUEST_OWNER_FIELD } from './local/access_rules';
 export type { DeviceKeyStore, GoogleAccountChooser, GoogleAccountInfo } from './local/local_auth';
-export { LocalBackend } from './local/local_backend';
 export type { OutboxMail } from './local/outbox';
 export { Timestamp } from './timestamp';
 export type * from './types';
@@ -18,46 +14,35 @@ export type * from './types';
 /** The IndexedDB database of the embedded backend. */
 export const LOCAL_DATABASE_NAME = 'zentora-backend';
 
-/** The device key in localStorage, in memory where the page has none that works. */
-function browserDeviceKeyStore(name: string): DeviceKeyStore {
-  const fallback = memoryDeviceKeyStore();
-  return {
-    read: () => {
-      try {
-        return localStorage.getItem(name) ?? fallback.read();
-      } catch {
-        return fallback.read();
-      }
-    },
-    write: (value) => {
-      fallback.write(value);
-      try {
-        localStorage.setItem(name, value);
-      } catch {
-        // Kept for this run only.
-      }
-    },
-  };
-}
-
 let current: Backend | null = null;
 
-/** The embedded backend on IndexedDB, or on memory where the browser has no IndexedDB. */
-export function createDefaultBackend(): LocalBackend {
-  const persistence =
-    typeof indexedDB === 'undefined'
-      ? new MemoryPersistence()
-      : new IndexedDbPersistence({ name: LOCAL_DATABASE_NAME });
-  return new LocalBackend({
-    persistence,
-    deviceKeys: browserDeviceKeyStore(`${LOCAL_DATABASE_NAME}:device_key`),
-  });
+/**
+ * The process-wide backend, made on first use: the embedded one, whose code loads with its first call (start-up
+ * initialises it after the first frame). Once loaded, this returns the embedded backend itself.
+ */
+export function getBackend(): Backend {
+  if (current === null) {
+    const lazy = new LazyBackend(() =>
+      import('./default_backend').then((m) => m.createDefaultBackend(LOCAL_DATABASE_NAME)),
+    );
+    void lazy.whenLoaded().then((loaded) => {
+      if (current === lazy) current = loaded;
+    });
+    current = lazy;
+  }
+  return current;
 }
 
-/** The process-wide backend, made on first use. */
-export function getBackend(): Backend {
-  current ??= createDefaultBackend();
-  return current;
+/** The backend once its code has loaded (null before); it does not start loading it. */
+export function loadedBackend(): Backend | null {
+  const backend = getBackend();
+  return backend instanceof LazyBackend ? backend.loadedBackend : backend;
+}
+
+/** Settles with the backend when its code has loaded; it does not start loading it. */
+export function whenBackendLoaded(): Promise<Backend> {
+  const backend = getBackend();
+  return backend instanceof LazyBackend ? backend.whenLoaded() : Promise.resolve(backend);
 }
 
 /** Whether the backend can be used: start-up reported it ready, or it has initialised already. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setBackendReady } from '../../core/backend_status';
 import { UserModel } from '../../models/user_model';
-import { AccessRules, BackendError, LocalBackend, setBackend } from '../../platform/backend';
+import { AccessRules, BackendError, setBackend } from '../../platform/backend';
+import { LocalBackend } from '../../platform/backend/local/local_backend';
 import { MemoryPersistence } from '../../platform/backend/local/persistence';
 import { FakeDevice, setDevice } from '../../platform/device';
 import { ProviderContainer } from '../../providers/provider_scope';

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { NUNITO_STACK, POPPINS_STACK, sp } from '../../core/theme/app_theme';
-import { getBackend, LocalBackend } from '../../platform/backend';
+import { loadedBackend } from '../../platform/backend';
+import { LocalBackend } from '../../platform/backend/local/local_backend';
 import { useProviderValue } from '../../providers/provider_scope';
 import { userProvider } from '../../providers/user_provider';
 import { Icon } from '../../ui/icon';
@@ -32,7 +33,7 @@ export const LOGIN_TEXTS = {
 
 /** The embedded backend keeps its mails in a local outbox instead of sending them. */
 const embeddedBackend = (): LocalBackend | null => {
-  const backend = getBackend();
+  const backend = loadedBackend();
   return backend instanceof LocalBackend ? backend : null;
 };
 
