@@ -238,6 +238,7 @@ import forumRoundedIcon from '@material-symbols/svg-400/rounded/forum-fill.svg?r
 import functionsRounded from '@material-symbols/svg-400/rounded/functions-fill.svg?raw';
 import gavelRoundedIcon from '@material-symbols/svg-400/rounded/gavel-fill.svg?raw';
 import groupRounded from '@material-symbols/svg-400/rounded/group-fill.svg?raw';
+import headsetMicRounded from '@material-symbols/svg-400/rounded/headset_mic-fill.svg?raw';
 import helpOutlineRoundedIcon from '@material-symbols/svg-400/rounded/help.svg?raw';
 import restoreRoundedIcon from '@material-symbols/svg-400/rounded/history.svg?raw';
 import historyEduRounded from '@material-symbols/svg-400/rounded/history_edu-fill.svg?raw';
@@ -260,6 +261,7 @@ import locationCityRoundedIcon from '@material-symbols/svg-400/rounded/location_
 import locationOnRounded from '@material-symbols/svg-400/rounded/location_on.svg?raw';
 import lockOutlineRounded from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import lockRounded from '@material-symbols/svg-400/rounded/lock-fill.svg?raw';
+import logoutRounded from '@material-symbols/svg-400/rounded/logout.svg?raw';
 import mailOutlineRounded from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import mapRounded from '@material-symbols/svg-400/rounded/map-fill.svg?raw';
 import menuRoundedIcon from '@material-symbols/svg-400/rounded/menu.svg?raw';
@@ -303,6 +305,7 @@ import scheduleRounded from '@material-symbols/svg-400/rounded/schedule.svg?raw'
 import schoolRoundedIcon from '@material-symbols/svg-400/rounded/school-fill.svg?raw';
 import scienceRounded from '@material-symbols/svg-400/rounded/science-fill.svg?raw';
 import searchRounded from '@material-symbols/svg-400/rounded/search.svg?raw';
+import settingsRounded from '@material-symbols/svg-400/rounded/settings-fill.svg?raw';
 import shareRoundedIcon from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
 import shieldRounded from '@material-symbols/svg-400/rounded/shield.svg?raw';
 import shuffleRoundedIcon from '@material-symbols/svg-400/rounded/shuffle.svg?raw';
@@ -680,6 +683,9 @@ export const ICONS = {
   notes_rounded: notesRounded,
   thumb_down_rounded: thumbDownRounded,
   thumb_up_rounded: thumbUpRounded,
+  settings_rounded: settingsRounded,
+  logout_rounded: logoutRounded,
+  headset_mic_rounded: headsetMicRounded,
 } as const;
 
 export type IconName = keyof typeof ICONS;
