@@ -1,15 +1,8 @@
 import type { UserModel } from '../../models/user_model';
+import { CONTACT } from '../../services/feedback_contact';
 import { airRankText, levelTitle } from './profile_logic';
 
-/** The app's support and web values; fictional placeholders until the real ones are configured. */
-export const CONTACT = {
-  /** National number, without the country prefix. */
-  supportPhone: '9000000000',
-  supportEmail: 'support@example.com',
-  officeAddress: '12 Example Lane, Sector 0, New Delhi 110000, India',
-  portalHome: 'https://www.example.org/',
-  storeListing: 'https://example.com/apps/zentora',
-} as const;
+export { CONTACT };
 
 export const phoneInternational = (national: string = CONTACT.supportPhone) => `+91 ${national}`;
 
