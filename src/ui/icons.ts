@@ -217,6 +217,7 @@ import cleaningServicesRoundedIcon from '@material-symbols/svg-400/rounded/clean
 import closeRounded from '@material-symbols/svg-400/rounded/close.svg?raw';
 import cloudUploadRounded from '@material-symbols/svg-400/rounded/cloud_upload-fill.svg?raw';
 import computerRounded from '@material-symbols/svg-400/rounded/computer-fill.svg?raw';
+import contactMailRounded from '@material-symbols/svg-400/rounded/contact_mail.svg?raw';
 import contentCopyRoundedIcon from '@material-symbols/svg-400/rounded/content_copy.svg?raw';
 import currencyRupeeRounded from '@material-symbols/svg-400/rounded/currency_rupee-fill.svg?raw';
 import deleteRoundedIcon from '@material-symbols/svg-400/rounded/delete-fill.svg?raw';
@@ -229,6 +230,7 @@ import errorOutlineRounded from '@material-symbols/svg-400/rounded/error.svg?raw
 import errorRounded from '@material-symbols/svg-400/rounded/error-fill.svg?raw';
 import exploreRounded from '@material-symbols/svg-400/rounded/explore-fill.svg?raw';
 import extensionRounded from '@material-symbols/svg-400/rounded/extension-fill.svg?raw';
+import factCheckRounded from '@material-symbols/svg-400/rounded/fact_check-fill.svg?raw';
 import favoriteBorderRoundedIcon from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 import favoriteRoundedIcon from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import fireplaceRounded from '@material-symbols/svg-400/rounded/fireplace-fill.svg?raw';
@@ -305,6 +307,7 @@ import scheduleRounded from '@material-symbols/svg-400/rounded/schedule.svg?raw'
 import schoolRoundedIcon from '@material-symbols/svg-400/rounded/school-fill.svg?raw';
 import scienceRounded from '@material-symbols/svg-400/rounded/science-fill.svg?raw';
 import searchRounded from '@material-symbols/svg-400/rounded/search.svg?raw';
+import sendRounded from '@material-symbols/svg-400/rounded/send-fill.svg?raw';
 import settingsRounded from '@material-symbols/svg-400/rounded/settings-fill.svg?raw';
 import shareRoundedIcon from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
 import shieldRounded from '@material-symbols/svg-400/rounded/shield.svg?raw';
@@ -686,6 +689,9 @@ export const ICONS = {
   settings_rounded: settingsRounded,
   logout_rounded: logoutRounded,
   headset_mic_rounded: headsetMicRounded,
+  fact_check_rounded: factCheckRounded,
+  send_rounded: sendRounded,
+  contact_mail_rounded: contactMailRounded,
 } as const;
 
 export type IconName = keyof typeof ICONS;

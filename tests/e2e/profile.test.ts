@@ -281,4 +281,63 @@ describe('own profile', () => {
     expect(await path(page)).toBe('/login');
     await context.close();
   });
+
+  test('a ticket is checked, sent and still under "My Reports" after a reload', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await newStudent(page, 'Kiran Rao', 'kiran.feedback@example.com');
+    await openProfileTab(page);
+    await profile(page).getByTestId('feedback-card').scrollIntoViewIfNeeded();
+    await profile(page).getByTestId('feedback-card').click();
+    await waitForScreen(page, 'DeveloperFeedbackScreen');
+    const screen = page.locator('[data-screen="DeveloperFeedbackScreen"]');
+    expect(await screen.getByLabel('contact').inputValue()).toBe('kiran.feedback@example.com');
+    await screenshot(page, 'profile-30-feedback');
+
+    await screen.getByLabel('title').fill('abcd');
+    await screen.getByLabel('description').fill('too short');
+    await screen.getByRole('button', { name: 'Submit Report Directly' }).click();
+    await screen.getByText('Please enter at least 5 chars').waitFor();
+    await screen.getByText('Please enter at least 10 characters').waitFor();
+
+    await screen.getByRole('button', { name: /Question Fix/ }).click();
+    await screen.getByRole('button', { name: 'Critical / Crash' }).click();
+    await screen.getByRole('button', { name: /Praise & Love/ }).click();
+    expect(await screen.getByRole('button', { name: 'Critical / Crash' }).count()).toBe(0);
+    await screen.getByRole('button', { name: /Question Fix/ }).click();
+    await screen.getByLabel('section').selectOption('मॉक टेस्ट सीरीज़');
+    await screen.getByLabel('title').fill('Wrong answer in mock 3');
+    await screen.getByLabel('description').fill('Question 4 marks B, but C is the right option.');
+    await screen.getByRole('button', { name: /Auto-Attached Diagnostics/ }).click();
+    await screenshot(page, 'profile-31-feedback-filled');
+    await screen.getByRole('button', { name: 'Submit Report Directly' }).click();
+    const done = page.getByTestId('feedback-success');
+    await done.waitFor();
+    const id = ((await done.locator('.fb-ticket').textContent()) ?? '').slice(1);
+    expect(id).toMatch(/^ZT-\d{6}$/);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'profile-32-feedback-sent');
+    await done.getByRole('button', { name: 'Done' }).click();
+    expect(await screen.getByLabel('title').inputValue()).toBe('');
+    expect(await screen.getByLabel('contact').inputValue()).toBe('kiran.feedback@example.com');
+
+    await open(page, '/home');
+    await page.locator('[data-screen="HomeScreen"]').waitFor();
+    await page.locator('.home-nav-item').nth(4).click();
+    await profile(page).getByTestId('feedback-card').scrollIntoViewIfNeeded();
+    await profile(page).getByTestId('feedback-card').click();
+    await waitForScreen(page, 'DeveloperFeedbackScreen');
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'My Reports' }).click();
+    const sheet = page.getByTestId('my-reports');
+    await sheet.waitFor();
+    const card = sheet.getByTestId('report-card');
+    await expect.poll(() => card.count()).toBe(1);
+    expect(await card.textContent()).toContain(`#${id}`);
+    expect(await card.textContent()).toContain('Wrong answer in mock 3');
+    expect(await card.textContent()).toContain('Submitted');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'profile-33-my-reports');
+    await context.close();
+  });
 });

@@ -60,6 +60,9 @@ const ExamQuestionHubScreen = lazy(() =>
 const MistakeBookScreen = lazy(() =>
   import('../mistake/mistake_book_screen').then((m) => ({ default: m.MistakeBookScreen })),
 );
+const DeveloperFeedbackScreen = lazy(() =>
+  import('../profile/developer_feedback_screen').then((m) => ({ default: m.DeveloperFeedbackScreen })),
+);
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -88,6 +91,7 @@ const DIRECT_PAGES: Partial<Record<FeatureScreen, ComponentType>> = {
   AllIndiaExamsScreen,
   ExamQuestionHubScreen,
   MistakeBookScreen,
+  DeveloperFeedbackScreen,
 };
 
 export const directScreens = Object.keys(DIRECT_PAGES) as FeatureScreen[];
