@@ -340,4 +340,54 @@ describe('own profile', () => {
     await screenshot(page, 'profile-33-my-reports');
     await context.close();
   });
+
+  test('the edit sheet refuses a taken handle and keeps a saved edit after a reload', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await newStudent(page, 'Dev Sharma', 'dev.first@example.com');
+    await openProfileTab(page);
+    const taken = ((await profile(page).locator('.pf-handle').textContent()) ?? '').slice(1);
+    let sheet = await openSettings(page);
+    const logout = sheet.getByRole('button', { name: 'Logout Account' });
+    await logout.scrollIntoViewIfNeeded();
+    await logout.click();
+    await page.getByTestId('logout-dialog').getByRole('button', { name: 'Logout', exact: true }).click();
+    await waitForScreen(page, 'LoginScreen');
+    // The shell would reopen on the stored profile tab.
+    await writePrefs(page, { study_main_nav_tab_v2: { type: 'int', value: 0 } });
+
+    await newStudent(page, 'Isha Menon', 'isha.second@example.com');
+    await openProfileTab(page);
+    await profile(page).getByRole('button', { name: 'Edit profile' }).click();
+    const edit = page.getByTestId('edit-sheet');
+    await edit.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'profile-40-edit');
+    await edit.getByLabel('Username').fill(taken);
+    await edit.getByRole('button', { name: 'Save Profile Changes' }).click();
+    expect(await edit.getByTestId('handle-error').textContent()).toBe(`@${taken} is already taken.`);
+    await screenshot(page, 'profile-41-edit-taken');
+
+    await edit.getByLabel('Username').fill('  Isha.Reads 01 ');
+    await edit.getByLabel('Short Bio').fill('Polity first, every morning.');
+    await edit.getByRole('button', { name: '🦉' }).click();
+    await edit.getByLabel('Private Account').click();
+    await edit.getByRole('button', { name: 'Save Profile Changes' }).click();
+    await snack(page, 'प्रोफाइल एवं सेटिंग्स सफलतापूर्वक अपडेट हो गई! ✅');
+    const hero = profile(page).getByTestId('profile-hero');
+    await expect.poll(() => hero.textContent()).toContain('@ishareads01');
+
+    await open(page, '/home');
+    await page.locator('[data-screen="HomeScreen"]').waitFor();
+    await page.locator('.home-nav-item').nth(4).click();
+    await profile(page).getByTestId('level-card').waitFor();
+    const text = (await profile(page).getByTestId('profile-hero').textContent()) ?? '';
+    expect(text).toContain('@ishareads01');
+    expect(text).toContain('Polity first, every morning.');
+    expect(text).toContain('Private');
+    await screenshot(page, 'profile-42-edit-saved');
+    sheet = page.getByTestId('settings-sheet');
+    expect(await sheet.count()).toBe(0);
+    await context.close();
+  });
 });

@@ -19,6 +19,7 @@ import { XpBenefitsDialog } from '../../widgets/xp_benefits_dialog';
 import { openChatInbox } from '../home/feature_pages';
 import { FitText } from '../home/fit_text';
 import { pick } from '../home/home_scope';
+import { showEditProfileSheet } from './edit_profile_sheet';
 import { showCoinsSheet, showStreakSheet } from './profile_info_sheets';
 import { accuracyText, activeDays, airRankText, levelCardTexts, shownStudentId } from './profile_logic';
 import { openScreen, openSeenQuestions, openSocial, toast } from './profile_nav';
@@ -172,7 +173,7 @@ function Hero({ user, nav }: { user: UserModel; nav: NavigatorController }) {
         type="button"
         className="pf-avatar"
         aria-label="Edit profile"
-        onClick={() => openSocial(nav, 'EditProfileSheet', user)}
+        onClick={() => showEditProfileSheet(user)}
       >
         <span className="pf-avatar-ring">
           <UserAvatar avatar={user.avatar} radius={49} backgroundColor="transparent" />
