@@ -103,6 +103,27 @@ describe('own profile', () => {
     await p.getByTestId('feedback-card').scrollIntoViewIfNeeded();
     await screenshot(page, 'profile-05-bottom');
 
+    // Trophies: filters and the detail dialog.
+    const trophies = p.getByTestId('trophies');
+    await trophies.scrollIntoViewIfNeeded();
+    await expect.poll(() => trophies.getByTestId('trophy-tile').count()).toBe(55);
+    await screenshot(page, 'profile-09-trophies');
+    await trophies.getByRole('button', { name: '🏆 Won (0)' }).click();
+    await trophies.getByText('No Trophies In This Category Yet').waitFor();
+    await trophies.getByRole('button', { name: '👑 Mythic (AIR 1)' }).click();
+    const mythic = await trophies.getByTestId('trophy-tile').count();
+    expect(mythic).toBeGreaterThan(0);
+    expect(mythic).toBeLessThan(55);
+    await trophies.getByTestId('trophy-tile').first().click();
+    const trophy = page.getByTestId('trophy-dialog');
+    await trophy.waitFor();
+    expect(await trophy.textContent()).toContain('MYTHIC TIER');
+    expect(await trophy.textContent()).toContain('Progress: 0% • Keep Studying');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'profile-09b-trophy-dialog');
+    await trophy.getByRole('button', { name: 'Close' }).click();
+    await trophy.waitFor({ state: 'detached' });
+
     // Question history: newest first, an opened card, then the reset.
     await toolkit.getByRole('button', { name: 'Question History' }).click();
     await waitForScreen(page, 'SeenQuestionsScreen');

@@ -25,6 +25,7 @@ import { accuracyText, activeDays, airRankText, levelCardTexts, shownStudentId }
 import { openScreen, openSeenQuestions, openSocial, toast } from './profile_nav';
 import { ProfileSettings } from './profile_settings_logic';
 import { shareProfileCard, showSettingsSheet } from './profile_settings_sheet';
+import { TrophyShowcase } from './trophy_showcase';
 import './profile.css';
 
 export interface ProfileContext {
@@ -43,6 +44,7 @@ export function ProfileScreen() {
   const [settings] = useState(() => new ProfileSettings());
   const shown = useRef(true);
   const [, bump] = useState(0);
+  const [trophyFilter, setTrophyFilter] = useState('All');
   useChangeNotifier(settings);
   useEffect(() => {
     shown.current = true;
@@ -101,6 +103,21 @@ export function ProfileScreen() {
         <GoalCard user={user} hindi={hindi} nav={nav} />
         <FeedbackCard hindi={hindi} nav={nav} />
         <NeomorphicNativeAd templateType="small" />
+        <SectionHeader
+          title={pick(hindi, 'Win Trophy & Badge Showcase 🏆', 'विजेता ट्रॉफी और पदक शोकेस 🏆')}
+          subtitle={pick(
+            hindi,
+            'Compete in live leagues to unlock 100+ rank-wise championship trophies',
+            'लाइव लीग में ऑल-इंडिया रैंक हासिल करें और 100+ ऐतिहासिक मेडल अनलॉक करें',
+          )}
+        />
+        <TrophyShowcase
+          user={user}
+          hindi={hindi}
+          filter={trophyFilter}
+          onFilter={setTrophyFilter}
+          nav={nav}
+        />
         <div className="pf-end" />
       </main>
     </div>
