@@ -192,6 +192,11 @@ export class NotificationService extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The reminder, motivation or streak settings changed: the generated items are recomputed. */
+  notifySettingsChanged(): void {
+    this.notifyListeners();
+  }
+
   async init(): Promise<void> {
     if (!this.#prefs) {
       const store = kvStore();

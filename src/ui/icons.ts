@@ -218,6 +218,7 @@ import cleaningServicesRoundedIcon from '@material-symbols/svg-400/rounded/clean
 import closeRounded from '@material-symbols/svg-400/rounded/close.svg?raw';
 import cloudUploadRounded from '@material-symbols/svg-400/rounded/cloud_upload-fill.svg?raw';
 import computerRounded from '@material-symbols/svg-400/rounded/computer-fill.svg?raw';
+import contactMailRounded from '@material-symbols/svg-400/rounded/contact_mail.svg?raw';
 import contentCopyRoundedIcon from '@material-symbols/svg-400/rounded/content_copy.svg?raw';
 import currencyRupeeRounded from '@material-symbols/svg-400/rounded/currency_rupee-fill.svg?raw';
 import deleteRoundedIcon from '@material-symbols/svg-400/rounded/delete-fill.svg?raw';
@@ -230,6 +231,7 @@ import errorOutlineRounded from '@material-symbols/svg-400/rounded/error.svg?raw
 import errorRounded from '@material-symbols/svg-400/rounded/error-fill.svg?raw';
 import exploreRounded from '@material-symbols/svg-400/rounded/explore-fill.svg?raw';
 import extensionRounded from '@material-symbols/svg-400/rounded/extension-fill.svg?raw';
+import factCheckRounded from '@material-symbols/svg-400/rounded/fact_check-fill.svg?raw';
 import favoriteBorderRoundedIcon from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 import favoriteRoundedIcon from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import fireplaceRounded from '@material-symbols/svg-400/rounded/fireplace-fill.svg?raw';
@@ -241,6 +243,7 @@ import gavelRoundedIcon from '@material-symbols/svg-400/rounded/gavel-fill.svg?r
 import groupAddSocialRounded from '@material-symbols/svg-400/rounded/group_add-fill.svg?raw';
 import groupRounded from '@material-symbols/svg-400/rounded/group-fill.svg?raw';
 import handshakeSocialRounded from '@material-symbols/svg-400/rounded/handshake-fill.svg?raw';
+import headsetMicRounded from '@material-symbols/svg-400/rounded/headset_mic-fill.svg?raw';
 import helpOutlineRoundedIcon from '@material-symbols/svg-400/rounded/help.svg?raw';
 import restoreRoundedIcon from '@material-symbols/svg-400/rounded/history.svg?raw';
 import historyEduRounded from '@material-symbols/svg-400/rounded/history_edu-fill.svg?raw';
@@ -263,6 +266,7 @@ import locationCityRoundedIcon from '@material-symbols/svg-400/rounded/location_
 import locationOnRounded from '@material-symbols/svg-400/rounded/location_on.svg?raw';
 import lockOutlineRounded from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import lockRounded from '@material-symbols/svg-400/rounded/lock-fill.svg?raw';
+import logoutRounded from '@material-symbols/svg-400/rounded/logout.svg?raw';
 import mailOutlineRounded from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import mapRounded from '@material-symbols/svg-400/rounded/map-fill.svg?raw';
 import markEmailReadSocialRounded from '@material-symbols/svg-400/rounded/mark_email_read-fill.svg?raw';
@@ -312,6 +316,7 @@ import schoolRoundedIcon from '@material-symbols/svg-400/rounded/school-fill.svg
 import scienceRounded from '@material-symbols/svg-400/rounded/science-fill.svg?raw';
 import searchRounded from '@material-symbols/svg-400/rounded/search.svg?raw';
 import sendSocialRounded from '@material-symbols/svg-400/rounded/send-fill.svg?raw';
+import settingsRounded from '@material-symbols/svg-400/rounded/settings-fill.svg?raw';
 import shareRoundedIcon from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
 import shieldRounded from '@material-symbols/svg-400/rounded/shield.svg?raw';
 import shuffleRoundedIcon from '@material-symbols/svg-400/rounded/shuffle.svg?raw';
@@ -698,6 +703,11 @@ export const ICONS = {
   mark_email_read_rounded: markEmailReadSocialRounded,
   send_rounded: sendSocialRounded,
   more_horiz_rounded: moreHorizSocialRounded,
+  settings_rounded: settingsRounded,
+  logout_rounded: logoutRounded,
+  headset_mic_rounded: headsetMicRounded,
+  fact_check_rounded: factCheckRounded,
+  contact_mail_rounded: contactMailRounded,
 } as const;
 
 export type IconName = keyof typeof ICONS;

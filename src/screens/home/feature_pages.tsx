@@ -62,6 +62,9 @@ const MistakeBookScreen = lazy(() =>
   import('../mistake/mistake_book_screen').then((m) => ({ default: m.MistakeBookScreen })),
 );
 const BattleScreen = lazy(() => import('../battle/battle_screen').then((m) => ({ default: m.BattleScreen })));
+const DeveloperFeedbackScreen = lazy(() =>
+  import('../profile/developer_feedback_screen').then((m) => ({ default: m.DeveloperFeedbackScreen })),
+);
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -91,6 +94,7 @@ const DIRECT_PAGES: Partial<Record<FeatureScreen, ComponentType>> = {
   ExamQuestionHubScreen,
   MistakeBookScreen,
   BattleScreen,
+  DeveloperFeedbackScreen,
 };
 
 export const directScreens = Object.keys(DIRECT_PAGES) as FeatureScreen[];

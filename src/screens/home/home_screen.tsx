@@ -1,4 +1,5 @@
 import {
+  lazy,
   type PointerEvent,
   type ReactNode,
   Suspense,
@@ -41,6 +42,10 @@ const TABS: readonly { en: string; hi: string; icon: IconName }[] = [
   { en: 'Profile', hi: 'प्रोफाइल', icon: 'person_rounded' },
 ];
 
+const ProfileScreen = lazy(() =>
+  import('../profile/profile_screen').then((m) => ({ default: m.ProfileScreen })),
+);
+
 /** A drag that starts this close to the start edge and moves this far opens the drawer. */
 const EDGE_WIDTH = 20;
 const EDGE_DRAG_OPEN = 40;
@@ -55,7 +60,9 @@ const OTHER_PAGES: readonly ReactNode[] = [
   <Suspense key="category" fallback={loading}>
     <CategoryScreen />
   </Suspense>,
-  <PlaceholderScreen key="profile" name="ProfileScreen" />,
+  <Suspense key="profile" fallback={loading}>
+    <ProfileScreen />
+  </Suspense>,
 ];
 
 const isDrawer = (e: PageEntry | undefined) => e?.name === DRAWER_PAGE;
