@@ -8,6 +8,11 @@ import {
   CITIZENSHIP_RIGHTS_SUPPLEMENT_RECORDS,
 } from '../polity/citizenship_rights_supplement';
 import {
+  CONSTITUTION_MAKING_CATEGORY,
+  CONSTITUTION_MAKING_CHAPTERS,
+  CONSTITUTION_MAKING_SUPPLEMENT_RECORDS,
+} from '../polity/constitution_making_supplement';
+import {
   type CheckedRecord,
   type ContentCheck,
   type ContentManifest,
@@ -106,7 +111,46 @@ export const CITIZENSHIP_RIGHTS_FIGURES: RightsMakingFigures = {
   ],
 };
 
-export const RIGHTS_MAKING_FIGURES: readonly RightsMakingFigures[] = [CITIZENSHIP_RIGHTS_FIGURES];
+export const CONSTITUTION_MAKING_FIGURES: RightsMakingFigures = {
+  // Records 70 and 100 ask what two constitution base-bank records ask; that bank is not written yet.
+  name: 'constitution-making supplement',
+  written: CONSTITUTION_MAKING_SUPPLEMENT_RECORDS,
+  labels: CONSTITUTION_MAKING_CHAPTERS,
+  label: CONSTITUTION_MAKING_CATEGORY,
+  subject: 'संविधान का निर्माण व प्रस्तावना (Constitution Making & Preamble)',
+  category: 'Constitution Making & Preamble',
+  chapters: [
+    ['संविधान सभा का गठन व प्रारूप समिति (डॉ. भीमराव अंबेडकर)', 35],
+    ['संविधान के प्रमुख स्रोत व विशेषताएं', 32],
+    ['संविधान की प्रस्तावना (Preamble) के मूल तत्व', 32],
+    ['संविधान के 22 भाग व 12 अनुसूचियां', 31],
+  ],
+  glossed: 99,
+  notLongest: [],
+  dated: [55, 114, 123],
+  sample: [
+    52,
+    {
+      question:
+        "भारतीय संविधान 'कठोरता और लचीलेपन का अनूठा समन्वय' (Blend of Rigidity and Flexibility) क्यों कहलाता है?",
+      options: [
+        'क्योंकि कुछ उपबंध साधारण बहुमत से और कुछ विशेष बहुमत तथा राज्यों के अनुमोदन से संशोधित होते हैं',
+        'क्योंकि इसे कभी नहीं बदला जा सकता',
+        'क्योंकि यह पूरी तरह ब्रिटेन जैसा है',
+        'क्योंकि यह केवल राष्ट्रपति बदल सकते हैं',
+      ],
+      correctIndex: 0,
+      explanation: 'अनुच्छेद 368 में संविधान संशोधन की दो विशेष विधियां हैं, जबकि कुछ उपबंध साधारण कानून की तरह बदल जाते हैं।',
+      chapter: 'संविधान के प्रमुख स्रोत व विशेषताएं',
+      category: 'Constitution Making & Preamble',
+    },
+  ],
+};
+
+export const RIGHTS_MAKING_FIGURES: readonly RightsMakingFigures[] = [
+  CITIZENSHIP_RIGHTS_FIGURES,
+  CONSTITUTION_MAKING_FIGURES,
+];
 
 const correctIsLongest = (r: CheckedRecord): boolean => {
   const correct = correctOption(r) ?? '';
