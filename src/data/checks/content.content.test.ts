@@ -17,6 +17,7 @@ import { modernHistorySecondManifest } from './modern_history_second_manifest';
 import { polityExecutiveDpspManifest } from './polity_executive_dpsp_manifest';
 import { polityJudiciaryParliamentManifest } from './polity_judiciary_parliament_manifest';
 import { polityManifest } from './polity_manifest';
+import { polityRightsMakingManifest } from './polity_rights_making_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
 import { realPyqManifest } from './real_pyq_manifest';
 import { scienceManifest } from './science_manifest';
@@ -45,6 +46,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   polityExecutiveDpspManifest,
   constitutionManifest,
   polityManifest,
+  polityRightsMakingManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
