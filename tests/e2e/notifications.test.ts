@@ -54,12 +54,14 @@ describe('notification centre', () => {
         ),
       )
       .toBe(3);
+    // Generated items may already light the badge: wait until its count moves with the push.
+    const badgeBefore = await page.getByTestId('bell-badge').textContent();
     await deliverPush(
       page,
       { category: 'exams', tag: 'LIVE', route: 'league' },
       { title: '⏳ SSC Mega League starts soon', body: '<b>42/100</b> seats filled' },
     );
-    await expect.poll(() => page.getByTestId('bell-badge').textContent()).not.toBe('');
+    await expect.poll(() => page.getByTestId('bell-badge').textContent()).not.toBe(badgeBefore);
 
     await openBell(page);
     const push = item(page, 'SSC Mega League starts soon');
