@@ -61,7 +61,6 @@ export function ChallengeDialog({
   };
   return (
     <div className="ch-sheet ch-dialog" data-testid="challenge-dialog">
-      <span className="ch-handle" />
       <span className="ch-bolt">
         <Icon name="bolt_rounded" size={28} color="#fff" />
       </span>
@@ -96,7 +95,11 @@ export function ChallengeDialog({
           >
             <b>{label}</b>
             <span>{sub}</span>
-            {count === n && <Icon name="check_circle_rounded" size={16} color="#4F46E5" />}
+            {count === n && (
+              <span className="ch-check">
+                <Icon name="check_circle_rounded" size={16} color="#4F46E5" />
+              </span>
+            )}
           </button>
         ))}
       </div>

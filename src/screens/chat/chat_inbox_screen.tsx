@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '../../models/user_model';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { useChangeNotifier } from '../../providers/provider_scope';
+import { NeomorphicAdBanner } from '../../services/ad_service';
 import { FollowService } from '../../services/follow_service';
 import {
   CURRENT_USER,
@@ -274,6 +275,7 @@ export function StudentChatInboxScreen({ user }: { user: UserModel }) {
           </>
         )}
       </div>
+      <NeomorphicAdBanner />
     </div>
   );
 }
