@@ -3,7 +3,7 @@
 // settings screens, a block, and a reload that keeps it all.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { completeProfile, signUp } from './auth_support';
+import { newAccount as createAccount, signInAccount } from './auth_support';
 import { go, launchBrowser, open, phoneContext, screenshot, snack, top, waitForScreen } from './harness';
 
 let browser: Browser;
@@ -25,25 +25,9 @@ const shot = async (name: string) => {
   await screenshot(page, name);
 };
 
-/** Signs up a new student from the sign-in screen, whoever is signed in now. */
-async function newAccount(student: { name: string; email: string }, first = false): Promise<void> {
-  if (first) await open(page, '/login');
-  else await go(page, '/login');
-  await waitForScreen(page, 'LoginScreen');
-  await signUp(page, student.name, student.email, PASSWORD);
-  await completeProfile(page);
-}
-
-/** Signs in an existing account from the sign-in screen. */
-async function signIn(student: { email: string }): Promise<void> {
-  await go(page, '/login');
-  await waitForScreen(page, 'LoginScreen');
-  const form = top(page);
-  await form.getByPlaceholder('Email Address').fill(student.email);
-  await form.getByPlaceholder('Password', { exact: true }).fill(PASSWORD);
-  await form.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await waitForScreen(page, 'HomeScreen', 20_000);
-}
+const newAccount = (student: { name: string; email: string }, first = false) =>
+  createAccount(page, student, PASSWORD, first);
+const signIn = (student: { email: string }) => signInAccount(page, student, PASSWORD);
 
 /** Opens the leaderboard tab of the rank hub from the home shell. */
 async function openLeaderboard(): Promise<void> {

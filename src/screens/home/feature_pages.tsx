@@ -5,7 +5,7 @@ import type { PhaseNode } from '../../models/phase_node';
 import type { UserModel } from '../../models/user_model';
 import { type NavigatorController, parseLocation } from '../../ui/navigator';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
-import { openFollowRequestsScreen } from '../social/social_links';
+import { openChatInboxScreen, openFollowRequestsScreen } from '../social/social_links';
 
 /** The feature screens that the home shell opens without arguments. */
 export const FEATURE_SCREENS = [
@@ -126,7 +126,7 @@ function openPlaceholder(nav: NavigatorController, name: string, args: Record<st
 }
 
 export function openChatInbox(nav: NavigatorController, user: UserModel): void {
-  void openPlaceholder(nav, 'StudentChatInboxScreen', { user: user.id });
+  openChatInboxScreen(nav, user);
 }
 
 export function openFollowRequests(nav: NavigatorController, user: UserModel): void {

@@ -25,6 +25,9 @@ const FollowersListScreen = lazy(() =>
 const FollowRequestsScreen = lazy(() =>
   import('./follow_requests_screen').then((m) => ({ default: m.FollowRequestsScreen })),
 );
+const StudentChatInboxScreen = lazy(() =>
+  import('../chat/chat_inbox_screen').then((m) => ({ default: m.StudentChatInboxScreen })),
+);
 const AskHelpDialog = lazy(() => import('./ask_help_dialog').then((m) => ({ default: m.AskHelpDialog })));
 const ProfilePrivacySettingsScreen = lazy(() =>
   import('./privacy_settings_screen').then((m) => ({ default: m.ProfilePrivacySettingsScreen })),
@@ -76,6 +79,10 @@ export function openFollowersList(
 
 export function openFollowRequestsScreen(nav: NavigatorController, currentUser: UserModel): void {
   void nav.pushPage(() => page(FollowRequestsScreen, { currentUser }), { name: 'FollowRequestsScreen' });
+}
+
+export function openChatInboxScreen(nav: NavigatorController, user: UserModel): void {
+  void nav.pushPage(() => page(StudentChatInboxScreen, { user }), { name: 'StudentChatInboxScreen' });
 }
 
 export function openPrivacySettings(nav: NavigatorController): void {
