@@ -8,6 +8,7 @@ import { geographySupplementsIndiaManifest } from './geography_supplements_india
 import { geographySupplementsWorldManifest } from './geography_supplements_world_manifest';
 import { historyManifest } from './history_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
+import { newsJobsManifest } from './news_jobs_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
 import { realPyqManifest } from './real_pyq_manifest';
 import { scienceManifest } from './science_manifest';
@@ -27,6 +28,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   realPyqManifest,
   historyManifest,
   battleManifest,
+  newsJobsManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
