@@ -19,6 +19,7 @@ import {
   installFcmNotificationService,
   registerPushBackgroundHandler,
 } from './services/fcm_notification_service';
+import { installJobStorageService } from './services/job_storage_install';
 import { installMissionService } from './services/mission_service';
 import { installMockTestService } from './services/mock_test_service';
 import { installNewQuestionService } from './services/new_question_service';
@@ -38,6 +39,7 @@ installFcmNotificationService(rootNavigatorKey);
 installSmartEngagementService();
 installMockTestService();
 installNewsStorageService();
+installJobStorageService();
 installExamHierarchyService();
 installNewQuestionService();
 

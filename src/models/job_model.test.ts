@@ -43,6 +43,9 @@ describe('reading feed items', () => {
     const b = feed({ skills: [' Go ', null, ''], descriptionHtml: '', jsonLd: { description: 'LD' } });
     expect([b.sourceUrl, b.applyUrl, b.skills, b.descriptionHtml]).toEqual(['', '', ['Go'], '']);
     expect(feed({}).descriptionHtml).toBe('');
+    expect(
+      feed({ descriptionHtml: '<p>Pay &amp; <a href="javascript:x">perks</a></p>' }).descriptionText,
+    ).toBe('Pay & perks');
   });
 
   test('the stored form round-trips with the whole feed item, and reads its defaults', () => {

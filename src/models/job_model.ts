@@ -1,5 +1,6 @@
 import { clock } from '../platform/clock';
 import { JOB_SERVICE_NAME } from '../services/feed_settings';
+import { htmlToPlainText } from '../utils/plain_text';
 
 export interface JobFields {
   id: string;
@@ -224,6 +225,11 @@ export class JobModel implements Readonly<JobFields> {
     }
     if (this.salaryMin === null) return 'Not Disclosed';
     return `${cur}${whole(this.salaryMin)}+`;
+  }
+
+  /** The description as plain text, the only form the screens draw. */
+  get descriptionText(): string {
+    return htmlToPlainText(this.descriptionHtml);
   }
 
   get timeAgo(): string {

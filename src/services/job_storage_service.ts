@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { riDozSeedJobs } from '../data/ridoz_seed_data';
 import { JobModel } from '../models/job_model';
 import { clock } from '../platform/clock';
 import { type KvStore, kvStore } from '../platform/kv_store';
@@ -120,6 +119,7 @@ export class JobStorageService extends ChangeNotifier {
 
   async _loadSeedData(): Promise<void> {
     try {
+      const { riDozSeedJobs } = await import('../data/ridoz_seed_data');
       for (const item of riDozSeedJobs()) {
         const job = JobModel.fromFeedJson(item);
         if (!this.#ids.has(job.id)) this.#hold(job);

@@ -139,8 +139,7 @@ describe('sync', () => {
   test('fetches new guids only, and is skipped while recent, held and over 24 items', async () => {
     answer({ body: rssBody('a', 'b') });
     await news.init();
-    await store.flush();
-    await new Promise((r) => setTimeout(r, 0));
+    await idle();
     expect(news.items.some((n) => n.guid === 'a')).toBe(true);
     const requests = feed.requests.length;
     answer({ body: rssBody('a', 'c') });

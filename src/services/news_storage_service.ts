@@ -1,12 +1,10 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { liveNewsTemplates } from '../data/news_live_templates';
-import { initialSeedNews } from '../data/news_seed_data';
 import { NewsModel } from '../models/news_model';
 import { clock, type TimerHandle } from '../platform/clock';
 import { type KvStore, kvStore } from '../platform/kv_store';
 import { parseJsonObject } from '../utils/json';
 import { setBackgroundServiceInit } from './background_services';
-import { GoogleNewsRssService } from './google_news_rss_service';
 
 export const NEWS_CACHE_KEY = 'news_cached_items_v5';
 export const NEWS_LAST_SYNC_KEY = 'news_last_sync_timestamp';
@@ -26,6 +24,10 @@ export interface NewsRefreshResult {
   readonly injected: number;
   readonly fetchFailed: boolean;
 }
+
+// The seed texts and the feed client (with its XML parser) load on first use, outside the app shell.
+let seedNews: (() => readonly Record<string, unknown>[]) | null = null;
+const loadFeedClient = () => import('./google_news_rss_service').then((m) => m.GoogleNewsRssService);
 
 const newestFirst = (a: NewsModel, b: NewsModel) => b.publishedAt.getTime() - a.publishedAt.getTime();
 const isLive = (n: NewsModel) => n.rawRssData.isLiveStream === true;
@@ -99,6 +101,7 @@ export class NewsStorageService extends ChangeNotifier {
       await store.init();
       this.#prefs = store;
     }
+    seedNews ??= (await import('../data/news_seed_data')).initialSeedNews;
     this._loadFromLocalCache();
     this._loadBookmarks();
     this._startAutoStreamTimer();
@@ -144,7 +147,7 @@ export class NewsStorageService extends ChangeNotifier {
   _mergeSeedData(): void {
     let changed = false;
     try {
-      for (const object of initialSeedNews()) {
+      for (const object of seedNews?.() ?? []) {
         const seed = NewsModel.fromJson(object);
         const at = this.#items.findIndex((n) => n.id === seed.id);
         if (at >= 0) {
@@ -193,7 +196,7 @@ export class NewsStorageService extends ChangeNotifier {
     this.notifyListeners();
     let fetched = false;
     try {
-      const records = await GoogleNewsRssService.fetchCategoryNews(category, language);
+      const records = await (await loadFeedClient()).fetchCategoryNews(category, language);
       fetched = true;
       for (const r of records) {
         if (this.#seenGuids.has(r.guid)) continue;

@@ -48,6 +48,18 @@ describe('one page', () => {
     expect(page.next).toBe('/feeds/jobs.json?page=2');
   });
 
+  test('the next address of page one fetches page two', async () => {
+    server.routes.set(
+      PATH,
+      json(fixture('jobs_page1.json').replace('NEXT_ADDRESS', '/feeds/jobs.json?page=2')),
+    );
+    const first = await RiDozApiService.fetchPage();
+    server.routes.set(PATH, json(fixture('jobs_page2.json')));
+    const second = await RiDozApiService.fetchPage({ url: first.next });
+    expect([second.jobs.map((j) => j.id), second.next]).toEqual([['d', 'e'], null]);
+    expect(server.hits.at(-1)).toBe('/feeds/jobs.json?page=2');
+  });
+
   test.each([
     [{ jobs: [], next: null }, 0, null],
     [{ jobs: [{ id: 'x' }, 3, 'y'], next: '' }, 1, null],
