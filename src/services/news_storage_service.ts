@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { liveNewsTemplates } from '../data/news_live_templates';
+import type { LiveNewsTemplate } from '../data/news_live_templates';
 import { NewsModel } from '../models/news_model';
 import { clock, type TimerHandle } from '../platform/clock';
 import { type KvStore, kvStore } from '../platform/kv_store';
@@ -27,6 +27,7 @@ export interface NewsRefreshResult {
 
 // The seed texts and the feed client (with its XML parser) load on first use, outside the app shell.
 let seedNews: (() => readonly Record<string, unknown>[]) | null = null;
+let liveTemplates: ((hindi: boolean) => LiveNewsTemplate[]) | null = null;
 const loadFeedClient = () => import('./google_news_rss_service').then((m) => m.GoogleNewsRssService);
 
 const newestFirst = (a: NewsModel, b: NewsModel) => b.publishedAt.getTime() - a.publishedAt.getTime();
@@ -102,6 +103,7 @@ export class NewsStorageService extends ChangeNotifier {
       this.#prefs = store;
     }
     seedNews ??= (await import('../data/news_seed_data')).initialSeedNews;
+    liveTemplates ??= (await import('../data/news_live_templates')).liveNewsTemplates;
     this._loadFromLocalCache();
     this._loadBookmarks();
     this._startAutoStreamTimer();
@@ -322,8 +324,10 @@ export class NewsStorageService extends ChangeNotifier {
     language: string,
     { timestamp }: { timestamp?: number } = {},
   ): number {
+    // The templates load with the first init; before it nothing is held or shown.
+    if (!liveTemplates) return 0;
     const time = Math.floor(timestamp ?? clock().now());
-    const templates = liveNewsTemplates(language === 'hi');
+    const templates = liveTemplates(language === 'hi');
     const candidates = templates.filter((t) => t.category === category);
     const t =
       candidates.length > 0
