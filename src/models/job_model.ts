@@ -1,6 +1,6 @@
 import { clock } from '../platform/clock';
 import { JOB_SERVICE_NAME } from '../services/feed_settings';
-import { htmlToPlainText } from '../utils/plain_text';
+import { jobDescriptionText } from '../utils/plain_text';
 
 export interface JobFields {
   id: string;
@@ -229,7 +229,7 @@ export class JobModel implements Readonly<JobFields> {
 
   /** The description as plain text, the only form the screens draw. */
   get descriptionText(): string {
-    return htmlToPlainText(this.descriptionHtml);
+    return jobDescriptionText(this.descriptionHtml);
   }
 
   get timeAgo(): string {

@@ -117,8 +117,7 @@ function newsChecks(): string[] {
     if (highlights.length !== 3) out.push(`${where}: three highlights`);
     if (!String(s.articleUrl).endsWith(`oc=5&art=${id}`) || !String(s.articleUrl).includes('/articles/CBMi'))
       out.push(`${where}: article link`);
-    if (!exampleHost(s.sourceUrl) || !exampleHost(NewsModel_publisher(s)))
-      out.push(`${where}: example domains`);
+    if (!exampleHost(s.sourceUrl) || !exampleHost(publisherOf(s))) out.push(`${where}: example domains`);
     if (s.publishedAt !== s.fetchedAt) out.push(`${where}: times differ`);
     const at = String(s.publishedAt);
     if (!/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/.test(at) || at < '2026-06-27' || at > '2026-09-09')
@@ -147,7 +146,7 @@ function newsChecks(): string[] {
 }
 
 /** The publisher address carried in the aggregator token. */
-function NewsModel_publisher(s: Readonly<Record<string, unknown>>): string {
+function publisherOf(s: Readonly<Record<string, unknown>>): string {
   const token = new URL(String(s.articleUrl)).pathname.split('/').pop() ?? '';
   const b64 = token.slice(4).replaceAll('-', '+').replaceAll('_', '/');
   return atob(b64 + '='.repeat((4 - (b64.length % 4)) % 4));
@@ -235,10 +234,7 @@ function jobChecks(): string[] {
   );
   out.push(...expectTally('currencies', tally(items.map((i) => i.currency)), { INR: 75, USD: 23, AED: 2 }));
   const remote = items.filter((i) => i.remote === true);
-  if (
-    remote.length !== 22 ||
-    remote.some((i, k) => ld[items.indexOf(i)].jobLocationType !== 'TELECOMMUTE' && k >= 0)
-  )
+  if (remote.length !== 22 || remote.some((i) => ld[items.indexOf(i)].jobLocationType !== 'TELECOMMUTE'))
     out.push('remote listings');
   const placeless = items.filter((i) => i.city === null && i.state === null);
   if (placeless.length !== 20 || placeless.some((i) => i.remote !== true))
