@@ -39,6 +39,9 @@ setLazyBackgroundServiceInit('SmartEngagementService', () =>
 setLazyBackgroundServiceInit('MockTestService', () =>
   import('./services/mock_test_service').then((m) => m.MockTestService.instance),
 );
+setLazyBackgroundServiceInit('JobStorageService', () =>
+  import('./services/job_storage_service').then((m) => m.JobStorageService.instance),
+);
 setLazyBackgroundServiceInit('NewsStorageService', () =>
   import('./services/news_storage_service').then((m) => m.NewsStorageService.instance),
 );

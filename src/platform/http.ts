@@ -25,6 +25,8 @@ export interface HttpRequest {
 export interface HttpResponse {
   readonly status: number;
   readonly ok: boolean;
+  /** The reason phrase of the status line (may be empty). */
+  readonly statusText: string;
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   /** The address that answered, after redirects. */
@@ -103,9 +105,11 @@ function plainResponse(
   headers: Record<string, string>,
   url: string,
   body: string,
+  statusText = '',
 ): HttpResponse {
   return {
     status,
+    statusText,
     ok: status >= 200 && status < 300,
     headers,
     url,
@@ -176,7 +180,7 @@ export class FetchHttpClient implements HttpClient {
       response.headers.forEach((value, name) => {
         names[name.toLowerCase()] = value;
       });
-      return plainResponse(response.status, names, finalUrl, text);
+      return plainResponse(response.status, names, finalUrl, text, response.statusText);
     } catch (error) {
       if (error instanceof HttpError) throw error;
       if (timedOut)
@@ -190,6 +194,7 @@ export class FetchHttpClient implements HttpClient {
 
 export interface FakeHttpReply {
   status?: number;
+  statusText?: string;
   headers?: Record<string, string>;
   body?: string | JsonValue;
 }
@@ -233,7 +238,7 @@ export class FakeHttpClient implements HttpClient {
     const headers = Object.fromEntries(
       Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
     );
-    return plainResponse(reply.status ?? 200, headers, url, text);
+    return plainResponse(reply.status ?? 200, headers, url, text, reply.statusText ?? '');
   }
 }
 

@@ -14,6 +14,7 @@ import { historyMedievalManifest } from './history_medieval_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
 import { modernHistoryFirstManifest } from './modern_history_first_manifest';
 import { modernHistorySecondManifest } from './modern_history_second_manifest';
+import { newsJobsManifest } from './news_jobs_manifest';
 import { polityExecutiveDpspManifest } from './polity_executive_dpsp_manifest';
 import { polityJudiciaryParliamentManifest } from './polity_judiciary_parliament_manifest';
 import { polityManifest } from './polity_manifest';
@@ -47,6 +48,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   constitutionManifest,
   polityManifest,
   polityRightsMakingManifest,
+  newsJobsManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
