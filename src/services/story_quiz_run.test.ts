@@ -87,7 +87,7 @@ describe('option order', () => {
 
   test.each([
     [new StoryQuestion('Q', ['x', 'y'], 1, ''), 2, 'y'],
-    [new StoryQuestion('Q', ['x', 'y', 'z', 'w'], 7, ''), 4, undefined],
+    [new StoryQuestion('Q', ['x', 'y', 'z', 'w'], 7, ''), 4, 'x'],
     [new StoryQuestion('Q', [], 0, ''), 0, undefined],
   ])('a question with %j plays what it has', (question, count, right) => {
     const r = shuffledRecord(question, new SeededRandom(3));

@@ -29,11 +29,11 @@ export function rankTitle(score: number): string {
 
 /**
  * The question with its options shuffled, "none/all of the above" kept last in their order. The right text
- * is looked up before shuffling; an index outside the options leaves the question without a right option
- * (index -1), so every tap is wrong rather than a crash.
+ * is looked up before shuffling; an index outside the options counts the first option as right, as the
+ * catalogue does for bank records. A question without options has no right one (index -1).
  */
 export function shuffledRecord(q: StoryQuestion, rng: RandomSource): StoryQuizRecord {
-  const right = q.options[q.correctIndex];
+  const right = q.options[q.correctIndex] ?? q.options[0];
   const isKeptLast = (o: string) => KEPT_LAST.some((m) => o.trim().toLowerCase().includes(m));
   const options = [
     ...shuffle(
