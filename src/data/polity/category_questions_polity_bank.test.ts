@@ -150,6 +150,7 @@ describe('polity built-in records', () => {
     ['getStateGovtPanchayatQuestions', 16],
     ['getJudiciaryQuestions', 13],
     ['getParliamentQuestions', 17],
+    ['getUnionExecutiveQuestions', 19],
   ])(
     '%s: %i four-key records, the correct option first and at least as long as the others',
     (name, count) => {
