@@ -195,6 +195,14 @@ export const POLITY_BUILT_IN_FIGURES: readonly PolityBuiltInFigures[] = [
     wrongBracketRecords: 0,
     twoSentences: 0,
   },
+  {
+    getter: 'getDpspDutiesQuestions',
+    records: 20,
+    bracketed: 20,
+    glossedQuestions: 6,
+    wrongBracketRecords: 0,
+    twoSentences: 0,
+  },
 ];
 
 /** What each getter takes from the base bank and returns, once every source is written. */

@@ -151,6 +151,7 @@ describe('polity built-in records', () => {
     ['getJudiciaryQuestions', 13],
     ['getParliamentQuestions', 17],
     ['getUnionExecutiveQuestions', 19],
+    ['getDpspDutiesQuestions', 20],
   ])(
     '%s: %i four-key records, the correct option first and at least as long as the others',
     (name, count) => {
