@@ -203,6 +203,14 @@ export const POLITY_BUILT_IN_FIGURES: readonly PolityBuiltInFigures[] = [
     wrongBracketRecords: 0,
     twoSentences: 0,
   },
+  {
+    getter: 'getCitizenshipRightsQuestions',
+    records: 19,
+    bracketed: 17,
+    glossedQuestions: 11,
+    wrongBracketRecords: 0,
+    twoSentences: 0,
+  },
 ];
 
 /** What each getter takes from the base bank and returns, once every source is written. */
