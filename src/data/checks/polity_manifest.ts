@@ -211,6 +211,14 @@ export const POLITY_BUILT_IN_FIGURES: readonly PolityBuiltInFigures[] = [
     wrongBracketRecords: 0,
     twoSentences: 0,
   },
+  {
+    getter: 'getConstitutionMakingQuestions',
+    records: 19,
+    bracketed: 18,
+    glossedQuestions: 8,
+    wrongBracketRecords: 0,
+    twoSentences: 0,
+  },
 ];
 
 /** What each getter takes from the base bank and returns, once every source is written. */

@@ -153,6 +153,7 @@ describe('polity built-in records', () => {
     ['getUnionExecutiveQuestions', 19],
     ['getDpspDutiesQuestions', 20],
     ['getCitizenshipRightsQuestions', 19],
+    ['getConstitutionMakingQuestions', 19],
   ])(
     '%s: %i four-key records, the correct option first and at least as long as the others',
     (name, count) => {
