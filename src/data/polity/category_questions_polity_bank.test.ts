@@ -218,3 +218,23 @@ describe.skipIf(CONSTITUTION_RECORDS.length !== 539)('polity topic totals with t
     expect(buildTopicList(POLITY_TOPICS[name], sources)).toHaveLength(kept);
   });
 });
+
+describe.skipIf(CONSTITUTION_RECORDS.length !== 539)('polity getters over the written content', () => {
+  test.each<[PolityTopicName, number]>([
+    ['getParliamentQuestions', 243],
+    ['getUnionExecutiveQuestions', 244],
+    ['getDpspDutiesQuestions', 201],
+  ])('%s keeps %i records and returns the same list again', (name, kept) => {
+    const list = PolityQuestionsBank[name]();
+    expect(list).toHaveLength(kept);
+    expect(PolityQuestionsBank[name]()).toBe(list);
+  });
+
+  test('the Union executive keeps the base record on the oath, not its own sixth record', () => {
+    const oath = POLITY_TOPICS.getUnionExecutiveQuestions.builtIns[5];
+    const base = ConstitutionQuestions.getQuestions().find((r) => r.question === oath[0]);
+    const kept = PolityQuestionsBank.getUnionExecutiveQuestions().filter((r) => r.question === oath[0]);
+    expect(kept).toHaveLength(1);
+    expect(kept[0].options).toEqual(base?.options);
+  });
+});
