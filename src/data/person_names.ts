@@ -109,6 +109,18 @@ export const personNames = {
   vikramSarabhai: 'विक्रम साराभाई',
   apjAbdulKalam: 'ए.पी.जे. अब्दुल कलाम',
   homiBhabha: 'होमी जहांगीर भाभा',
+  /** Chairman of the 1976 committee on fundamental duties. */
+  swaranSingh: 'स्वर्ण सिंह',
+  /** Given name of the Constituent Assembly's first temporary chairman. */
+  sachchidananda: 'सच्चिदानंद',
+  rajendraPrasad: 'राजेंद्र प्रसाद',
+  /** Constitutional adviser to the Constituent Assembly. */
+  bnRau: 'बी.एन. राव',
+  /** First two names of the calligrapher of the constitution's first copy. */
+  premBehari: 'प्रेम बिहारी',
+  nandalalBose: 'नंदलाल बोस',
+  /** Surname of the leader who moved the objectives resolution. */
+  nehru: 'नेहरू',
 } as const;
 
 const n = personNames;

@@ -179,6 +179,46 @@ export const POLITY_BUILT_IN_FIGURES: readonly PolityBuiltInFigures[] = [
     wrongBracketRecords: 0,
     twoSentences: 0,
   },
+  {
+    getter: 'getParliamentQuestions',
+    records: 17,
+    bracketed: 17,
+    glossedQuestions: 7,
+    wrongBracketRecords: 0,
+    twoSentences: 0,
+  },
+  {
+    getter: 'getUnionExecutiveQuestions',
+    records: 19,
+    bracketed: 18,
+    glossedQuestions: 7,
+    wrongBracketRecords: 0,
+    twoSentences: 0,
+  },
+  {
+    getter: 'getDpspDutiesQuestions',
+    records: 20,
+    bracketed: 20,
+    glossedQuestions: 6,
+    wrongBracketRecords: 0,
+    twoSentences: 0,
+  },
+  {
+    getter: 'getCitizenshipRightsQuestions',
+    records: 19,
+    bracketed: 17,
+    glossedQuestions: 11,
+    wrongBracketRecords: 0,
+    twoSentences: 0,
+  },
+  {
+    getter: 'getConstitutionMakingQuestions',
+    records: 19,
+    bracketed: 18,
+    glossedQuestions: 8,
+    wrongBracketRecords: 0,
+    twoSentences: 0,
+  },
 ];
 
 /** What each getter takes from the base bank and returns, once every source is written. */
@@ -193,7 +233,38 @@ export const POLITY_TOPIC_TOTALS = [
     kept: 211,
   },
   { getter: 'getJudiciaryQuestions', keywords: 22, base: 69, byExplanation: 32, supplement: 130, kept: 209 },
+  { getter: 'getParliamentQuestions', keywords: 21, exclusions: 0, base: 108, supplement: 120, kept: 243 },
+  {
+    getter: 'getUnionExecutiveQuestions',
+    keywords: 23,
+    exclusions: 3,
+    base: 106,
+    supplement: 120,
+    kept: 244,
+  },
+  { getter: 'getDpspDutiesQuestions', keywords: 31, exclusions: 0, base: 41, supplement: 140, kept: 201 },
+  {
+    getter: 'getCitizenshipRightsQuestions',
+    keywords: 31,
+    exclusions: 0,
+    base: 126,
+    supplement: 120,
+    kept: 265,
+  },
+  {
+    getter: 'getConstitutionMakingQuestions',
+    keywords: 23,
+    exclusions: 6,
+    base: 67,
+    supplement: 130,
+    kept: 215,
+  },
 ] as const;
+
+/** Built-in records that ask a base-bank question word for word, by getter and 1-based position. */
+export const POLITY_BUILT_IN_BASE_REPEATS: readonly (readonly [PolityTopicName, number])[] = [
+  ['getUnionExecutiveQuestions', 6],
+];
 
 /** Base records that two pools share. */
 export const POLITY_SHARED_BASE = [
@@ -371,18 +442,23 @@ export function polityBuiltInChecks(f: PolityBuiltInFigures): ContentCheck[] {
   ];
 }
 
-/** The keyword lists: their sizes, each word trimmed, lower case, NFC with the separate nukta, none twice. */
+/** The keyword lists: their sizes, each word trimmed (or ending in one blank), lower case, NFC with the separate nukta, none twice. */
 function keywordsAsListed(): ContentCheck {
   return check('polity topics: keywords as listed', () =>
-    POLITY_TOPIC_TOTALS.flatMap(({ getter, keywords: count }) => {
+    POLITY_TOPIC_TOTALS.flatMap((total) => {
+      const { getter, keywords: count } = total;
+      const excluded = 'exclusions' in total ? total.exclusions : 0;
       const words = POLITY_TOPICS[getter].keywords;
+      const exclusions = POLITY_TOPICS[getter].exclusions;
       const failures: string[] = [];
       if (words.length !== count) failures.push(`${getter}: ${words.length} keywords, expected ${count}`);
       if (new Set(words).size !== words.length) failures.push(`${getter}: a keyword stands twice`);
-      if (POLITY_TOPICS[getter].exclusions.length !== 0) failures.push(`${getter}: has exclusion words`);
-      for (const word of words)
+      if (exclusions.length !== excluded)
+        failures.push(`${getter}: ${exclusions.length} exclusion words, expected ${excluded}`);
+      for (const word of [...words, ...exclusions])
         if (
-          word.trim() !== word ||
+          word.trimStart() !== word ||
+          (word.trimEnd() !== word && !/\S $/.test(word)) ||
           word === '' ||
           word !== word.toLowerCase() ||
           hasPrecomposedNukta(word) ||
@@ -395,16 +471,20 @@ function keywordsAsListed(): ContentCheck {
 }
 
 const takes = (getter: PolityTopicName, r: CheckedRecord): boolean =>
-  POLITY_TOPICS[getter].keywords.some((w) => keywordText(r).includes(w));
+  POLITY_TOPICS[getter].keywords.some((w) => keywordText(r).includes(w)) &&
+  !POLITY_TOPICS[getter].exclusions.some((w) => keywordText(r).includes(w));
 
 /** What the keywords select from the base bank: counts, picks by explanation only, pools that share records. */
 function baseSelectionCheck(): ContentCheck {
   return check('polity topics: records selected from the constitution bank', () => {
     const base = ConstitutionQuestions.getQuestions();
     const failures: string[] = [];
-    for (const { getter, base: count, byExplanation } of POLITY_TOPIC_TOTALS) {
+    for (const total of POLITY_TOPIC_TOTALS) {
+      const { getter, base: count } = total;
       const taken = base.filter((r) => takes(getter, r));
       if (taken.length !== count) failures.push(`${getter}: takes ${taken.length}, expected ${count}`);
+      if (!('byExplanation' in total)) continue;
+      const { byExplanation } = total;
       const onlyExplanation = taken.filter(
         (r) => !POLITY_TOPICS[getter].keywords.some((w) => r.question.toLowerCase().includes(w)),
       ).length;
@@ -425,10 +505,16 @@ function baseSelectionCheck(): ContentCheck {
 function noneInBase(sources: readonly RecordSource[]): ContentCheck {
   return check('polity lists: no question of the base bank', () => {
     const base = new Set(ConstitutionQuestions.getQuestions().map((r) => trimQuestion(r.question)));
+    const repeats = new Set(
+      POLITY_BUILT_IN_BASE_REPEATS.map(([getter, n]) => `${builtInSource(getter).name} #${n}`),
+    );
     return sources.flatMap((source) =>
       locate(source)
-        .filter((i) => base.has(trimQuestion(String(i.record.question))))
-        .map((i) => `${source.name} #${i.number}: asks a base-bank question`),
+        .filter(
+          (i) =>
+            base.has(trimQuestion(String(i.record.question))) !== repeats.has(`${source.name} #${i.number}`),
+        )
+        .map((i) => `${source.name} #${i.number}: asks a base-bank question, or not the one it repeats`),
     );
   });
 }
@@ -479,6 +565,12 @@ export const polityManifest: ContentManifest = {
     ) {
       written.push(judiciary);
       if (locate(judiciary).length === 130) complete.add('getJudiciaryQuestions');
+    }
+    for (const { getter, supplement } of POLITY_TOPIC_TOTALS.slice(3)) {
+      const found = PolitySupplements[getter]().length;
+      const builtInsWritten = POLITY_BUILT_IN_FIGURES.some((f) => f.getter === getter);
+      if (found === supplement && builtInsWritten) complete.add(getter);
+      else missing(`PolitySupplements.${getter} (${found} of ${supplement} records; the topic's total)`);
     }
     const baseWritten = ConstitutionQuestions.getQuestions().length === CONSTITUTION_RECORDS_COUNT;
     if (baseWritten) checks.push(baseSelectionCheck(), noneInBase(written));

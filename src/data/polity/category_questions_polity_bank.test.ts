@@ -39,6 +39,11 @@ const taken = (name: PolityTopicName, base: readonly QuestionRecord[]): string[]
     .filter((q) => !own.has(q));
 };
 
+/** Expects the topic to take the one base record, or not. */
+const takesOne = (name: PolityTopicName, question: string, explanation: string, expected: boolean): void => {
+  expect(taken(name, [rec(question, explanation)])).toEqual(expected ? [question] : []);
+};
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -62,9 +67,33 @@ describe('polity topic keyword scan', () => {
     ['getStateGovtPanchayatQuestions', 'समिति किसकी थी?', 'एल. एम. सिंघवी की।', false],
     ['getStateGovtPanchayatQuestions', 'पहला उद्घाटन नागौर में कब हुआ?', 'तथ्य।', true],
     ['getStateGovtPanchayatQuestions', 'विधान सभा का कार्यकाल कितना है?', 'पांच वर्ष।', false],
-  ])('%s: %s / %s -> %s', (name, question, explanation, expected) => {
-    expect(taken(name, [rec(question, explanation)])).toEqual(expected ? [question] : []);
-  });
+  ])('%s: %s / %s -> %s', takesOne);
+
+  test.each<[PolityTopicName, string, string, boolean]>([
+    ['getUnionExecutiveQuestions', 'राष्ट्रपति का चुनाव कौन करता है?', 'तथ्य।', true],
+    ['getUnionExecutiveQuestions', 'राष्ट्रपति किसे त्यागपत्र देते हैं?', 'स्पीकर को नहीं, उपराष्ट्रपति को।', false],
+    ['getUnionExecutiveQuestions', 'प्रधानमंत्री किस समिति में नहीं होते?', 'लोक लेखा समिति में।', false],
+    ['getUnionExecutiveQuestions', 'कैबिनेट का उल्लेख कहां है?', 'प्राक्कलन समिति से अलग।', false],
+    ['getParliamentQuestions', 'स्पीकर का चुनाव कौन करता है?', 'तथ्य।', true],
+    ['getDpspDutiesQuestions', 'यह किस भाग में है?', 'DPSP भाग 4 में हैं।', true],
+    ['getDpspDutiesQuestions', 'निःशुल्क कानूनी सहायता कहां है?', 'अनुच्छेद 39A में।', true],
+    ['getDpspDutiesQuestions', 'पहले किस समिति ने कर्तव्य सुझाए?', 'स्वर्ण सिंह समिति ने (1976)।', true],
+    ['getCitizenshipRightsQuestions', 'शिक्षा का मौलिक अधिकार कहां है?', 'अनुच्छेद 21A में।', true],
+    ['getCitizenshipRightsQuestions', 'अधिकार कहां है?', 'अनुच्छेद 2 में।', false],
+    ['getConstitutionMakingQuestions', 'मौलिक कर्तव्य किस भाग में हैं?', 'भाग 4A में।', true],
+    ['getConstitutionMakingQuestions', 'संविधान कितने भागों में बंटा है?', 'तथ्य।', false],
+    ['getConstitutionMakingQuestions', 'प्रस्तावना में क्या है?', 'अनुच्छेद 19 से अलग।', false],
+    ['getConstitutionMakingQuestions', 'Preamble किसने लिखी?', 'तथ्य।', true],
+    ['getConstitutionMakingQuestions', 'अखंडता शब्द कब जुड़ा?', 'सर्वोच्च न्यायालय ने कहा।', false],
+    ['getConstitutionMakingQuestions', 'संविधान सभा में धन विधेयक?', 'तथ्य।', false],
+    ['getConstitutionMakingQuestions', 'अस्थायी अध्यक्ष कौन थे?', 'डॉ. सच्चिदानंद सिन्हा।', true],
+    ['getConstitutionMakingQuestions', 'स्थायी अध्यक्ष कौन थे?', 'डॉ. राजेंद्र प्रसाद।', true],
+    ['getConstitutionMakingQuestions', 'संवैधानिक सलाहकार कौन थे?', 'बी.एन. राव।', true],
+    ['getConstitutionMakingQuestions', 'संवैधानिक सलाहकार कौन थे?', 'बी. एन. राव।', false],
+    ['getConstitutionMakingQuestions', 'मूल प्रति किसने लिखी?', 'प्रेम बिहारी नारायण रायजादा ने।', true],
+    ['getConstitutionMakingQuestions', 'पृष्ठ किसने सजाए?', 'नंदलाल बोस ने।', true],
+    ['getConstitutionMakingQuestions', 'यह किसने प्रस्तुत किया?', 'जवाहरलाल नेहरू ने।', true],
+  ])('exclusion and role words: %s: %s / %s -> %s', takesOne);
 
   test('a keyword matches across the joint of question and explanation', () => {
     // "नीति" ends the question, "आयोग" starts the explanation.
@@ -120,6 +149,11 @@ describe('polity built-in records', () => {
     ['getBodiesQuestions', 14],
     ['getStateGovtPanchayatQuestions', 16],
     ['getJudiciaryQuestions', 13],
+    ['getParliamentQuestions', 17],
+    ['getUnionExecutiveQuestions', 19],
+    ['getDpspDutiesQuestions', 20],
+    ['getCitizenshipRightsQuestions', 19],
+    ['getConstitutionMakingQuestions', 19],
   ])(
     '%s: %i four-key records, the correct option first and at least as long as the others',
     (name, count) => {
@@ -182,5 +216,25 @@ describe.skipIf(CONSTITUTION_RECORDS.length !== 539)('polity topic totals with t
     expect(sources.supplement()).toHaveLength(supplementCount);
     expect(taken(name, sources.base())).toHaveLength(baseCount);
     expect(buildTopicList(POLITY_TOPICS[name], sources)).toHaveLength(kept);
+  });
+});
+
+describe.skipIf(CONSTITUTION_RECORDS.length !== 539)('polity getters over the written content', () => {
+  test.each<[PolityTopicName, number]>([
+    ['getParliamentQuestions', 243],
+    ['getUnionExecutiveQuestions', 244],
+    ['getDpspDutiesQuestions', 201],
+  ])('%s keeps %i records and returns the same list again', (name, kept) => {
+    const list = PolityQuestionsBank[name]();
+    expect(list).toHaveLength(kept);
+    expect(PolityQuestionsBank[name]()).toBe(list);
+  });
+
+  test('the Union executive keeps the base record on the oath, not its own sixth record', () => {
+    const oath = POLITY_TOPICS.getUnionExecutiveQuestions.builtIns[5];
+    const base = ConstitutionQuestions.getQuestions().find((r) => r.question === oath[0]);
+    const kept = PolityQuestionsBank.getUnionExecutiveQuestions().filter((r) => r.question === oath[0]);
+    expect(kept).toHaveLength(1);
+    expect(kept[0].options).toEqual(base?.options);
   });
 });

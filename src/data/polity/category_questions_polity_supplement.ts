@@ -10,6 +10,8 @@ import { UNION_EXECUTIVE_CATEGORY, UNION_EXECUTIVE_SUPPLEMENT_RECORDS } from './
 
 export { DPSP_DUTIES_CATEGORY, JUDICIARY_CATEGORY, PARLIAMENT_CATEGORY, UNION_EXECUTIVE_CATEGORY };
 
+const UNWRITTEN: ChapterRecords = [];
+
 export const BODIES_CATEGORY = 'Constitutional & Statutory Bodies';
 export const STATE_GOVT_CATEGORY = 'State Govt & Panchayati Raj';
 
@@ -50,5 +52,13 @@ export class PolitySupplements {
 
   static getDpspDutiesQuestions(): QuestionRecord[] {
     return supplement(DPSP_DUTIES_SUPPLEMENT_RECORDS, DPSP_DUTIES_CATEGORY);
+  }
+
+  static getCitizenshipRightsQuestions(): QuestionRecord[] {
+    return supplement(UNWRITTEN, '');
+  }
+
+  static getConstitutionMakingQuestions(): QuestionRecord[] {
+    return supplement(UNWRITTEN, '');
   }
 }
