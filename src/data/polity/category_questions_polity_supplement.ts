@@ -2,15 +2,28 @@ import type { QuestionRecord } from '../../models/question_record';
 import { GeographySupplements } from '../geography/geography_supplements';
 import type { ChapterRecords } from '../history/history_records';
 import { BODIES_RECORDS } from './bodies_supplement';
+import {
+  CITIZENSHIP_RIGHTS_CATEGORY,
+  CITIZENSHIP_RIGHTS_SUPPLEMENT_RECORDS,
+} from './citizenship_rights_supplement';
+import {
+  CONSTITUTION_MAKING_CATEGORY,
+  CONSTITUTION_MAKING_SUPPLEMENT_RECORDS,
+} from './constitution_making_supplement';
 import { DPSP_DUTIES_CATEGORY, DPSP_DUTIES_SUPPLEMENT_RECORDS } from './dpsp_duties_supplement';
 import { JUDICIARY_CATEGORY, JUDICIARY_SUPPLEMENT_RECORDS } from './judiciary_supplement';
 import { PARLIAMENT_CATEGORY, PARLIAMENT_SUPPLEMENT_RECORDS } from './parliament_supplement';
 import { STATE_GOVT_RECORDS } from './state_govt_supplement';
 import { UNION_EXECUTIVE_CATEGORY, UNION_EXECUTIVE_SUPPLEMENT_RECORDS } from './union_executive_supplement';
 
-export { DPSP_DUTIES_CATEGORY, JUDICIARY_CATEGORY, PARLIAMENT_CATEGORY, UNION_EXECUTIVE_CATEGORY };
-
-const UNWRITTEN: ChapterRecords = [];
+export {
+  CITIZENSHIP_RIGHTS_CATEGORY,
+  CONSTITUTION_MAKING_CATEGORY,
+  DPSP_DUTIES_CATEGORY,
+  JUDICIARY_CATEGORY,
+  PARLIAMENT_CATEGORY,
+  UNION_EXECUTIVE_CATEGORY,
+};
 
 export const BODIES_CATEGORY = 'Constitutional & Statutory Bodies';
 export const STATE_GOVT_CATEGORY = 'State Govt & Panchayati Raj';
@@ -55,10 +68,10 @@ export class PolitySupplements {
   }
 
   static getCitizenshipRightsQuestions(): QuestionRecord[] {
-    return supplement(UNWRITTEN, '');
+    return supplement(CITIZENSHIP_RIGHTS_SUPPLEMENT_RECORDS, CITIZENSHIP_RIGHTS_CATEGORY);
   }
 
   static getConstitutionMakingQuestions(): QuestionRecord[] {
-    return supplement(UNWRITTEN, '');
+    return supplement(CONSTITUTION_MAKING_SUPPLEMENT_RECORDS, CONSTITUTION_MAKING_CATEGORY);
   }
 }
