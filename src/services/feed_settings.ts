@@ -4,9 +4,12 @@ import { serviceBase, setServiceBase } from '../platform/http';
 export const NEWS_FEED_SERVICE = 'news-rss';
 export const JOB_FEED_SERVICE = 'job-feed';
 
-/** Default base addresses; the host of each feed is a setting the build or a test may replace. */
+/**
+ * Default base addresses; the host of each feed is a setting the build or a test may replace. The job feed has
+ * no host until one is configured: until then the job cache asks nothing and lives on its seed listings.
+ */
 export const DEFAULT_NEWS_FEED_BASE = 'https://news.google.com';
-export const DEFAULT_JOB_FEED_BASE = 'https://ridoz.example';
+export const DEFAULT_JOB_FEED_BASE = '';
 
 /** The job service's brand name, carried as `source` and shown by the job screens. */
 export const JOB_SERVICE_NAME = 'RiDoz';

@@ -156,6 +156,14 @@ describe('sync', () => {
     expect(feed.requests).toHaveLength(2);
     expect([jobs.lastError, store.getInt(JOBS_LAST_SYNC_KEY)]).toEqual([null, NOW - 10 * 3_600_000]);
   });
+
+  test('without a configured feed host the start asks nothing and keeps the seed listings', async () => {
+    setServiceBase(JOB_FEED_SERVICE, '');
+    await jobs.init();
+    expect(await settle(jobs.syncJobs(true))).toBe(100);
+    expect(feed.requests).toHaveLength(0);
+    expect(store.getInt(JOBS_LAST_SYNC_KEY)).toBeNull();
+  });
 });
 
 describe('bookmarks and option lists', () => {

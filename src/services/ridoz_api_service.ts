@@ -14,6 +14,14 @@ export interface RiDozFeedPageResult {
   readonly next: string | null;
 }
 
+/** The job feed has no configured host, so nothing is requested. */
+export class JobFeedNotConfiguredError extends Error {
+  override name = 'JobFeedNotConfiguredError';
+  constructor() {
+    super('Job feed host not configured');
+  }
+}
+
 /** A malformed feed body. */
 export class FeedFormatError extends Error {
   override name = 'FeedFormatError';
@@ -76,6 +84,7 @@ export const RiDozApiService = {
    * Two attempts, a second after 1 s; the last error is raised.
    */
   async fetchPage({ url }: { url?: string | null } = {}): Promise<RiDozFeedPageResult> {
+    if (feedBase(JOB_FEED_SERVICE) === '') throw new JobFeedNotConfiguredError();
     let address = defaultJobFeedUrl();
     if (url) {
       const followable = followableFeedUrl(url);

@@ -79,9 +79,11 @@ describe('home shell', () => {
       await screenshot(page, name);
     }
     expect(await page.getByTestId('mission-card').textContent()).toContain('Daily Missions (Wave 1)');
-    expect(await page.getByTestId('news-loading').textContent()).toBe(
-      'Loading fresh news from Google News...',
-    );
+    // The news cache starts from its seed items, so the section shows cards rather than its loading line.
+    const newsCards = page.locator('.news-strip .news-card');
+    await newsCards.first().waitFor();
+    expect(await newsCards.count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('news-loading').count()).toBe(0);
     expect(await page.getByTestId('continue-category').textContent()).toBe('UPSC सामान्य ज्ञान');
     await page.getByRole('tab', { name: 'Master Phases' }).click();
     await page.getByTestId('phase-grid').waitFor();
