@@ -1,4 +1,5 @@
 import { ConstitutionQuestions } from '../polity/category_questions_constitution';
+import { POLITY_TOPICS } from '../polity/category_questions_polity_bank';
 import {
   type CheckedRecord,
   type ContentCheck,
@@ -72,70 +73,22 @@ export const ARTICLE_SERIES = {
 } as const;
 
 /**
- * The words of the eight polity topic getters as their lists give them (a local copy: the getters are built
- * apart), with what each takes from this bank. The six person names are spelled as the bank spells them.
+ * The words of the eight polity topic getters, with what each takes from this bank: the built getters' own
+ * lists, and the lists of the five getters not built yet. Person names are spelled as the bank spells them.
  */
 export const POLITY_TOPIC_WORDS: readonly KeywordTarget[] = [
   {
     getter: 'getBodiesQuestions',
-    keywords: [
-      'निर्वाचन आयोग',
-      'चुनाव आयोग',
-      'अनुच्छेद 324',
-      'मुख्य निर्वाचन आयुक्त',
-      'upsc',
-      'लोक सेवा आयोग',
-      'अनुच्छेद 315',
-      'नियंत्रक एवं महालेखापरीक्षक',
-      'cag',
-      'अनुच्छेद 148',
-      'वित्त आयोग',
-      'अनुच्छेद 280',
-      'नीति आयोग',
-      'योजना आयोग',
-      'राष्ट्रीय विकास परिषद',
-      'ndc',
-      'मानवाधिकार आयोग',
-      'nhrc',
-      'सीबीआई',
-      'सीवीसी',
-      'लोकपाल',
-      'राष्ट्रीय महिला आयोग',
-      'राष्ट्रीय पिछड़ा वर्ग आयोग',
-      'अनुच्छेद 338',
-    ],
-    exclusions: [],
+    keywords: POLITY_TOPICS.getBodiesQuestions.keywords,
+    exclusions: POLITY_TOPICS.getBodiesQuestions.exclusions,
     taken: 21,
     dropped: [],
     home: [[103, 107]],
   },
   {
     getter: 'getStateGovtPanchayatQuestions',
-    keywords: [
-      'राज्यपाल',
-      'मुख्यमंत्री',
-      'विधानसभा',
-      'विधान परिषद',
-      'अनुच्छेद 153',
-      'अनुच्छेद 155',
-      'अनुच्छेद 161',
-      'अनुच्छेद 163',
-      'अनुच्छेद 164',
-      'अनुच्छेद 169',
-      'अनुच्छेद 213',
-      'पंचायती राज',
-      '73वां संविधान',
-      '74वां संविधान',
-      'बलवंत राय मेहता',
-      'अशोक मेहता',
-      'एल.एम. सिंघवी',
-      '11वीं अनुसूची',
-      '12वीं अनुसूची',
-      'अनुच्छेद 243',
-      'नगर पालिका',
-      'नागौर',
-    ],
-    exclusions: [],
+    keywords: POLITY_TOPICS.getStateGovtPanchayatQuestions.keywords,
+    exclusions: POLITY_TOPICS.getStateGovtPanchayatQuestions.exclusions,
     taken: 60,
     dropped: [],
     home: [
@@ -145,31 +98,8 @@ export const POLITY_TOPIC_WORDS: readonly KeywordTarget[] = [
   },
   {
     getter: 'getJudiciaryQuestions',
-    keywords: [
-      'न्यायालय',
-      'सुप्रीम कोर्ट',
-      'हाई कोर्ट',
-      'न्यायाधीश',
-      'कॉलेजियम',
-      'न्यायिक समीक्षा',
-      'मूल ढांचा',
-      'केशवानंद भारती',
-      'पुट्टास्वामी',
-      'मिनर्वा मिल्स',
-      'मेनका गांधी',
-      'pil',
-      'जनहित याचिका',
-      'लोक अदालत',
-      'अभिलेख न्यायालय',
-      'अनुच्छेद 124',
-      'अनुच्छेद 129',
-      'अनुच्छेद 131',
-      'अनुच्छेद 136',
-      'अनुच्छेद 137',
-      'अनुच्छेद 214',
-      'अनुच्छेद 226',
-    ],
-    exclusions: [],
+    keywords: POLITY_TOPICS.getJudiciaryQuestions.keywords,
+    exclusions: POLITY_TOPICS.getJudiciaryQuestions.exclusions,
     taken: 69,
     dropped: [],
     home: [
