@@ -73,8 +73,8 @@ export class DeveloperReportItem implements DeveloperReportFields {
     return new DeveloperReportItem({ ...this, ...changes });
   }
 
-  /** The cloud document. */
-  toMap(): Record<string, unknown> {
+  /** The fields the cloud document and the device's list write alike, in their order. */
+  #sharedFields(): Record<string, unknown> {
     return {
       id: this.id,
       category: this.category,
@@ -88,6 +88,13 @@ export class DeveloperReportItem implements DeveloperReportFields {
       userEmail: this.userEmail,
       userPhone: this.userPhone,
       deviceInfo: { ...this.deviceInfo },
+    };
+  }
+
+  /** The cloud document. */
+  toMap(): Record<string, unknown> {
+    return {
+      ...this.#sharedFields(),
       createdAt: Timestamp.fromDate(this.createdAt),
       status: this.status,
       adminNote: this.adminNote ?? this.resolution ?? '',
@@ -100,18 +107,7 @@ export class DeveloperReportItem implements DeveloperReportFields {
   /** The entry of the device's own list. */
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      category: this.category,
-      categoryLabel: this.categoryLabel,
-      severity: this.severity,
-      targetModule: this.targetModule,
-      title: this.title,
-      description: this.description,
-      userId: this.userId,
-      userName: this.userName,
-      userEmail: this.userEmail,
-      userPhone: this.userPhone,
-      deviceInfo: { ...this.deviceInfo },
+      ...this.#sharedFields(),
       createdAt: localIso(this.createdAt),
       status: this.status,
       adminNote: this.adminNote ?? this.resolution,

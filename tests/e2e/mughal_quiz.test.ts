@@ -1,70 +1,29 @@
 // A Mughal-empire chapter from the category screens plays real questions of the history topic bank.
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, test } from 'vitest';
 import { HistoryQuestionsBank } from '../../src/data/history/category_questions_history_bank';
-import { launchBrowser, phonePage, screenshot, top } from './harness';
-import {
-  exactly,
-  loadFirstChapter,
-  nextQuestion,
-  openCategoryScreen,
-  openSubject,
-  optionRow,
-  playChapter,
-  showCategory,
-  shownQuestion,
-} from './practice_support';
-
-/** Position 4 of the GS Core tree: the Mughal empire. */
-const POSITION = 4;
+import { launchBrowser } from './harness';
+import { answerTopicChapter } from './practice_support';
 
 let browser: Browser;
-let subject = '';
-let chapter = '';
-let answers = new Map<string, string>();
-const topicQuestions = new Set<string>();
-
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ subject, chapter, answers } = await loadFirstChapter((tree) => tree[POSITION]));
-  for (const q of HistoryQuestionsBank.getMughalEmpireQuestions()) topicQuestions.add(q.question);
 });
 afterAll(async () => {
   await browser?.close();
 });
 
 describe('Mughal empire practice', () => {
-  test('a Mughal chapter opens a quiz of its topic list, answered right and wrong', async () => {
-    expect(answers.size).toBeGreaterThanOrEqual(10);
-    const page = await phonePage(browser);
-    await openCategoryScreen(page);
-    await showCategory(page, '📜 History (10)', 10);
-    await openSubject(page, subject);
-    // The chapter list slides in; shoot it once it stands still.
-    await expect.poll(async () => (await top(page).boundingBox())?.x).toBe(0);
-    await screenshot(page, 'mughal-01-chapter-list');
-    await playChapter(page, chapter);
-
-    for (let i = 0; i < 3; i++) {
-      const question = (await shownQuestion(page)) ?? '';
-      expect(topicQuestions.has(question), question).toBe(true);
-      const answer = answers.get(question);
-      expect(answer, question).toBeDefined();
-      if (i < 2) {
-        await optionRow(page, answer!).click();
-        expect(await top(page).getByTestId('feedback').textContent()).not.toBe('OOPS!');
-        if (i === 0) await screenshot(page, 'mughal-02-right-answer');
-      } else {
-        const wrongRow = top(page)
-          .locator('.sq-option')
-          .filter({ hasNot: page.locator('.sq-option-text', { hasText: exactly(answer!) }) })
-          .first();
-        await wrongRow.click();
-        expect(await top(page).getByTestId('feedback').textContent()).toBe('OOPS!');
-        expect(await wrongRow.getAttribute('data-state')).toBe('wrong');
-        await screenshot(page, 'mughal-03-wrong-answer');
-      }
-      await nextQuestion(page, question);
-    }
-  }, 120_000);
+  test(
+    'a Mughal chapter opens a quiz of its topic list, answered right and wrong',
+    () =>
+      answerTopicChapter(browser, {
+        // Position 4 of the GS Core tree: the Mughal empire.
+        position: 4,
+        category: ['📜 History (10)', 10],
+        topicQuestions: () => HistoryQuestionsBank.getMughalEmpireQuestions(),
+        shot: 'mughal',
+      }),
+    120_000,
+  );
 });

@@ -6,7 +6,7 @@ import { phaseTreeData } from '../../src/data/engine/phase_tree_data';
 import { E2E_QUIZ_LIMIT_KEY } from '../../src/e2e/quiz_limit';
 import type { PhaseNode } from '../../src/models/phase_node';
 import { loadPracticeQuestions } from '../../src/screens/quiz/student_quiz_questions';
-import { open, PHONES, phoneContext, screenshot, top, topScreen, waitForScreen } from './harness';
+import { open, PHONES, phoneContext, phonePage, screenshot, top, topScreen, waitForScreen } from './harness';
 
 /** The time every seeded game starts at. */
 const GAME_START = new Date('2025-03-10T09:00:00Z');
@@ -146,6 +146,57 @@ export async function playRight(
     expect(bank.has(question.trim()), question).toBe(true);
     await answerRight(page, answers);
     if (i === 0) await screenshot(page, shot);
+    await nextQuestion(page, question);
+  }
+}
+
+/** A subject of the GS Core tree whose first chapter plays the questions of one topic list. */
+export interface TopicChapter {
+  /** The subject's position in the tree. */
+  readonly position: number;
+  /** The category chip that shows the subject, and how many subjects it holds. */
+  readonly category: readonly [name: string, subjects: number];
+  readonly topicQuestions: () => readonly { readonly question: string }[];
+  /** Prefix of the three screenshots. */
+  readonly shot: string;
+}
+
+/**
+ * From the category screen into the subject's first chapter: three questions, each from the topic list, the first
+ * two answered right and the third wrong, with a screenshot of the chapter list, a right and a wrong answer.
+ */
+export async function answerTopicChapter(browser: Browser, topic: TopicChapter): Promise<void> {
+  const { subject, chapter, answers } = await loadFirstChapter((tree) => tree[topic.position]);
+  const topicQuestions = new Set(topic.topicQuestions().map((q) => q.question));
+  expect(answers.size).toBeGreaterThanOrEqual(10);
+  const page = await phonePage(browser);
+  await openCategoryScreen(page);
+  await showCategory(page, ...topic.category);
+  await openSubject(page, subject);
+  // The chapter list slides in; shoot it once it stands still.
+  await expect.poll(async () => (await top(page).boundingBox())?.x).toBe(0);
+  await screenshot(page, `${topic.shot}-01-chapter-list`);
+  await playChapter(page, chapter);
+
+  for (let i = 0; i < 3; i++) {
+    const question = (await shownQuestion(page)) ?? '';
+    expect(topicQuestions.has(question), question).toBe(true);
+    const answer = answers.get(question);
+    expect(answer, question).toBeDefined();
+    if (i < 2) {
+      await optionRow(page, answer!).click();
+      expect(await top(page).getByTestId('feedback').textContent()).not.toBe('OOPS!');
+      if (i === 0) await screenshot(page, `${topic.shot}-02-right-answer`);
+    } else {
+      const wrongRow = top(page)
+        .locator('.sq-option')
+        .filter({ hasNot: page.locator('.sq-option-text', { hasText: exactly(answer!) }) })
+        .first();
+      await wrongRow.click();
+      expect(await top(page).getByTestId('feedback').textContent()).toBe('OOPS!');
+      expect(await wrongRow.getAttribute('data-state')).toBe('wrong');
+      await screenshot(page, `${topic.shot}-03-wrong-answer`);
+    }
     await nextQuestion(page, question);
   }
 }

@@ -28,6 +28,7 @@ import {
   type RecordSource,
   text,
 } from './content_check';
+import { correctLongest } from './geography_manifest';
 import {
   distinctTexts,
   everyText,
@@ -259,10 +260,6 @@ export function worldHistoryChecks(source: RecordSource = worldSource()): Conten
 
 /** A private list of the history topic bank: its entries, category, chapters and glosses. */
 export function privateListChecks(figures: PrivateListFigures, source: RecordSource): ContentCheck[] {
-  const correctIsLongest = (r: CheckedRecord): boolean => {
-    const correct = correctOption(r) ?? '';
-    return (optionsOf(r) ?? []).every((o) => o === correct || o.length < correct.length);
-  };
   return [
     recordsPerKey(source, [[null, figures.records]]),
     recordKeyOrder(source, PRIVATE_ENTRIES),
@@ -277,7 +274,7 @@ export function privateListChecks(figures: PrivateListFigures, source: RecordSou
           : [`#${item.number}: chapter ${JSON.stringify(item.record.chapter)}`];
       }),
     ),
-    recordCount(source, 'records whose correct option is not the longest', (r) => !correctIsLongest(r), 0),
+    recordCount(source, 'records whose correct option is not the longest', (r) => !correctLongest(r), 0),
     recordCount(
       source,
       'records whose correct option carries a gloss',
@@ -526,10 +523,6 @@ export function historySupplementChecks(
   source: RecordSource,
 ): ContentCheck[] {
   const records = figures.runs[figures.runs.length - 1][1];
-  const correctIsLongest = (r: CheckedRecord): boolean => {
-    const correct = correctOption(r) ?? '';
-    return (optionsOf(r) ?? []).every((o) => o === correct || o.length < correct.length);
-  };
   return [
     recordsPerKey(source, [[null, records]]),
     recordKeyOrder(source, SUPPLEMENT_ENTRIES),
@@ -546,7 +539,7 @@ export function historySupplementChecks(
     ),
     check(`${source.name}: records whose correct option is not the longest`, () => {
       const found = locate(source)
-        .filter((item) => !correctIsLongest(item.record))
+        .filter((item) => !correctLongest(item.record))
         .map((item) => item.number);
       const expected = figures.notLongest ?? [];
       return sameList(found, expected)

@@ -20,6 +20,7 @@ import {
   optionsOf,
   text,
 } from './content_check';
+import { correctLongest } from './geography_manifest';
 import {
   everyText,
   fourDistinctOptions,
@@ -52,11 +53,6 @@ const hits = (record: CheckedRecord, words: readonly string[]) => {
   const searched = keywordText(record);
   return words.some((w) => searched.includes(w));
 };
-
-function correctLongest(record: CheckedRecord): boolean {
-  const [correct, ...wrong] = optionsOf(record) ?? [];
-  return correct !== undefined && wrong.every((w) => correct.length > w.length);
-}
 
 /** Positions (in the bank) of the records whose selection text the words reach. */
 function positionsHit(words: readonly string[]): number[] {

@@ -1,6 +1,4 @@
-import type { QuestionRecord } from '../../models/question_record';
 import { phaseTreeData } from '../engine/phase_tree_data';
-import { GeographySupplements } from '../geography/geography_supplements';
 import type { ChapterRecords } from '../history/history_records';
 import { ConstitutionQuestions } from '../polity/category_questions_constitution';
 import {
@@ -13,6 +11,7 @@ import {
   UNION_EXECUTIVE_CHAPTERS,
   UNION_EXECUTIVE_SUPPLEMENT_RECORDS,
 } from '../polity/union_executive_supplement';
+import { supplementRecords } from '../supplement_records';
 import {
   type CheckedRecord,
   type ContentCheck,
@@ -24,6 +23,7 @@ import {
   optionsOf,
   type RecordSource,
 } from './content_check';
+import { correctLongest } from './geography_manifest';
 import { NON_STANDARD } from './geography_supplements_india_manifest';
 import { SUPPLEMENT_ENTRIES } from './history_manifest';
 import {
@@ -61,15 +61,6 @@ export interface PolitySupplementFigures {
   /** Positions whose correct option is not longer than every wrong one. */
   readonly notLongest: readonly number[];
   readonly sample: readonly [number: number, record: CheckedRecord];
-}
-
-/** The records as the supplement getter builds them from the written lists. */
-export function built(chapters: ChapterRecords, category: string): QuestionRecord[] {
-  return chapters.flatMap(([chapter, records]) =>
-    records.map(([question, options, explanation]) =>
-      GeographySupplements._q(question, [...options], explanation, chapter, category),
-    ),
-  );
 }
 
 export const POLITY_EXECUTIVE_DPSP_FIGURES: readonly PolitySupplementFigures[] = [
@@ -135,13 +126,8 @@ export const POLITY_EXECUTIVE_DPSP_FIGURES: readonly PolitySupplementFigures[] =
   },
 ];
 
-const correctIsLongest = (r: CheckedRecord): boolean => {
-  const correct = correctOption(r) ?? '';
-  return (optionsOf(r) ?? []).every((o) => o === correct || o.length < correct.length);
-};
-
 /** The chapter titles of a subject in the phase tree, in order. */
-const treeChapters = (subject: string): readonly string[] | undefined =>
+export const treeChapters = (subject: string): readonly string[] | undefined =>
   phaseTreeData()
     .find((n) => n.title === subject)
     ?.children?.map((c) => c.title);
@@ -200,7 +186,7 @@ export function supplementChecks(f: PolitySupplementFigures, source: RecordSourc
     ),
     check(`${source.name}: records whose correct option is not the longest`, () => {
       const found = locate(source)
-        .filter((item) => !correctIsLongest(item.record))
+        .filter((item) => !correctLongest(item.record))
         .map((item) => item.number);
       return sameList(found, f.notLongest)
         ? []
@@ -241,7 +227,7 @@ export const polityExecutiveDpspManifest: ContentManifest = {
     const skipped: string[] = [];
     const written: RecordSource[] = [];
     for (const f of POLITY_EXECUTIVE_DPSP_FIGURES) {
-      const source = bankSource(f.name, () => built(f.written, f.label));
+      const source = bankSource(f.name, () => supplementRecords(f.written, f.label));
       if (source.groups() === undefined) {
         if (requireComplete) checks.push(notYetAuthored(f.name));
         else skipped.push(f.name);

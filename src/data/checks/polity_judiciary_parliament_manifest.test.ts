@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
+import { supplementRecords } from '../supplement_records';
 import {
   JUDICIARY_FIGURES,
   PARLIAMENT_FIGURES,
   POLITY_SUPPLEMENT_FIGURES,
   type PolitySupplementFigures,
-  polityRecords,
   sourceOf,
   supplementChecks,
 } from './polity_judiciary_parliament_manifest';
@@ -14,7 +14,7 @@ type Rec = Record<string, unknown> & { options: string[] };
 
 /** The names of the checks that fail on a list of `figures` changed by `change`. */
 function failing(figures: PolitySupplementFigures, change: (records: Rec[]) => void): string[] {
-  const records = polityRecords(figures.written, figures.category) as Rec[];
+  const records = supplementRecords(figures.written, figures.category) as Rec[];
   change(records);
   const source = bankSource(figures.name, () => records);
   return supplementChecks(source, figures)

@@ -1,7 +1,7 @@
-import { GeographySupplements } from '../geography/geography_supplements';
 import type { ChapterRecords } from '../history/history_records';
 import { JUDICIARY_CATEGORY, JUDICIARY_SUPPLEMENT_RECORDS } from '../polity/judiciary_supplement';
 import { PARLIAMENT_CATEGORY, PARLIAMENT_SUPPLEMENT_RECORDS } from '../polity/parliament_supplement';
+import { supplementRecords } from '../supplement_records';
 import {
   at,
   type CheckedRecord,
@@ -15,7 +15,12 @@ import {
   text,
 } from './content_check';
 import { correctGlossed, correctLongest, distractorGlossed } from './geography_manifest';
-import { type ChapterRun, chapterRunsCheck, positionsCheck } from './geography_supplements_india_manifest';
+import {
+  type ChapterRun,
+  chapterRunsCheck,
+  NON_STANDARD,
+  positionsCheck,
+} from './geography_supplements_india_manifest';
 import {
   devanagari,
   distinctCount,
@@ -65,17 +70,7 @@ export interface PolitySupplementFigures {
 }
 
 const SUPPLEMENT_ENTRIES = ['question', 'options', 'correctIndex', 'explanation', 'chapter', 'category'];
-const NON_STANDARD = ['श्रृंखला', 'श्रृंगार', 'अविष्कार', 'त्यौहार'];
 const DATED = '(स्थिति: 2026)';
-
-/** The records of a written list as the supplement getter builds them. */
-export function polityRecords(chapters: ChapterRecords, category: string): CheckedRecord[] {
-  return chapters.flatMap(([chapter, records]) =>
-    records.map(([question, options, explanation]) =>
-      GeographySupplements._q(question, [...options], explanation, chapter, category),
-    ),
-  );
-}
 
 const runs = (...rows: readonly [string, number, number][]): ChapterRun[] =>
   rows.map(([title, first, last]) => ({ title, first, last }));
@@ -190,7 +185,7 @@ export const POLITY_SUPPLEMENT_FIGURES: readonly PolitySupplementFigures[] = [
 ];
 
 export const sourceOf = (figures: PolitySupplementFigures): RecordSource =>
-  bankSource(figures.name, () => polityRecords(figures.written, figures.category));
+  bankSource(figures.name, () => supplementRecords(figures.written, figures.category));
 
 const question = (record: CheckedRecord) => (text(record, 'question') ?? '').trim();
 

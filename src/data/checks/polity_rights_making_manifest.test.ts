@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { QuestionRecord } from '../../models/question_record';
+import { supplementRecords } from '../supplement_records';
 import {
-  built,
   CITIZENSHIP_RIGHTS_FIGURES,
   CONSTITUTION_MAKING_FIGURES,
   RIGHTS_MAKING_FIGURES,
@@ -12,7 +12,7 @@ import { bankSource } from './topic_checks';
 
 /** The names of the checks that fail on a list changed by `change`. */
 function failing(figures: RightsMakingFigures, change: (records: QuestionRecord[]) => void): string[] {
-  const records = built(figures.written, figures.label);
+  const records = supplementRecords(figures.written, figures.label);
   change(records);
   const source = bankSource(figures.name, () => records);
   return supplementChecks(figures, source)

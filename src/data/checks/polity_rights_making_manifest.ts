@@ -1,6 +1,3 @@
-import type { QuestionRecord } from '../../models/question_record';
-import { phaseTreeData } from '../engine/phase_tree_data';
-import { GeographySupplements } from '../geography/geography_supplements';
 import type { ChapterRecords } from '../history/history_records';
 import {
   CITIZENSHIP_RIGHTS_CATEGORY,
@@ -12,6 +9,7 @@ import {
   CONSTITUTION_MAKING_CHAPTERS,
   CONSTITUTION_MAKING_SUPPLEMENT_RECORDS,
 } from '../polity/constitution_making_supplement';
+import { supplementRecords } from '../supplement_records';
 import {
   type CheckedRecord,
   type ContentCheck,
@@ -22,7 +20,10 @@ import {
   optionsOf,
   type RecordSource,
 } from './content_check';
+import { correctLongest } from './geography_manifest';
+import { NON_STANDARD } from './geography_supplements_india_manifest';
 import { SUPPLEMENT_ENTRIES } from './history_manifest';
+import { treeChapters } from './polity_executive_dpsp_manifest';
 import {
   devanagari,
   distinctCount,
@@ -44,7 +45,6 @@ import {
 import { endsAsQuestion, hasParenthesis } from './text_rules';
 import { bankSource } from './topic_checks';
 
-const NON_STANDARD = ['श्रृंखला', 'श्रृंगार', 'अविष्कार', 'त्यौहार'];
 const DATED = '(स्थिति: 2026)';
 
 /** The figures one supplement list must show. */
@@ -65,15 +65,6 @@ export interface RightsMakingFigures {
   /** Positions whose question is dated with the year of its fact. */
   readonly dated: readonly number[];
   readonly sample: readonly [number: number, record: CheckedRecord];
-}
-
-/** The records as the supplement getter builds them from the written lists. */
-export function built(chapters: ChapterRecords, category: string): QuestionRecord[] {
-  return chapters.flatMap(([chapter, records]) =>
-    records.map(([question, options, explanation]) =>
-      GeographySupplements._q(question, [...options], explanation, chapter, category),
-    ),
-  );
 }
 
 export const CITIZENSHIP_RIGHTS_FIGURES: RightsMakingFigures = {
@@ -152,18 +143,7 @@ export const RIGHTS_MAKING_FIGURES: readonly RightsMakingFigures[] = [
   CONSTITUTION_MAKING_FIGURES,
 ];
 
-const correctIsLongest = (r: CheckedRecord): boolean => {
-  const correct = correctOption(r) ?? '';
-  return (optionsOf(r) ?? []).every((o) => o === correct || o.length < correct.length);
-};
-
 const questionOf = (r: CheckedRecord): string => String(r.question ?? '').trim();
-
-/** The chapter titles of a subject in the phase tree, in order. */
-const treeChapters = (subject: string): readonly string[] | undefined =>
-  phaseTreeData()
-    .find((n) => n.title === subject)
-    ?.children?.map((c) => c.title);
 
 function positions(
   source: RecordSource,
@@ -235,7 +215,7 @@ export function supplementChecks(f: RightsMakingFigures, source: RecordSource): 
     positions(
       source,
       'correct options not longer than every wrong one',
-      (r) => !correctIsLongest(r),
+      (r) => !correctLongest(r),
       f.notLongest,
     ),
     positions(source, `questions dated "${DATED}"`, (r) => questionOf(r).includes(DATED), f.dated),
@@ -258,7 +238,9 @@ export function supplementChecks(f: RightsMakingFigures, source: RecordSource): 
 export const polityRightsMakingManifest: ContentManifest = {
   name: 'polity supplements: citizenship and rights, constitution making',
   checks() {
-    const sources = RIGHTS_MAKING_FIGURES.map((f) => bankSource(f.name, () => built(f.written, f.label)));
+    const sources = RIGHTS_MAKING_FIGURES.map((f) =>
+      bankSource(f.name, () => supplementRecords(f.written, f.label)),
+    );
     const checks = RIGHTS_MAKING_FIGURES.flatMap((f, i) => supplementChecks(f, sources[i]));
     // No question stands in both lists, so the two getters' de-duplication drops none because of the other.
     if (sources.length > 1) checks.push(distinctTexts(sources, 'question'));

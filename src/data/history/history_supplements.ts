@@ -1,6 +1,6 @@
 import type { QuestionRecord } from '../../models/question_record';
-import { GeographySupplements } from '../geography/geography_supplements';
 import { personTitles } from '../person_names';
+import { supplementRecords } from '../supplement_records';
 import { BRITISH_RULE_RECORDS } from './british_rule_supplement';
 import { DELHI_SULTANATE_RECORDS } from './delhi_sultanate_supplement';
 import type { ChapterRecords } from './history_records';
@@ -30,14 +30,6 @@ export const REVOLT_1857_SUPPLEMENT: ChapterRecords = REVOLT_1857_RECORDS;
 export const BRITISH_RULE_SUPPLEMENT: ChapterRecords = BRITISH_RULE_RECORDS;
 export const MARATHA_EMPIRE_SUPPLEMENT: ChapterRecords = MARATHA_EMPIRE_RECORDS;
 
-function supplement(chapters: ChapterRecords, category: string): QuestionRecord[] {
-  return chapters.flatMap(([chapter, records]) =>
-    records.map(([question, options, explanation]) =>
-      GeographySupplements._q(question, [...options], explanation, chapter, category),
-    ),
-  );
-}
-
 /**
  * Further questions for four history topics, appended by the topic getters after their own records. Every
  * getter builds a new list of new records on each call, which the caller owns.
@@ -46,34 +38,34 @@ export class HistorySupplements {
   private constructor() {}
 
   static getNationalMovementQuestions(): QuestionRecord[] {
-    return supplement(NATIONAL_MOVEMENT_SUPPLEMENT, NATIONAL_MOVEMENT_CATEGORY);
+    return supplementRecords(NATIONAL_MOVEMENT_SUPPLEMENT, NATIONAL_MOVEMENT_CATEGORY);
   }
 
   static getRevolt1857Questions(): QuestionRecord[] {
-    return supplement(REVOLT_1857_SUPPLEMENT, REVOLT_1857_CATEGORY);
+    return supplementRecords(REVOLT_1857_SUPPLEMENT, REVOLT_1857_CATEGORY);
   }
 
   static getBritishRuleQuestions(): QuestionRecord[] {
-    return supplement(BRITISH_RULE_SUPPLEMENT, BRITISH_RULE_CATEGORY);
+    return supplementRecords(BRITISH_RULE_SUPPLEMENT, BRITISH_RULE_CATEGORY);
   }
 
   static getMarathaEmpireQuestions(): QuestionRecord[] {
-    return supplement(MARATHA_EMPIRE_SUPPLEMENT, MARATHA_EMPIRE_CATEGORY);
+    return supplementRecords(MARATHA_EMPIRE_SUPPLEMENT, MARATHA_EMPIRE_CATEGORY);
   }
 
   static getMughalEmpireQuestions(): QuestionRecord[] {
-    return supplement(MUGHAL_EMPIRE_RECORDS, MUGHAL_EMPIRE_CATEGORY);
+    return supplementRecords(MUGHAL_EMPIRE_RECORDS, MUGHAL_EMPIRE_CATEGORY);
   }
 
   static getDelhiSultanateQuestions(): QuestionRecord[] {
-    return supplement(DELHI_SULTANATE_RECORDS, DELHI_SULTANATE_CATEGORY);
+    return supplementRecords(DELHI_SULTANATE_RECORDS, DELHI_SULTANATE_CATEGORY);
   }
 
   static getSouthIndiaQuestions(): QuestionRecord[] {
-    return supplement(SOUTH_INDIA_RECORDS, SOUTH_INDIA_CATEGORY);
+    return supplementRecords(SOUTH_INDIA_RECORDS, SOUTH_INDIA_CATEGORY);
   }
 
   static getMauryaGuptaQuestions(): QuestionRecord[] {
-    return supplement(MAURYA_GUPTA_RECORDS, MAURYA_GUPTA_CATEGORY);
+    return supplementRecords(MAURYA_GUPTA_RECORDS, MAURYA_GUPTA_CATEGORY);
   }
 }

@@ -1,6 +1,5 @@
 import type { QuestionRecord } from '../../models/question_record';
-import { GeographySupplements } from '../geography/geography_supplements';
-import type { ChapterRecords } from '../history/history_records';
+import { supplementRecords } from '../supplement_records';
 import { BODIES_RECORDS } from './bodies_supplement';
 import {
   CITIZENSHIP_RIGHTS_CATEGORY,
@@ -28,14 +27,6 @@ export {
 export const BODIES_CATEGORY = 'Constitutional & Statutory Bodies';
 export const STATE_GOVT_CATEGORY = 'State Govt & Panchayati Raj';
 
-function supplement(chapters: ChapterRecords, category: string): QuestionRecord[] {
-  return chapters.flatMap(([chapter, records]) =>
-    records.map(([question, options, explanation]) =>
-      GeographySupplements._q(question, [...options], explanation, chapter, category),
-    ),
-  );
-}
-
 /**
  * Further questions for the polity topics, appended by the topic getters after their base and built-in
  * records. Every getter builds a new list of new records on each call, which the caller owns.
@@ -44,34 +35,34 @@ export class PolitySupplements {
   private constructor() {}
 
   static getBodiesQuestions(): QuestionRecord[] {
-    return supplement(BODIES_RECORDS, BODIES_CATEGORY);
+    return supplementRecords(BODIES_RECORDS, BODIES_CATEGORY);
   }
 
   static getStateGovtPanchayatQuestions(): QuestionRecord[] {
-    return supplement(STATE_GOVT_RECORDS, STATE_GOVT_CATEGORY);
+    return supplementRecords(STATE_GOVT_RECORDS, STATE_GOVT_CATEGORY);
   }
 
   static getJudiciaryQuestions(): QuestionRecord[] {
-    return supplement(JUDICIARY_SUPPLEMENT_RECORDS, JUDICIARY_CATEGORY);
+    return supplementRecords(JUDICIARY_SUPPLEMENT_RECORDS, JUDICIARY_CATEGORY);
   }
 
   static getParliamentQuestions(): QuestionRecord[] {
-    return supplement(PARLIAMENT_SUPPLEMENT_RECORDS, PARLIAMENT_CATEGORY);
+    return supplementRecords(PARLIAMENT_SUPPLEMENT_RECORDS, PARLIAMENT_CATEGORY);
   }
 
   static getUnionExecutiveQuestions(): QuestionRecord[] {
-    return supplement(UNION_EXECUTIVE_SUPPLEMENT_RECORDS, UNION_EXECUTIVE_CATEGORY);
+    return supplementRecords(UNION_EXECUTIVE_SUPPLEMENT_RECORDS, UNION_EXECUTIVE_CATEGORY);
   }
 
   static getDpspDutiesQuestions(): QuestionRecord[] {
-    return supplement(DPSP_DUTIES_SUPPLEMENT_RECORDS, DPSP_DUTIES_CATEGORY);
+    return supplementRecords(DPSP_DUTIES_SUPPLEMENT_RECORDS, DPSP_DUTIES_CATEGORY);
   }
 
   static getCitizenshipRightsQuestions(): QuestionRecord[] {
-    return supplement(CITIZENSHIP_RIGHTS_SUPPLEMENT_RECORDS, CITIZENSHIP_RIGHTS_CATEGORY);
+    return supplementRecords(CITIZENSHIP_RIGHTS_SUPPLEMENT_RECORDS, CITIZENSHIP_RIGHTS_CATEGORY);
   }
 
   static getConstitutionMakingQuestions(): QuestionRecord[] {
-    return supplement(CONSTITUTION_MAKING_SUPPLEMENT_RECORDS, CONSTITUTION_MAKING_CATEGORY);
+    return supplementRecords(CONSTITUTION_MAKING_SUPPLEMENT_RECORDS, CONSTITUTION_MAKING_CATEGORY);
   }
 }

@@ -489,7 +489,7 @@ async function pickReminderTime(ctx: ProfileContext): Promise<void> {
     );
 }
 
-interface ConfirmSpec {
+interface ConfirmDialogText {
   icon: IconName;
   color: string;
   title: string;
@@ -499,25 +499,25 @@ interface ConfirmSpec {
   testId: string;
 }
 
-function confirmDialog(spec: ConfirmSpec): Promise<boolean | undefined> {
+function confirmDialog(dialog: ConfirmDialogText): Promise<boolean | undefined> {
   return showDialog<boolean>((close) => (
-    <div className="pf-dialog" data-testid={spec.testId}>
+    <div className="pf-dialog" data-testid={dialog.testId}>
       <div className="pf-dialog-title">
-        <Icon name={spec.icon} size={22} color={spec.color} />
-        <strong>{spec.title}</strong>
+        <Icon name={dialog.icon} size={22} color={dialog.color} />
+        <strong>{dialog.title}</strong>
       </div>
-      <p className="pf-dialog-message">{spec.message}</p>
+      <p className="pf-dialog-message">{dialog.message}</p>
       <div className="pf-dialog-buttons">
         <button type="button" className="pf-text-button" onClick={() => close(false)}>
-          {spec.cancel}
+          {dialog.cancel}
         </button>
         <button
           type="button"
           className="pf-filled"
-          style={{ background: spec.color }}
+          style={{ background: dialog.color }}
           onClick={() => close(true)}
         >
-          {spec.confirm}
+          {dialog.confirm}
         </button>
       </div>
     </div>
