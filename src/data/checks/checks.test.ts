@@ -521,6 +521,19 @@ describe('repeat checks', () => {
     expect(requiredRepeats([expected], sources).run().join('\n')).toContain(words);
   });
 
+  test('an occurrence without a record shares only the question: other options pass, a moved question does not', () => {
+    const { one, sources } = setUp();
+    const textOnly: RepeatEntry = {
+      id: 'q1',
+      question: 'असम की राजधानी?',
+      occurrences: [{ source: 'one', key: 'पहला (First)', position: 1 }],
+    };
+    first(one)[0].options = ['च', 'छ', 'ज', 'झ'];
+    expect(requiredRepeats([textOnly], sources).run()).toEqual([]);
+    first(one).reverse();
+    expect(requiredRepeats([textOnly], sources).run().join('\n')).toContain('expected #1');
+  });
+
   test.each([
     [
       'a repeat is not in the ledger',

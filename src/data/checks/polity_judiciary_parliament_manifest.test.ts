@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { supplementRecords } from '../supplement_records';
+import { CROSS_FAMILY_REPEATS } from './cross_family_repeats';
 import {
   JUDICIARY_FIGURES,
   PARLIAMENT_FIGURES,
@@ -8,6 +9,7 @@ import {
   sourceOf,
   supplementChecks,
 } from './polity_judiciary_parliament_manifest';
+import { requiredRepeats } from './repeat_checks';
 import { bankSource } from './topic_checks';
 
 type Rec = Record<string, unknown> & { options: string[] };
@@ -79,5 +81,13 @@ describe('judiciary and Parliament supplement manifest', () => {
     ],
   ])('%s is caught', (_, figures, change, expected) => {
     expect(failing(figures, change).some((name) => name.startsWith(expected))).toBe(true);
+  });
+
+  test('the question shared with the economy bank stands word for word at Parliament #69', () => {
+    const records = supplementRecords(PARLIAMENT_FIGURES.written, PARLIAMENT_FIGURES.category) as Rec[];
+    const source = bankSource(PARLIAMENT_FIGURES.name, () => records);
+    expect(requiredRepeats(CROSS_FAMILY_REPEATS, [source]).run()).toEqual([]);
+    records[68].question = `${records[68].question} `;
+    expect(requiredRepeats(CROSS_FAMILY_REPEATS, [source]).run().join('\n')).toContain('stands 0 times');
   });
 });

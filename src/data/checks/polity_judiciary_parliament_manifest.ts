@@ -14,6 +14,7 @@ import {
   type RecordSource,
   text,
 } from './content_check';
+import { CROSS_FAMILY_REPEATS } from './cross_family_repeats';
 import { correctGlossed, correctLongest, distractorGlossed } from './geography_manifest';
 import {
   type ChapterRun,
@@ -33,6 +34,7 @@ import {
   textsTrimmed,
   westernDigits,
 } from './record_checks';
+import { requiredRepeats } from './repeat_checks';
 import { endsAsQuestion, hasLatinGloss, sentencesEnding } from './text_rules';
 import { bankSource } from './topic_checks';
 
@@ -152,11 +154,6 @@ export const PARLIAMENT_FIGURES: PolitySupplementFigures = {
       position: 44,
       source: 'built-in record 8 of PolityQuestionsBank.getParliamentQuestions',
       question: 'कोई विधेयक धन विधेयक (Money Bill) है या नहीं, इसका अंतिम निर्णय कौन करता है?',
-    },
-    {
-      position: 69,
-      source: 'a record of the economy base bank',
-      question: 'भारत की संचित निधि (Consolidated Fund of India) का प्रावधान संविधान के किस अनुच्छेद में है?',
     },
   ],
   sameOptions: [[113, 114]],
@@ -299,6 +296,7 @@ export const polityJudiciaryParliamentManifest: ContentManifest = {
     checks: [
       ...POLITY_SUPPLEMENT_FIGURES.flatMap((f) => supplementChecks(sourceOf(f), f)),
       acrossListsCheck(),
+      requiredRepeats(CROSS_FAMILY_REPEATS, POLITY_SUPPLEMENT_FIGURES.map(sourceOf)),
     ],
     skipped: [],
   }),

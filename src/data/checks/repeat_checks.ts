@@ -16,7 +16,8 @@ export interface RepeatOccurrence {
   readonly key: string | null;
   /** 1-based place within the key, where it is fixed. */
   readonly position?: number;
-  readonly record: CheckedRecord;
+  /** The whole record that stands there; when absent only the question text is shared. */
+  readonly record?: CheckedRecord;
 }
 
 /** A question text that stands, word for word, at every one of its occurrences and nowhere else. */
@@ -71,7 +72,7 @@ export function requiredRepeats(
         if (occurrence.position !== undefined && item.number !== occurrence.position) {
           failures.push(`${label}: stands at #${item.number}, expected #${occurrence.position}`);
         }
-        if (!sameRecord(item.record, occurrence.record)) {
+        if (occurrence.record !== undefined && !sameRecord(item.record, occurrence.record)) {
           failures.push(`${at(item)}: differs from ${entry.id}: ${JSON.stringify(item.record)}`);
         }
       }

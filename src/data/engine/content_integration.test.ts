@@ -103,4 +103,29 @@ describe('built-in content through the question source', () => {
       }
     },
   );
+  test.each([
+    [22, 'getConstitutionMakingQuestions'],
+    [23, 'getCitizenshipRightsQuestions'],
+    [24, 'getDpspDutiesQuestions'],
+    [25, 'getUnionExecutiveQuestions'],
+    [26, 'getParliamentQuestions'],
+    [27, 'getJudiciaryQuestions'],
+  ] as const)(
+    'each chapter of polity subject %i is led by the records labelled with its title',
+    (position, getter) => {
+      const topic = PolityQuestionsBank[getter]();
+      const subject = phaseTreeData()[position];
+      const chapters = subject.children ?? [];
+      expect(chapters).toHaveLength(4);
+      for (const chapter of chapters) {
+        const labelled = topic.filter((q) => q.chapter === chapter.title).map((q) => q.question);
+        expect(labelled.length, chapter.title).toBeGreaterThanOrEqual(25);
+        const questions = CategoryQuestionsMaster.getQuestions(chapter.title, {
+          parentCategory: subject.title,
+        });
+        const lead = questions.slice(0, labelled.length).map((q) => q.question);
+        expect(new Set(lead), chapter.title).toEqual(new Set(labelled));
+      }
+    },
+  );
 });
