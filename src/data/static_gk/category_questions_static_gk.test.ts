@@ -72,6 +72,27 @@ describe('the held bank', () => {
   });
 });
 
+describe('the own records ordered by query', () => {
+  test('"दिवस" puts the 31 records of the twelve day subtopics first, with the two others that pass', () => {
+    baseBank();
+    const held = StaticGKQuestions.getQuestions();
+    const ordered = StaticGKQuestions.getQuestions('महत्वपूर्ण दिवस');
+    const days = held.filter((r) => r.subtopic?.startsWith('महत्वपूर्ण दिवस '));
+    expect(days).toHaveLength(31);
+    // Records 6 and 36 say in their explanation that a day is kept in their subject's memory.
+    expect(ordered.slice(0, 33)).toEqual([held[5], held[35], ...days]);
+    expect(ordered.slice(33)).toEqual(held.filter((r) => !ordered.slice(0, 33).includes(r)));
+  });
+
+  test('a free-text query equal to a subtopic puts its records first', () => {
+    baseBank();
+    const held = StaticGKQuestions.getQuestions();
+    const ordered = StaticGKQuestions.getQuestions('समाधि स्थल');
+    expect(ordered.slice(0, 6).map((r) => r.subtopic)).toEqual(Array(6).fill('समाधि स्थल'));
+    expect(ordered.slice(6, 8)).toEqual(held.slice(0, 2));
+  });
+});
+
 describe('ordering by query', () => {
   const record = (
     id: string,

@@ -1,4 +1,5 @@
 import { STATIC_GK_FIRSTS } from './static_gk_firsts';
+import { STATIC_GK_PLACES_DAYS } from './static_gk_places_days';
 
 /** One own record: subtopic, question, options, explanation, and the correct option's index when not 0. */
 export type StaticGkRow = readonly [
@@ -10,4 +11,4 @@ export type StaticGkRow = readonly [
 ];
 
 /** The own records in bank order. */
-export const STATIC_GK_ROWS: readonly StaticGkRow[] = [...STATIC_GK_FIRSTS];
+export const STATIC_GK_ROWS: readonly StaticGkRow[] = [...STATIC_GK_FIRSTS, ...STATIC_GK_PLACES_DAYS];
