@@ -18,6 +18,7 @@ import {
   type ContentManifest,
   check,
   correctOption,
+  notYetAuthored,
   optionsOf,
   type RecordSource,
   text,
@@ -266,14 +267,18 @@ function appendedChecks(base: QuestionList): ContentCheck[] {
 
 export const staticGkManifest: ContentManifest = {
   name: NAME,
-  checks: () => {
+  checks: ({ requireComplete }) => {
     const complete = STATIC_GK_ROWS.length === OWN;
     const skipped: string[] = [];
     const checks = recordChecks();
+    const missing = (part: string): void => {
+      if (requireComplete) checks.push(notYetAuthored(part));
+      else skipped.push(part);
+    };
     if (complete) checks.push(...bankChecks());
-    else skipped.push(`${NAME}: ${OWN - STATIC_GK_ROWS.length} own records`);
+    else missing(`${NAME}: ${OWN - STATIC_GK_ROWS.length} own records`);
     if (baseBank !== undefined && complete) checks.push(...appendedChecks(baseBank.getQuestions()));
-    else skipped.push(`${NAME}: the ${BASE} appended base culture-and-sports records`);
+    else missing(`${NAME}: the ${BASE} appended base culture-and-sports records`);
     return { checks, skipped };
   },
 };

@@ -91,6 +91,24 @@ describe('the own records ordered by query', () => {
     expect(ordered.slice(0, 6).map((r) => r.subtopic)).toEqual(Array(6).fill('समाधि स्थल'));
     expect(ordered.slice(6, 8)).toEqual(held.slice(0, 2));
   });
+
+  test('a longer free-text query that holds a whole subtopic puts that record first', () => {
+    baseBank();
+    const held = StaticGKQuestions.getQuestions();
+    const ordered = StaticGKQuestions.getQuestions('पंचतंत्र की कहानियां');
+    expect(ordered[0]).toBe(held[131]);
+    expect(ordered[0].subtopic).toBe('पंचतंत्र');
+    expect(ordered.slice(1, 3)).toEqual(held.slice(0, 2));
+  });
+
+  test('a query with "प्रथम" and "पुरस्कार" orders by the firsts, not the awards', () => {
+    baseBank();
+    const firsts = StaticGKQuestions.getQuestions('प्रथम');
+    const both = StaticGKQuestions.getQuestions('प्रथम पुरस्कार');
+    expect(both).toEqual(firsts);
+    expect(both).not.toEqual(StaticGKQuestions.getQuestions('पुरस्कार'));
+    expect(StaticGKQuestions.getQuestions('FIRST')).toEqual(firsts);
+  });
 });
 
 describe('ordering by query', () => {

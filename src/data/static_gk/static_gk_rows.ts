@@ -1,3 +1,4 @@
+import { STATIC_GK_AWARDS_BOOKS } from './static_gk_awards_books';
 import { STATIC_GK_FIRSTS } from './static_gk_firsts';
 import { STATIC_GK_PLACES_DAYS } from './static_gk_places_days';
 
@@ -11,4 +12,8 @@ export type StaticGkRow = readonly [
 ];
 
 /** The own records in bank order. */
-export const STATIC_GK_ROWS: readonly StaticGkRow[] = [...STATIC_GK_FIRSTS, ...STATIC_GK_PLACES_DAYS];
+export const STATIC_GK_ROWS: readonly StaticGkRow[] = [
+  ...STATIC_GK_FIRSTS,
+  ...STATIC_GK_PLACES_DAYS,
+  ...STATIC_GK_AWARDS_BOOKS,
+];
