@@ -73,15 +73,14 @@ describe('the held bank', () => {
 });
 
 describe('the own records ordered by query', () => {
-  test('"दिवस" puts the 31 records of the twelve day subtopics first, with the two others that pass', () => {
+  test('"दिवस" puts the 31 records of the twelve day subtopics first, then the rest in bank order', () => {
     baseBank();
     const held = StaticGKQuestions.getQuestions();
     const ordered = StaticGKQuestions.getQuestions('महत्वपूर्ण दिवस');
     const days = held.filter((r) => r.subtopic?.startsWith('महत्वपूर्ण दिवस '));
     expect(days).toHaveLength(31);
-    // Records 6 and 36 say in their explanation that a day is kept in their subject's memory.
-    expect(ordered.slice(0, 33)).toEqual([held[5], held[35], ...days]);
-    expect(ordered.slice(33)).toEqual(held.filter((r) => !ordered.slice(0, 33).includes(r)));
+    expect(ordered.slice(0, 31)).toEqual(days);
+    expect(ordered.slice(31)).toEqual(held.filter((r) => !days.includes(r)));
   });
 
   test('a free-text query equal to a subtopic puts its records first', () => {
