@@ -198,6 +198,8 @@ export interface Banks {
   ComputerHindiQuestionsBank: ComputerHindiBank;
   CurrentAffairsQuestions: CurrentAffairsBank;
   StaticGKQuestions: StaticGkBank;
+  /** The base culture-and-sports list, which the static general-knowledge bank appends to its own. */
+  CultureSportsQuestions: HeldListBank;
   MythologyQuestions: HeldListBank;
   CinemaQuestions: HeldListBank;
   WorldPoliticsQuestions: HeldListBank;
@@ -240,6 +242,7 @@ const EMPTY: { readonly [N in MethodBankName]: Banks[N] } = {
   ComputerHindiQuestionsBank: heldBank(COMPUTER_HINDI),
   CurrentAffairsQuestions: { _getAllQuestions: held, getQuestions: topical },
   StaticGKQuestions: { getQuestions: topical },
+  CultureSportsQuestions: { getQuestions: held },
   MythologyQuestions: { getQuestions: held },
   CinemaQuestions: { getQuestions: held },
   WorldPoliticsQuestions: { getQuestions: held },
@@ -381,6 +384,7 @@ export const EnglishQuestions = facade('EnglishQuestions');
 export const ComputerHindiQuestionsBank = facade('ComputerHindiQuestionsBank');
 export const CurrentAffairsQuestions = facade('CurrentAffairsQuestions');
 export const StaticGKQuestions = facade('StaticGKQuestions');
+export const CultureSportsQuestions = facade('CultureSportsQuestions');
 export const MythologyQuestions = facade('MythologyQuestions');
 export const CinemaQuestions = facade('CinemaQuestions');
 export const WorldPoliticsQuestions = facade('WorldPoliticsQuestions');
