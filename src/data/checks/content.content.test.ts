@@ -22,6 +22,7 @@ import { polityRightsMakingManifest } from './polity_rights_making_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
 import { realPyqManifest } from './real_pyq_manifest';
 import { scienceManifest } from './science_manifest';
+import { storyTopicsManifest } from './story_topics_manifest';
 import { worldGeoManifest } from './world_geo_manifest';
 
 /** Every bank's manifest; later banks add theirs here. */
@@ -49,6 +50,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   polityManifest,
   polityRightsMakingManifest,
   newsJobsManifest,
+  storyTopicsManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

@@ -1,0 +1,259 @@
+// The six story-topic banks: their sizes, record form, option additions and the story levels cut from them.
+import type { QuestionRecord } from '../../models/question_record';
+import { StoryFallbackData } from '../story_fallback_data';
+import { buildTopicChapters } from '../story_topic_chapters';
+import {
+  FAMOUS_PERSONALITIES_CATEGORY,
+  FamousPersonalitiesQuestions,
+} from '../story_topics/category_questions_famous_personalities';
+import {
+  type CheckedRecord,
+  type ContentCheck,
+  type ContentManifest,
+  check,
+  correctOption,
+  notYetAuthored,
+  optionsOf,
+  type RecordSource,
+  text,
+} from './content_check';
+import {
+  correctIndexSplits,
+  devanagari,
+  distinctTexts,
+  everyText,
+  fourDistinctOptions,
+  lengthRange,
+  nuktaAndNormalForm,
+  ownOptionLists,
+  recordCount,
+  recordKeyOrder,
+  recordsPerKey,
+  textCount,
+  textsTrimmed,
+  westernDigits,
+} from './record_checks';
+import { endsAsQuestion, hasDevanagari, hasLatin, hasParenthesis, sentencesEnding } from './text_rules';
+
+/** How the options of a record carry a parenthesised addition. */
+export type Addition = 'trailing' | 'inner' | 'several' | 'none';
+
+const ENDS_WITH_ADDITION = /\([^()]*\)$/;
+
+/** The addition kind of a record; null when only a wrong option carries one. */
+export function additionOf(record: CheckedRecord): Addition | null {
+  const options = optionsOf(record) ?? [];
+  const marked = options.filter(hasParenthesis);
+  if (marked.length === 0) return 'none';
+  if (marked.length > 1) return 'several';
+  if (marked[0] !== correctOption(record)) return null;
+  return ENDS_WITH_ADDITION.test(marked[0]) ? 'trailing' : 'inner';
+}
+
+const ADDITIONS: readonly Addition[] = ['trailing', 'inner', 'several', 'none'];
+
+/** The figures one bank must show. */
+export interface TopicBankFigures {
+  readonly name: string;
+  readonly subjectId: string;
+  readonly category: string;
+  readonly size: number;
+  /** Records per addition kind: trailing, inner, several, none. */
+  readonly additions: readonly [number, number, number, number];
+  /** Options without any Devanagari. */
+  readonly bareOptions: number;
+  /** Records with a Latin letter anywhere, when the bank limits them. */
+  readonly latinRecords?: number;
+  /** The bank's getter; undefined while it is not written. */
+  readonly getQuestions?: () => readonly QuestionRecord[];
+}
+
+export const TOPIC_BANKS: readonly TopicBankFigures[] = [
+  {
+    name: 'famous personalities bank',
+    subjectId: 'famous_personalities',
+    category: FAMOUS_PERSONALITIES_CATEGORY,
+    size: 44,
+    additions: [33, 1, 1, 9],
+    bareOptions: 0,
+    getQuestions: FamousPersonalitiesQuestions.getQuestions,
+  },
+  {
+    name: 'start-ups bank',
+    subjectId: 'startups',
+    category: 'स्टार्टअप और व्यापार',
+    size: 25,
+    additions: [0, 0, 0, 0],
+    bareOptions: 0,
+  },
+  {
+    name: 'inventions bank',
+    subjectId: 'inventions',
+    category: 'आविष्कार और खोज',
+    size: 25,
+    additions: [0, 0, 0, 0],
+    bareOptions: 0,
+  },
+  {
+    name: 'world politics bank',
+    subjectId: 'world_politics',
+    category: 'विश्व राजनीति',
+    size: 24,
+    additions: [0, 0, 0, 0],
+    bareOptions: 0,
+  },
+  {
+    name: 'cinema bank',
+    subjectId: 'indian_cinema',
+    category: 'भारतीय सिनेमा',
+    size: 30,
+    additions: [0, 0, 0, 0],
+    bareOptions: 0,
+  },
+  {
+    name: 'mythology bank',
+    subjectId: 'mythology',
+    category: 'पौराणिक कथाएं',
+    size: 55,
+    additions: [0, 0, 0, 0],
+    bareOptions: 0,
+    latinRecords: 1,
+  },
+];
+
+/** Over the six banks together. */
+const TOTAL_RECORDS = 203;
+const TOTAL_ADDITIONS = [126, 3, 8, 66];
+const TOTAL_BARE_OPTIONS = 18;
+
+const ENTRIES = ['question', 'options', 'correctIndex', 'explanation', 'category'];
+
+function sourceOf(bank: TopicBankFigures): RecordSource {
+  return {
+    name: bank.name,
+    groups: () =>
+      bank.getQuestions ? new Map([[null, bank.getQuestions() as readonly CheckedRecord[]]]) : undefined,
+  };
+}
+
+const isLatinRecord = (record: CheckedRecord): boolean =>
+  [text(record, 'question'), ...(optionsOf(record) ?? []), text(record, 'explanation')].some(
+    (t) => t !== undefined && hasLatin(t),
+  );
+
+function bankChecks(
+  bank: TopicBankFigures,
+  source: RecordSource,
+  getQuestions: () => readonly QuestionRecord[],
+): ContentCheck[] {
+  const checks: ContentCheck[] = [
+    recordsPerKey(source, [[null, bank.size]]),
+    recordKeyOrder(source, ENTRIES),
+    correctIndexSplits(source, [{ key: null, counts: [bank.size, 0, 0, 0] }]),
+    fourDistinctOptions(source),
+    textsTrimmed(source),
+    nuktaAndNormalForm(source),
+    ownOptionLists(source),
+    ...westernDigits(source),
+    devanagari(source, ['question', 'explanation'], 'present'),
+    everyText(source, `category "${bank.category}"`, 'category', (t) => t === bank.category),
+    everyText(source, 'question ends with "?"', 'question', endsAsQuestion),
+    everyText(
+      source,
+      'explanation is one or two sentences ending with "।"',
+      'explanation',
+      sentencesEnding([1, 2]),
+    ),
+    lengthRange(source, 'question', 30, 180),
+    lengthRange(source, 'explanation', 45, 155),
+    lengthRange(source, 'options', 2, 95),
+    textCount(source, 'options without Devanagari', 'options', (t) => !hasDevanagari(t), bank.bareOptions),
+    check(`${bank.name}: option additions trailing/inner/several/none`, () => {
+      const counts = [0, 0, 0, 0];
+      const failures: string[] = [];
+      getQuestions().forEach((record, i) => {
+        const kind = additionOf(record);
+        if (kind === null) failures.push(`${bank.name} #${i + 1}: only a wrong option carries an addition`);
+        else counts[ADDITIONS.indexOf(kind)] += 1;
+      });
+      if (counts.join('/') !== bank.additions.join('/'))
+        failures.push(`${bank.name}: expected ${bank.additions.join('/')}, found ${counts.join('/')}`);
+      return failures;
+    }),
+    check(`${bank.name}: built once, the same list and records on every call`, () => {
+      const first = getQuestions();
+      const second = getQuestions();
+      return first === second && first.every((r, i) => r === second[i])
+        ? []
+        : [`${bank.name}: a new list or record`];
+    }),
+    check(`${bank.name}: its 20 story levels pass the filler test unchanged`, () => {
+      const texts = {
+        subjectId: bank.subjectId,
+        subtitle: 'भाग ',
+        cardTitle: 'कार्ड',
+        cardSuffix: '',
+        intro: '',
+      };
+      const levels = buildTopicChapters(texts, getQuestions());
+      const asked: string[] = [];
+      const sanitized = StoryFallbackData._sanitizeChapters(levels, bank.subjectId, (category) => {
+        asked.push(category);
+        return [];
+      });
+      const changed = sanitized.flatMap((level, i) =>
+        level === levels[i] ? [] : [`level ${i + 1} replaced`],
+      );
+      return [
+        ...changed,
+        ...asked.map((category) => `${bank.name}: asked the question source for ${category}`),
+      ];
+    }),
+  ];
+  if (bank.latinRecords !== undefined) {
+    checks.push(
+      recordCount(source, 'records with Latin letters', isLatinRecord, bank.latinRecords),
+      recordCount(
+        source,
+        'records with Latin letters in the question only',
+        (r) => isLatinRecord(r) && hasLatin(text(r, 'question') ?? ''),
+        bank.latinRecords,
+      ),
+    );
+  }
+  return checks;
+}
+
+function unionChecks(written: readonly TopicBankFigures[]): ContentCheck[] {
+  const checks = [distinctTexts(written.map(sourceOf), 'question')];
+  if (written.length < TOPIC_BANKS.length) return checks;
+  const all = written.flatMap((bank) => bank.getQuestions?.() ?? []);
+  checks.push(
+    check('story-topic banks: 203 records, additions 126/3/8/66, 18 options without Devanagari', () => {
+      const failures: string[] = [];
+      if (all.length !== TOTAL_RECORDS) failures.push(`${all.length} records`);
+      const counts = ADDITIONS.map((kind) => all.filter((r) => additionOf(r) === kind).length);
+      if (counts.join('/') !== TOTAL_ADDITIONS.join('/')) failures.push(`additions ${counts.join('/')}`);
+      const bare = all.flatMap((r) => r.options).filter((o) => !hasDevanagari(o)).length;
+      if (bare !== TOTAL_BARE_OPTIONS) failures.push(`${bare} options without Devanagari`);
+      return failures;
+    }),
+  );
+  return checks;
+}
+
+export const storyTopicsManifest: ContentManifest = {
+  name: 'story-topic banks',
+  checks: ({ requireComplete }) => {
+    const written = TOPIC_BANKS.filter((bank) => bank.getQuestions !== undefined);
+    const missing = TOPIC_BANKS.filter((bank) => bank.getQuestions === undefined).map((bank) => bank.name);
+    const checks = [
+      ...written.flatMap((bank) =>
+        bank.getQuestions ? bankChecks(bank, sourceOf(bank), bank.getQuestions) : [],
+      ),
+      ...unionChecks(written),
+      ...(requireComplete ? missing.map(notYetAuthored) : []),
+    ];
+    return { checks, skipped: requireComplete ? [] : missing };
+  },
+};
