@@ -6,6 +6,7 @@ import {
   FAMOUS_PERSONALITIES_CATEGORY,
   FamousPersonalitiesQuestions,
 } from '../story_topics/category_questions_famous_personalities';
+import { STARTUPS_CATEGORY, StartupsQuestions } from '../story_topics/category_questions_startups';
 import {
   type CheckedRecord,
   type ContentCheck,
@@ -81,11 +82,13 @@ export const TOPIC_BANKS: readonly TopicBankFigures[] = [
   {
     name: 'start-ups bank',
     subjectId: 'startups',
-    category: 'स्टार्टअप और व्यापार',
+    category: STARTUPS_CATEGORY,
     size: 25,
-    additions: [0, 0, 0, 0],
-    bareOptions: 0,
+    additions: [19, 1, 1, 4],
+    bareOptions: 4,
+    getQuestions: StartupsQuestions.getQuestions,
   },
+
   {
     name: 'inventions bank',
     subjectId: 'inventions',

@@ -5,6 +5,7 @@ import { registerBanks } from '../engine/bank_registry';
 import { CategoryQuestionsMaster } from '../engine/category_questions_master';
 import { StoryFallbackData } from '../story_fallback_data';
 import { FamousPersonalitiesQuestions } from './category_questions_famous_personalities';
+import { StartupsQuestions } from './category_questions_startups';
 
 type Row = readonly [
   subjectId: string,
@@ -15,10 +16,11 @@ type Row = readonly [
 
 const BANKS: readonly Row[] = [
   ['famous_personalities', 'प्रसिद्ध व्यक्तित्व', FamousPersonalitiesQuestions.getQuestions, 44],
+  ['startups', 'स्टार्टअप और व्यापार', StartupsQuestions.getQuestions, 25],
 ];
 
 beforeAll(() => {
-  registerBanks({ FamousPersonalitiesQuestions });
+  registerBanks({ FamousPersonalitiesQuestions, StartupsQuestions });
 });
 
 const snapshot = (records: readonly QuestionRecord[]) => JSON.stringify(records);
