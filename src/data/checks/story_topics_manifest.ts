@@ -6,6 +6,7 @@ import {
   FAMOUS_PERSONALITIES_CATEGORY,
   FamousPersonalitiesQuestions,
 } from '../story_topics/category_questions_famous_personalities';
+import { INVENTIONS_CATEGORY, InventionsQuestions } from '../story_topics/category_questions_inventions';
 import { STARTUPS_CATEGORY, StartupsQuestions } from '../story_topics/category_questions_startups';
 import {
   type CheckedRecord,
@@ -92,10 +93,11 @@ export const TOPIC_BANKS: readonly TopicBankFigures[] = [
   {
     name: 'inventions bank',
     subjectId: 'inventions',
-    category: 'आविष्कार और खोज',
+    category: INVENTIONS_CATEGORY,
     size: 25,
-    additions: [0, 0, 0, 0],
-    bareOptions: 0,
+    additions: [21, 0, 1, 3],
+    bareOptions: 4,
+    getQuestions: InventionsQuestions.getQuestions,
   },
   {
     name: 'world politics bank',

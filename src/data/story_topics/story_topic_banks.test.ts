@@ -5,6 +5,7 @@ import { registerBanks } from '../engine/bank_registry';
 import { CategoryQuestionsMaster } from '../engine/category_questions_master';
 import { StoryFallbackData } from '../story_fallback_data';
 import { FamousPersonalitiesQuestions } from './category_questions_famous_personalities';
+import { InventionsQuestions } from './category_questions_inventions';
 import { StartupsQuestions } from './category_questions_startups';
 
 type Row = readonly [
@@ -17,10 +18,11 @@ type Row = readonly [
 const BANKS: readonly Row[] = [
   ['famous_personalities', 'प्रसिद्ध व्यक्तित्व', FamousPersonalitiesQuestions.getQuestions, 44],
   ['startups', 'स्टार्टअप और व्यापार', StartupsQuestions.getQuestions, 25],
+  ['inventions', 'आविष्कार और खोज', InventionsQuestions.getQuestions, 25],
 ];
 
 beforeAll(() => {
-  registerBanks({ FamousPersonalitiesQuestions, StartupsQuestions });
+  registerBanks({ FamousPersonalitiesQuestions, StartupsQuestions, InventionsQuestions });
 });
 
 const snapshot = (records: readonly QuestionRecord[]) => JSON.stringify(records);
