@@ -9,6 +9,10 @@ import {
 import { INVENTIONS_CATEGORY, InventionsQuestions } from '../story_topics/category_questions_inventions';
 import { STARTUPS_CATEGORY, StartupsQuestions } from '../story_topics/category_questions_startups';
 import {
+  WORLD_POLITICS_CATEGORY,
+  WorldPoliticsQuestions,
+} from '../story_topics/category_questions_world_politics';
+import {
   type CheckedRecord,
   type ContentCheck,
   type ContentManifest,
@@ -102,10 +106,11 @@ export const TOPIC_BANKS: readonly TopicBankFigures[] = [
   {
     name: 'world politics bank',
     subjectId: 'world_politics',
-    category: 'विश्व राजनीति',
+    category: WORLD_POLITICS_CATEGORY,
     size: 24,
-    additions: [0, 0, 0, 0],
-    bareOptions: 0,
+    additions: [16, 1, 3, 4],
+    bareOptions: 6,
+    getQuestions: WorldPoliticsQuestions.getQuestions,
   },
   {
     name: 'cinema bank',

@@ -7,6 +7,7 @@ import { StoryFallbackData } from '../story_fallback_data';
 import { FamousPersonalitiesQuestions } from './category_questions_famous_personalities';
 import { InventionsQuestions } from './category_questions_inventions';
 import { StartupsQuestions } from './category_questions_startups';
+import { WorldPoliticsQuestions } from './category_questions_world_politics';
 
 type Row = readonly [
   subjectId: string,
@@ -19,10 +20,16 @@ const BANKS: readonly Row[] = [
   ['famous_personalities', 'प्रसिद्ध व्यक्तित्व', FamousPersonalitiesQuestions.getQuestions, 44],
   ['startups', 'स्टार्टअप और व्यापार', StartupsQuestions.getQuestions, 25],
   ['inventions', 'आविष्कार और खोज', InventionsQuestions.getQuestions, 25],
+  ['world_politics', 'विश्व राजनीति', WorldPoliticsQuestions.getQuestions, 24],
 ];
 
 beforeAll(() => {
-  registerBanks({ FamousPersonalitiesQuestions, StartupsQuestions, InventionsQuestions });
+  registerBanks({
+    FamousPersonalitiesQuestions,
+    StartupsQuestions,
+    InventionsQuestions,
+    WorldPoliticsQuestions,
+  });
 });
 
 const snapshot = (records: readonly QuestionRecord[]) => JSON.stringify(records);
