@@ -2,6 +2,7 @@
 import type { QuestionRecord } from '../../models/question_record';
 import { StoryFallbackData } from '../story_fallback_data';
 import { buildTopicChapters } from '../story_topic_chapters';
+import { CINEMA_CATEGORY, CinemaQuestions } from '../story_topics/category_questions_cinema';
 import {
   FAMOUS_PERSONALITIES_CATEGORY,
   FamousPersonalitiesQuestions,
@@ -115,10 +116,11 @@ export const TOPIC_BANKS: readonly TopicBankFigures[] = [
   {
     name: 'cinema bank',
     subjectId: 'indian_cinema',
-    category: 'भारतीय सिनेमा',
+    category: CINEMA_CATEGORY,
     size: 30,
-    additions: [0, 0, 0, 0],
-    bareOptions: 0,
+    additions: [26, 0, 2, 2],
+    bareOptions: 4,
+    getQuestions: CinemaQuestions.getQuestions,
   },
   {
     name: 'mythology bank',

@@ -4,6 +4,7 @@ import { QuestionSanitizer } from '../../utils/question_sanitizer';
 import { registerBanks } from '../engine/bank_registry';
 import { CategoryQuestionsMaster } from '../engine/category_questions_master';
 import { StoryFallbackData } from '../story_fallback_data';
+import { CinemaQuestions } from './category_questions_cinema';
 import { FamousPersonalitiesQuestions } from './category_questions_famous_personalities';
 import { InventionsQuestions } from './category_questions_inventions';
 import { StartupsQuestions } from './category_questions_startups';
@@ -21,6 +22,7 @@ const BANKS: readonly Row[] = [
   ['startups', 'स्टार्टअप और व्यापार', StartupsQuestions.getQuestions, 25],
   ['inventions', 'आविष्कार और खोज', InventionsQuestions.getQuestions, 25],
   ['world_politics', 'विश्व राजनीति', WorldPoliticsQuestions.getQuestions, 24],
+  ['indian_cinema', 'भारतीय सिनेमा', CinemaQuestions.getQuestions, 30],
 ];
 
 beforeAll(() => {
@@ -29,6 +31,7 @@ beforeAll(() => {
     StartupsQuestions,
     InventionsQuestions,
     WorldPoliticsQuestions,
+    CinemaQuestions,
   });
 });
 
