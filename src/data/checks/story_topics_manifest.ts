@@ -8,6 +8,7 @@ import {
   FamousPersonalitiesQuestions,
 } from '../story_topics/category_questions_famous_personalities';
 import { INVENTIONS_CATEGORY, InventionsQuestions } from '../story_topics/category_questions_inventions';
+import { MYTHOLOGY_CATEGORY, MythologyQuestions } from '../story_topics/category_questions_mythology';
 import { STARTUPS_CATEGORY, StartupsQuestions } from '../story_topics/category_questions_startups';
 import {
   WORLD_POLITICS_CATEGORY,
@@ -19,7 +20,6 @@ import {
   type ContentManifest,
   check,
   correctOption,
-  notYetAuthored,
   optionsOf,
   type RecordSource,
   text,
@@ -71,8 +71,7 @@ export interface TopicBankFigures {
   readonly bareOptions: number;
   /** Records with a Latin letter anywhere, when the bank limits them. */
   readonly latinRecords?: number;
-  /** The bank's getter; undefined while it is not written. */
-  readonly getQuestions?: () => readonly QuestionRecord[];
+  readonly getQuestions: () => readonly QuestionRecord[];
 }
 
 export const TOPIC_BANKS: readonly TopicBankFigures[] = [
@@ -94,7 +93,6 @@ export const TOPIC_BANKS: readonly TopicBankFigures[] = [
     bareOptions: 4,
     getQuestions: StartupsQuestions.getQuestions,
   },
-
   {
     name: 'inventions bank',
     subjectId: 'inventions',
@@ -125,11 +123,12 @@ export const TOPIC_BANKS: readonly TopicBankFigures[] = [
   {
     name: 'mythology bank',
     subjectId: 'mythology',
-    category: 'पौराणिक कथाएं',
+    category: MYTHOLOGY_CATEGORY,
     size: 55,
-    additions: [0, 0, 0, 0],
+    additions: [11, 0, 0, 44],
     bareOptions: 0,
     latinRecords: 1,
+    getQuestions: MythologyQuestions.getQuestions,
   },
 ];
 
@@ -143,8 +142,7 @@ const ENTRIES = ['question', 'options', 'correctIndex', 'explanation', 'category
 function sourceOf(bank: TopicBankFigures): RecordSource {
   return {
     name: bank.name,
-    groups: () =>
-      bank.getQuestions ? new Map([[null, bank.getQuestions() as readonly CheckedRecord[]]]) : undefined,
+    groups: () => new Map([[null, bank.getQuestions() as readonly CheckedRecord[]]]),
   };
 }
 
@@ -153,11 +151,8 @@ const isLatinRecord = (record: CheckedRecord): boolean =>
     (t) => t !== undefined && hasLatin(t),
   );
 
-function bankChecks(
-  bank: TopicBankFigures,
-  source: RecordSource,
-  getQuestions: () => readonly QuestionRecord[],
-): ContentCheck[] {
+function bankChecks(bank: TopicBankFigures, source: RecordSource): ContentCheck[] {
+  const { getQuestions } = bank;
   const checks: ContentCheck[] = [
     recordsPerKey(source, [[null, bank.size]]),
     recordKeyOrder(source, ENTRIES),
@@ -228,7 +223,10 @@ function bankChecks(
       recordCount(
         source,
         'records with Latin letters in the question only',
-        (r) => isLatinRecord(r) && hasLatin(text(r, 'question') ?? ''),
+        (r) =>
+          hasLatin(text(r, 'question') ?? '') &&
+          !hasLatin(text(r, 'explanation') ?? '') &&
+          !(optionsOf(r) ?? []).some(hasLatin),
         bank.latinRecords,
       ),
     );
@@ -236,12 +234,11 @@ function bankChecks(
   return checks;
 }
 
-function unionChecks(written: readonly TopicBankFigures[]): ContentCheck[] {
-  const checks = [distinctTexts(written.map(sourceOf), 'question')];
-  if (written.length < TOPIC_BANKS.length) return checks;
-  const all = written.flatMap((bank) => bank.getQuestions?.() ?? []);
-  checks.push(
+function unionChecks(): ContentCheck[] {
+  return [
+    distinctTexts(TOPIC_BANKS.map(sourceOf), 'question'),
     check('story-topic banks: 203 records, additions 126/3/8/66, 18 options without Devanagari', () => {
+      const all = TOPIC_BANKS.flatMap((bank) => bank.getQuestions());
       const failures: string[] = [];
       if (all.length !== TOTAL_RECORDS) failures.push(`${all.length} records`);
       const counts = ADDITIONS.map((kind) => all.filter((r) => additionOf(r) === kind).length);
@@ -250,22 +247,13 @@ function unionChecks(written: readonly TopicBankFigures[]): ContentCheck[] {
       if (bare !== TOTAL_BARE_OPTIONS) failures.push(`${bare} options without Devanagari`);
       return failures;
     }),
-  );
-  return checks;
+  ];
 }
 
 export const storyTopicsManifest: ContentManifest = {
   name: 'story-topic banks',
-  checks: ({ requireComplete }) => {
-    const written = TOPIC_BANKS.filter((bank) => bank.getQuestions !== undefined);
-    const missing = TOPIC_BANKS.filter((bank) => bank.getQuestions === undefined).map((bank) => bank.name);
-    const checks = [
-      ...written.flatMap((bank) =>
-        bank.getQuestions ? bankChecks(bank, sourceOf(bank), bank.getQuestions) : [],
-      ),
-      ...unionChecks(written),
-      ...(requireComplete ? missing.map(notYetAuthored) : []),
-    ];
-    return { checks, skipped: requireComplete ? [] : missing };
-  },
+  checks: () => ({
+    checks: [...TOPIC_BANKS.flatMap((bank) => bankChecks(bank, sourceOf(bank))), ...unionChecks()],
+    skipped: [],
+  }),
 };

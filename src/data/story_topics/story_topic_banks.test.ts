@@ -7,6 +7,7 @@ import { StoryFallbackData } from '../story_fallback_data';
 import { CinemaQuestions } from './category_questions_cinema';
 import { FamousPersonalitiesQuestions } from './category_questions_famous_personalities';
 import { InventionsQuestions } from './category_questions_inventions';
+import { MythologyQuestions } from './category_questions_mythology';
 import { StartupsQuestions } from './category_questions_startups';
 import { WorldPoliticsQuestions } from './category_questions_world_politics';
 
@@ -23,6 +24,7 @@ const BANKS: readonly Row[] = [
   ['inventions', 'आविष्कार और खोज', InventionsQuestions.getQuestions, 25],
   ['world_politics', 'विश्व राजनीति', WorldPoliticsQuestions.getQuestions, 24],
   ['indian_cinema', 'भारतीय सिनेमा', CinemaQuestions.getQuestions, 30],
+  ['mythology', 'पौराणिक कथाएं', MythologyQuestions.getQuestions, 55],
 ];
 
 beforeAll(() => {
@@ -32,6 +34,7 @@ beforeAll(() => {
     InventionsQuestions,
     WorldPoliticsQuestions,
     CinemaQuestions,
+    MythologyQuestions,
   });
 });
 
