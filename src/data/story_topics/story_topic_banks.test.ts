@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { QuestionRecord } from '../../models/question_record';
 import { QuestionSanitizer } from '../../utils/question_sanitizer';
-import { registerBanks } from '../engine/bank_registry';
 import { CategoryQuestionsMaster } from '../engine/category_questions_master';
+import { appContentChunks, ContentLoader } from '../engine/content_loader';
 import { StoryFallbackData } from '../story_fallback_data';
 import { CinemaQuestions } from './category_questions_cinema';
 import { FamousPersonalitiesQuestions } from './category_questions_famous_personalities';
@@ -27,15 +27,24 @@ const BANKS: readonly Row[] = [
   ['mythology', 'पौराणिक कथाएं', MythologyQuestions.getQuestions, 55],
 ];
 
-beforeAll(() => {
-  registerBanks({
-    FamousPersonalitiesQuestions,
-    StartupsQuestions,
-    InventionsQuestions,
-    WorldPoliticsQuestions,
-    CinemaQuestions,
-    MythologyQuestions,
-  });
+const TOPIC_MODULES = import.meta.glob<Readonly<Record<string, unknown>>>('./category_questions_*.ts');
+const CHUNKS = [
+  'category_questions_cinema',
+  'category_questions_famous_personalities',
+  'category_questions_inventions',
+  'category_questions_mythology',
+  'category_questions_startups',
+  'category_questions_world_politics',
+];
+
+beforeAll(async () => {
+  // The six modules go through the content loader, as the app's chunks do.
+  const report = await new ContentLoader(TOPIC_MODULES).ensureLoaded();
+  expect(report).toEqual({ loaded: CHUNKS, failed: [] });
+});
+
+test('the app loads the six story-topic chunks with its content', () => {
+  expect(appContentChunks()).toEqual(expect.arrayContaining(CHUNKS));
 });
 
 const snapshot = (records: readonly QuestionRecord[]) => JSON.stringify(records);
