@@ -1,5 +1,6 @@
 // The six story-topic banks: their sizes, record form, option additions and the story levels cut from them.
 import type { QuestionRecord } from '../../models/question_record';
+import { joinedChainNames } from '../person_names';
 import { StoryFallbackData } from '../story_fallback_data';
 import { buildTopicChapters } from '../story_topic_chapters';
 import { CINEMA_CATEGORY, CinemaQuestions } from '../story_topics/category_questions_cinema';
@@ -236,6 +237,11 @@ function bankChecks(bank: TopicBankFigures, source: RecordSource): ContentCheck[
 
 function unionChecks(): ContentCheck[] {
   return [
+    check('cinema bank: the pioneer whose name sends a request to it is the one its records name', () => {
+      const name = joinedChainNames.cinemaPioneer;
+      const named = CinemaQuestions.getQuestions().filter((r) => r.options[0].includes(name));
+      return named.length > 0 ? [] : [`cinema bank: no correct option names ${name}`];
+    }),
     distinctTexts(TOPIC_BANKS.map(sourceOf), 'question'),
     check('story-topic banks: 203 records, additions 126/3/8/66, 18 options without Devanagari', () => {
       const all = TOPIC_BANKS.flatMap((bank) => bank.getQuestions());
