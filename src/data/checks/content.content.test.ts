@@ -23,6 +23,7 @@ import { quizSetsManifest } from './quiz_sets_manifest';
 import { realPyqManifest } from './real_pyq_manifest';
 import { scienceManifest } from './science_manifest';
 import { staticGkManifest } from './static_gk_manifest';
+import { storyTopicsManifest } from './story_topics_manifest';
 import { worldGeoManifest } from './world_geo_manifest';
 
 /** Every bank's manifest; later banks add theirs here. */
@@ -51,6 +52,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   polityRightsMakingManifest,
   newsJobsManifest,
   staticGkManifest,
+  storyTopicsManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
