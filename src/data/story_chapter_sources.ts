@@ -1,5 +1,10 @@
 // The hand-written chapter sources, by subject id. A subject whose source has not been written yet has no
 // line here and shows no chapters.
 import type { StoryChapter } from '../models/story_models';
+import { StoryDataConstitution } from './story/story_data_constitution';
+import { StoryDataGeography } from './story/story_data_geography';
 
-export const HANDWRITTEN_CHAPTER_SOURCES: Readonly<Record<string, () => StoryChapter[]>> = {};
+export const HANDWRITTEN_CHAPTER_SOURCES: Readonly<Record<string, () => StoryChapter[]>> = {
+  constitution: () => StoryDataConstitution.getChapters(),
+  geography: () => StoryDataGeography.getChapters(),
+};
