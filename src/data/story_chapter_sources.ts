@@ -2,9 +2,11 @@
 // line here and shows no chapters.
 import type { StoryChapter } from '../models/story_models';
 import { StoryDataConstitution } from './story/story_data_constitution';
+import { StoryDataEconomy } from './story/story_data_economy';
 import { StoryDataGeography } from './story/story_data_geography';
 
 export const HANDWRITTEN_CHAPTER_SOURCES: Readonly<Record<string, () => StoryChapter[]>> = {
   constitution: () => StoryDataConstitution.getChapters(),
   geography: () => StoryDataGeography.getChapters(),
+  economy: () => StoryDataEconomy.getChapters(),
 };
