@@ -4,19 +4,44 @@ import { StoryFallbackData } from '../story_fallback_data';
 import { STORY_CARD_TITLES } from './own_text_chapters';
 import { StoryDataConstitution } from './story_data_constitution';
 import { StoryDataEconomy } from './story_data_economy';
+import { StoryDataGeneralKnowledge } from './story_data_general_knowledge';
 import { StoryDataGeography } from './story_data_geography';
+import { StoryDataHistory } from './story_data_history';
 
 /**
- * Each own-text subject with its chapter topics, the number of points on its second card and whether its intro
- * and first card keep the fixed length ranges.
+ * Each own-text subject with its chapter topics, the number of points on its second card and the length ranges
+ * its intro and first card keep (none where the subject sets none).
  */
 const SUBJECTS = [
+  {
+    id: 'history',
+    chapters: () => StoryDataHistory.getChapters(),
+    topics: ['प्राचीन भारत का इतिहास', 'सिंधु घाटी सभ्यता', 'वैदिक सभ्यता', 'महाजनपद काल', 'मौर्य साम्राज्य'],
+    points: [4, 4, 4, 4, 4],
+    intro: [65, 85],
+    explain: [420, 540],
+  },
+  {
+    id: 'general_knowledge',
+    chapters: () => StoryDataGeneralKnowledge.getChapters(),
+    topics: [
+      'भारत का परिचय',
+      'भारत के राज्य और केंद्र शासित प्रदेश',
+      'भारत की प्रमुख नदियाँ',
+      'भारत के राष्ट्रीय प्रतीक',
+      'भारत के प्रमुख पुरस्कार',
+    ],
+    points: [4, 4, 3, 4, 4],
+    intro: [65, 85],
+    explain: [420, 540],
+  },
   {
     id: 'constitution',
     chapters: () => StoryDataConstitution.getChapters(),
     topics: ['संविधान का परिचय', 'संविधान सभा', 'संविधान की विशेषताएँ', 'प्रस्तावना', 'नागरिकता'],
     points: [3, 4, 3, 4, 3],
-    sized: true,
+    intro: [65, 95],
+    explain: [400, 520],
   },
   {
     id: 'geography',
@@ -29,7 +54,8 @@ const SUBJECTS = [
       'ज्वालामुखी और भूकंप',
     ],
     points: [4, 4, 4, 4, 4],
-    sized: true,
+    intro: [65, 95],
+    explain: [400, 520],
   },
   {
     id: 'economy',
@@ -42,7 +68,8 @@ const SUBJECTS = [
       'गरीबी और बेरोजगारी',
     ],
     points: [3, 3, 3, 3, 3],
-    sized: false,
+    intro: null,
+    explain: null,
   },
 ] as const;
 
@@ -85,16 +112,16 @@ describe.each(SUBJECTS)('story subject $id with its own texts', (subject) => {
   test('each text keeps the layout of its card', () => {
     subject.chapters().forEach((c, i) => {
       expect(c.introText.endsWith('।')).toBe(true);
-      if (subject.sized) {
-        expect(c.introText.length, c.introText).toBeGreaterThanOrEqual(65);
-        expect(c.introText.length, c.introText).toBeLessThanOrEqual(95);
+      if (subject.intro) {
+        expect(c.introText.length, c.introText).toBeGreaterThanOrEqual(subject.intro[0]);
+        expect(c.introText.length, c.introText).toBeLessThanOrEqual(subject.intro[1]);
       }
       expect(c.introText).not.toContain(' - संक्षिप्त परिचय: ');
       const [explain, points, trick, summary] = c.learningCards.map((card) => card.content);
       expect(explain).not.toContain('\n');
-      if (subject.sized) {
-        expect(explain.length, c.id).toBeGreaterThanOrEqual(400);
-        expect(explain.length, c.id).toBeLessThanOrEqual(520);
+      if (subject.explain) {
+        expect(explain.length, c.id).toBeGreaterThanOrEqual(subject.explain[0]);
+        expect(explain.length, c.id).toBeLessThanOrEqual(subject.explain[1]);
       }
       const [lines, example, ...rest] = points.split('\n\n');
       expect(rest).toEqual([]);
