@@ -3,6 +3,7 @@ import { ancientHistoryManifest } from './ancient_history_manifest';
 import { battleManifest } from './battle_manifest';
 import { constitutionManifest } from './constitution_manifest';
 import type { ContentManifest } from './content_check';
+import { currentAffairsManifest } from './current_affairs_manifest';
 import { engagementManifest } from './engagement_manifest';
 import { examCatalogueManifest } from './exam_catalogue_manifest';
 import { geographyManifest } from './geography_manifest';
@@ -49,6 +50,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   polityManifest,
   polityRightsMakingManifest,
   newsJobsManifest,
+  currentAffairsManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
