@@ -23,6 +23,7 @@ import { polityRightsMakingManifest } from './polity_rights_making_manifest';
 import { quizSetsManifest } from './quiz_sets_manifest';
 import { realPyqManifest } from './real_pyq_manifest';
 import { scienceManifest } from './science_manifest';
+import { storyChaptersManifest } from './story_chapters_manifest';
 import { worldGeoManifest } from './world_geo_manifest';
 
 /** Every bank's manifest; later banks add theirs here. */
@@ -51,6 +52,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   polityRightsMakingManifest,
   newsJobsManifest,
   currentAffairsManifest,
+  storyChaptersManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { StoryChapter, StoryQuestion } from '../../models/story_models';
+import { STORY_FILLER_SUBJECTS, STORY_OWN_TEXT_SUBJECTS } from '../checks/story_chapters_manifest';
+import { TEMPLATE_PHYSICS_4 as PHYSICS_4 } from '../checks/story_template_figures';
 import { CurrentAffairsQuestions } from '../current_affairs/category_questions_current_affairs';
 import { SpaceScienceQuestions } from '../engine/bank_registry';
 import { ensureContentLoaded } from '../engine/content_loader';
@@ -25,219 +27,35 @@ import { StoryDataSpaceScience } from './story_data_space_science';
 import { StoryDataSports } from './story_data_sports';
 import { StoryDataStateSpecial } from './story_data_state_special';
 import { StoryDataWorldHistory } from './story_data_world_history';
-import { PHYSICS_4 } from './story_filler_fixture';
 
 type Source = { getChapters(): StoryChapter[] };
 
-/** Every filler subject: id, class, the name its texts carry and its five topics. */
-const SUBJECTS: readonly (readonly [string, Source, string, readonly string[]])[] = [
-  [
-    'space_science',
-    StoryDataSpaceScience,
-    'अंतरिक्ष विज्ञान',
-    [
-      'अंतरिक्ष अनुसंधान का इतिहास',
-      'इसरो (ISRO) के प्रमुख मिशन',
-      'उपग्रह और प्रक्षेपण यान',
-      'चंद्रयान और मंगलयान मिशन',
-      'गगनयान मानव अंतरिक्ष कार्यक्रम',
-    ],
-  ],
-  [
-    'physics',
-    StoryDataPhysics,
-    'भौतिक विज्ञान',
-    ['मापन और मात्रक', 'गति के प्रकार', 'न्यूटन के बल के नियम', 'कार्य, ऊर्जा और शक्ति', 'गुरुत्वाकर्षण की अवधारणा'],
-  ],
-  [
-    'chemistry',
-    StoryDataChemistry,
-    'रसायन विज्ञान',
-    [
-      'रसायन विज्ञान का परिचय',
-      'पदार्थ की अवस्थाएँ',
-      'परमाणु और अणु संरचना',
-      'तत्व, यौगिक और मिश्रण',
-      'रासायनिक अभिक्रियाओं के प्रकार',
-    ],
-  ],
-  [
-    'biology',
-    StoryDataBiology,
-    'जीव विज्ञान',
-    [
-      'जीव विज्ञान का परिचय',
-      'कोशिका की संरचना',
-      'पादप और जंतु ऊतक',
-      'मानव शरीर के तंत्र',
-      'मानव पाचन तंत्र और पाचक रस',
-    ],
-  ],
-  [
-    'science',
-    StoryDataScience,
-    'विज्ञान',
-    ['विज्ञान का परिचय', 'मापन और इकाइयाँ', 'बल और गति', 'कार्य, ऊर्जा और शक्ति', 'प्रकाश का परावर्तन'],
-  ],
-  [
-    'environment',
-    StoryDataEnvironment,
-    'पर्यावरण',
-    [
-      'पर्यावरण और पारिस्थितिकी',
-      'पारिस्थितिकी तंत्र और खाद्य श्रृंखला',
-      'जैव विविधता और संरक्षण',
-      'प्रदूषण के प्रकार और प्रभाव',
-      'ग्लोबल वार्मिंग और जलवायु परिवर्तन',
-    ],
-  ],
-  [
-    'agriculture',
-    StoryDataAgriculture,
-    'कृषि',
-    [
-      'भारतीय कृषि का सामान्य परिचय',
-      'फसलों के प्रकार (रबी, खरीफ, जायद)',
-      'मृदा के प्रकार और स्वास्थ्य कार्ड',
-      'सिंचाई की आधुनिक विधियाँ',
-      'कृषि क्रांतियों का इतिहास',
-    ],
-  ],
-  [
-    'computer',
-    StoryDataComputer,
-    'कम्प्यूटर',
-    [
-      'कम्प्यूटर का परिचय',
-      'कम्प्यूटर की पीढ़ियाँ',
-      'हार्डवेयर और इनपुट युक्तियाँ',
-      'सॉफ्टवेयर के प्रकार',
-      'ऑपरेटिंग सिस्टम की भूमिका',
-    ],
-  ],
-  [
-    'english',
-    StoryDataEnglish,
-    'अंग्रेजी',
-    [
-      'Parts of Speech Overview',
-      'Noun and its Types',
-      'Pronoun and Usage',
-      'Verb and Tenses',
-      'Adjectives and Adverbs',
-    ],
-  ],
-  [
-    'hindi',
-    StoryDataHindi,
-    'हिंदी',
-    [
-      'वर्णमाला और ध्वनि विचार',
-      'संधि के नियम और प्रकार',
-      'समास और उनके भेद',
-      'उपसर्ग और प्रत्यय',
-      'महत्वपूर्ण पर्यायवाची शब्द',
-    ],
-  ],
-  [
-    'math',
-    StoryDataMath,
-    'गणित',
-    ['संख्या पद्धति', 'सरलीकरण और बीओडीएमएएस', 'प्रतिशत की अवधारणा', 'लाभ और हानि के नियम', 'साधारण ब्याज की गणना'],
-  ],
-  [
-    'reasoning',
-    StoryDataReasoning,
-    'रीजनिंग',
-    [
-      'रीजनिंग का परिचय',
-      'समानता और सादृश्यता',
-      'वर्गीकरण और बेमेल पहचान',
-      'संख्या और वर्णमाला श्रृंखला',
-      'कोडिंग और डिकोडिंग',
-    ],
-  ],
-  [
-    'literature',
-    StoryDataLiterature,
-    'साहित्य',
-    [
-      'हिन्दी साहित्य के काल विभाजन',
-      'आदिकाल और भक्तिकाल के कवि',
-      'रीतिकाल और आधुनिक काल',
-      'प्रसिद्ध लेखक और उनके उपन्यास',
-      'प्रमुख साहित्य पुरस्कार',
-    ],
-  ],
-  [
-    'world_history',
-    StoryDataWorldHistory,
-    'विश्व इतिहास',
-    [
-      'पुनर्जागरण काल का उदय',
-      'औद्योगिक क्रांति का आरंभ',
-      'फ्रांसीसी क्रांति (1789)',
-      'रूसी क्रांति (1917)',
-      'प्रथम विश्व युद्ध के कारण',
-    ],
-  ],
-  [
-    'art_culture',
-    StoryDataArtCulture,
-    'कला एवं संस्कृति',
-    [
-      'भारतीय वास्तुकला और गुफाएं',
-      'शास्त्रीय नृत्य शैलियाँ',
-      'संगीत घराने और वाद्य यंत्र',
-      'प्रसिद्ध भारतीय चित्रकला',
-      'त्योहार, उत्सव और मेले',
-    ],
-  ],
-  [
-    'sports',
-    StoryDataSports,
-    'खेल-कूद',
-    [
-      'ओलंपिक खेलों का इतिहास',
-      'क्रिकेट के नियम और शब्दावली',
-      'फुटबॉल के नियम और कार्ड',
-      'हॉकी खेल के नियम',
-      'प्रसिद्ध भारतीय खिलाड़ी',
-    ],
-  ],
-  [
-    'banking',
-    StoryDataBanking,
-    'बैंकिंग',
-    [
-      'भारतीय बैंकिंग का इतिहास',
-      'बैंकों के प्रकार (सार्वजनिक, निजी)',
-      'आरबीआई (RBI) की भूमिका और कार्य',
-      'मौद्रिक नीति के उपकरण',
-      'आधुनिक बैंकिंग शब्दावली',
-    ],
-  ],
-  [
-    'state_special',
-    StoryDataStateSpecial,
-    'राज्य विशेष',
-    [
-      'राज्य का भौगोलिक परिचय',
-      'राज्य का ऐतिहासिक महत्व',
-      'प्रशासनिक और पंचायती व्यवस्था',
-      'खनिज संसाधन और उद्योग',
-      'पारंपरिक लोक नृत्य और संगीत',
-    ],
-  ],
-  [
-    'current_affairs',
-    StoryDataCurrentAffairs,
-    'करेंट अफेयर्स',
-    ['राष्ट्रीय घटनाएँ', 'अंतरराष्ट्रीय घटनाएँ', 'सरकारी योजनाएँ', 'खेल समाचार', 'पुरस्कार और सम्मान'],
-  ],
-];
+const CLASSES: Readonly<Record<string, Source>> = {
+  space_science: StoryDataSpaceScience,
+  physics: StoryDataPhysics,
+  chemistry: StoryDataChemistry,
+  biology: StoryDataBiology,
+  science: StoryDataScience,
+  environment: StoryDataEnvironment,
+  agriculture: StoryDataAgriculture,
+  computer: StoryDataComputer,
+  english: StoryDataEnglish,
+  hindi: StoryDataHindi,
+  math: StoryDataMath,
+  reasoning: StoryDataReasoning,
+  literature: StoryDataLiterature,
+  world_history: StoryDataWorldHistory,
+  art_culture: StoryDataArtCulture,
+  sports: StoryDataSports,
+  banking: StoryDataBanking,
+  state_special: StoryDataStateSpecial,
+  current_affairs: StoryDataCurrentAffairs,
+};
 
-const OWN_TEXT_SUBJECTS = ['general_knowledge', 'history', 'geography', 'constitution', 'economy'];
+/** Every filler subject: id, class, the name its texts carry and its five topics. */
+const SUBJECTS = STORY_FILLER_SUBJECTS.map(([id, name, topics]) => [id, CLASSES[id], name, topics] as const);
+
+const OWN_TEXT_SUBJECTS = STORY_OWN_TEXT_SUBJECTS.map(([id]) => id);
 
 const chapterById = (id: string): StoryChapter => {
   const subject = SUBJECTS.find(([sid]) => id.startsWith(`${sid}_`) && /^\d$/.test(id.slice(sid.length + 1)));
@@ -443,6 +261,7 @@ describe('the filler template', () => {
 
 describe('the hand-written sources', () => {
   test('hold every filler subject by its id and none of the own-text subjects yet', () => {
+    expect(Object.keys(CLASSES)).toHaveLength(19);
     expect(Object.keys(HANDWRITTEN_CHAPTER_SOURCES).sort()).toEqual(SUBJECTS.map(([id]) => id).sort());
     for (const [id, source] of SUBJECTS) expect(HANDWRITTEN_CHAPTER_SOURCES[id]).toBe(source.getChapters);
     for (const id of OWN_TEXT_SUBJECTS) expect(HANDWRITTEN_CHAPTER_SOURCES[id]).toBeUndefined();

@@ -1,5 +1,5 @@
-// The template as physics chapter 4 reads it, text for text.
-export const PHYSICS_4 = {
+// The filler template as physics chapter 4 reads it, text for text.
+export const TEMPLATE_PHYSICS_4 = {
   introText:
     'कार्य, ऊर्जा और शक्ति - संक्षिप्त परिचय: इस अध्याय में हम इसके मूल सिद्धांतों और परीक्षा उपयोगी तथ्यों का विस्तार से अध्ययन करेंगे।',
   cards: [
