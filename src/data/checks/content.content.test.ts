@@ -3,6 +3,7 @@ import { ancientHistoryManifest } from './ancient_history_manifest';
 import { battleManifest } from './battle_manifest';
 import { constitutionManifest } from './constitution_manifest';
 import type { ContentManifest } from './content_check';
+import { currentAffairsManifest } from './current_affairs_manifest';
 import { engagementManifest } from './engagement_manifest';
 import { examCatalogueManifest } from './exam_catalogue_manifest';
 import { geographyManifest } from './geography_manifest';
@@ -23,6 +24,7 @@ import { quizSetsManifest } from './quiz_sets_manifest';
 import { realPyqManifest } from './real_pyq_manifest';
 import { scienceManifest } from './science_manifest';
 import { staticGkManifest } from './static_gk_manifest';
+import { storyChaptersManifest } from './story_chapters_manifest';
 import { storyTopicsManifest } from './story_topics_manifest';
 import { worldGeoManifest } from './world_geo_manifest';
 
@@ -53,6 +55,8 @@ const MANIFESTS: readonly ContentManifest[] = [
   newsJobsManifest,
   staticGkManifest,
   storyTopicsManifest,
+  currentAffairsManifest,
+  storyChaptersManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

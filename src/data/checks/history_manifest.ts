@@ -26,22 +26,11 @@ import {
   notYetAuthored,
   optionsOf,
   type RecordSource,
-  text,
 } from './content_check';
 import { correctLongest } from './geography_manifest';
-import {
-  distinctTexts,
-  everyText,
-  fourDistinctOptions,
-  nuktaAndNormalForm,
-  recordCount,
-  recordKeyOrder,
-  recordsPerKey,
-  sameList,
-  textsTrimmed,
-  westernDigits,
-} from './record_checks';
-import { endsAsQuestion, hasParenthesis, hasPrecomposedNukta } from './text_rules';
+import { firstRecords, practiceBankChecks, writtenRecordRules } from './practice_bank_checks';
+import { distinctTexts, recordCount, recordKeyOrder, recordsPerKey, sameList } from './record_checks';
+import { hasParenthesis, hasPrecomposedNukta } from './text_rules';
 import { bankSource, keywordText } from './topic_checks';
 
 /** The world history practice bank's figures. */
@@ -169,92 +158,21 @@ const worldSource = (): RecordSource => ({
   groups: () => new Map([[null, WorldHistoryQuestions._getAllQuestions()]]),
 });
 
-function firstRecords(source: RecordSource, count: number, name: string): RecordSource {
-  return {
-    name,
-    groups: () =>
-      new Map([
-        [
-          null,
-          locate(source)
-            .slice(0, count)
-            .map((i) => i.record),
-        ],
-      ]),
-  };
-}
-
-/** The texts a written record is read for: it is authored, so every text rule applies. */
-function writtenRules(source: RecordSource): ContentCheck[] {
-  return [
-    fourDistinctOptions(source),
-    textsTrimmed(source),
-    nuktaAndNormalForm(source),
-    ...westernDigits(source),
-    everyText(source, 'questions end with "?"', 'question', endsAsQuestion),
-    everyText(source, 'explanations end with "।"', 'explanation', (t) => t.endsWith('।')),
-    recordCount(source, 'records whose correct option is not first', (r) => r.correctIndex !== 0, 0),
-  ];
-}
-
-const chapterOf = (record: CheckedRecord): string => text(record, 'chapter') ?? '';
-
 /** The world history practice bank: the written records, the label table and the practice copies. */
 export function worldHistoryChecks(source: RecordSource = worldSource()): ContentCheck[] {
   const f = WORLD_HISTORY_FIGURES;
-  const written = firstRecords(source, f.written, 'WorldHistoryQuestions written');
   return [
-    recordsPerKey(source, [[null, f.records]]),
-    recordKeyOrder(source, f.entries),
-    ...writtenRules(written),
-    distinctTexts([written], 'question'),
-    check('WorldHistoryQuestions: the label table', () =>
-      sameList(
-        WORLD_HISTORY_LABELS.map((row) => `${row.ch}=${row.tag}`),
-        f.labels.map(([ch, tag]) => `${ch}=${tag}`),
-      ) && WORLD_HISTORY_LENGTH === f.records
-        ? []
-        : [`labels ${JSON.stringify(WORLD_HISTORY_LABELS)}`],
-    ),
-    check('WorldHistoryQuestions: written records by chapter, in order', () => {
-      const found = locate(written).map((i) => chapterOf(i.record));
-      const expected = f.writtenChapters.flatMap(([ch, n]) => Array<string>(n).fill(ch));
-      return sameList(found, expected) ? [] : [`written chapters ${found.join(', ')}`];
+    ...practiceBankChecks(source, {
+      ...f,
+      prefix: WORLD_HISTORY_COPY_PREFIX,
+      labels: WORLD_HISTORY_LABELS,
+      expectedLabels: f.labels,
+      chapterTotals: f.chapterCounts,
+      copiesOf: f.copies,
     }),
-    check('WorldHistoryQuestions: chapter counts', () =>
-      f.chapterCounts.flatMap(([ch, n]) => {
-        const found = locate(source).filter((i) => chapterOf(i.record) === ch).length;
-        return found === n ? [] : [`"${ch}": ${found} records, expected ${n}`];
-      }),
+    check('WorldHistoryQuestions: the list length', () =>
+      WORLD_HISTORY_LENGTH === f.records ? [] : [`list length ${WORLD_HISTORY_LENGTH}`],
     ),
-    check('WorldHistoryQuestions: the practice copies', () => {
-      const items = locate(source);
-      const originals = items.slice(0, f.written).map((i) => i.record);
-      const copies = new Map<CheckedRecord, number>();
-      const failures: string[] = [];
-      for (const item of items.slice(f.written)) {
-        const w = item.number - f.written;
-        const [ch, tag] = f.labels[w % f.labels.length];
-        const src = originals[w % f.written];
-        const r = item.record;
-        const question = `${WORLD_HISTORY_COPY_PREFIX}${item.number}] (${tag}) : ${String(src.question)}`;
-        if (
-          r.question !== question ||
-          r.chapter !== ch ||
-          r.explanation !== src.explanation ||
-          r.correctIndex !== src.correctIndex ||
-          !sameList(optionsOf(r) ?? [], optionsOf(src) ?? []) ||
-          r.options === src.options
-        )
-          failures.push(`#${item.number}: not the copy of written #${(w % f.written) + 1} under "${ch}"`);
-        copies.set(src, (copies.get(src) ?? 0) + 1);
-      }
-      originals.forEach((src, k) => {
-        if ((copies.get(src) ?? 0) !== f.copies(k))
-          failures.push(`written #${k + 1}: ${copies.get(src) ?? 0} copies, expected ${f.copies(k)}`);
-      });
-      return failures;
-    }),
   ];
 }
 
@@ -263,7 +181,7 @@ export function privateListChecks(figures: PrivateListFigures, source: RecordSou
   return [
     recordsPerKey(source, [[null, figures.records]]),
     recordKeyOrder(source, PRIVATE_ENTRIES),
-    ...writtenRules(source),
+    ...writtenRecordRules(source),
     distinctTexts([source], 'question'),
     recordCount(source, 'records of another category', (r) => r.category !== figures.category, 0),
     check(`${source.name}: chapters by position`, () =>
@@ -399,7 +317,7 @@ export function taggedChecks(figures: TaggedFigures, source: RecordSource): Cont
   return [
     recordsPerKey(source, [[null, records]]),
     recordKeyOrder(source, TAGGED_ENTRIES),
-    ...writtenRules(source),
+    ...writtenRecordRules(source),
     distinctTexts([source], 'question'),
     recordCount(source, 'records of another category', (r) => r.category !== figures.category, 0),
     check(`${source.name}: subtopic runs`, () =>
@@ -526,7 +444,7 @@ export function historySupplementChecks(
   return [
     recordsPerKey(source, [[null, records]]),
     recordKeyOrder(source, SUPPLEMENT_ENTRIES),
-    ...writtenRules(source),
+    ...writtenRecordRules(source),
     distinctTexts([source], 'question'),
     recordCount(source, 'records of another category', (r) => r.category !== figures.category, 0),
     check(`${source.name}: chapter runs`, () =>

@@ -32,3 +32,17 @@ export function appendPracticeCopies(
   }
   return list;
 }
+
+/**
+ * The bank for a topic: the list itself when the topic is empty or names no chapter, else a new list of the
+ * same records with that chapter's first, each part in bank order.
+ */
+export function chapterFirst(
+  all: readonly QuestionRecord[],
+  topic: string | null | undefined,
+  chapterOf: (topic: string) => string | null,
+): readonly QuestionRecord[] {
+  const chapter = topic ? chapterOf(topic) : null;
+  if (chapter === null) return all;
+  return [...all.filter((r) => r.chapter === chapter), ...all.filter((r) => r.chapter !== chapter)];
+}

@@ -1,5 +1,5 @@
 import type { QuestionRecord } from '../../models/question_record';
-import { appendPracticeCopies } from '../engine/practice_copies';
+import { appendPracticeCopies, chapterFirst } from '../engine/practice_copies';
 
 type Written = readonly [chapter: string, question: string, options: readonly string[], explanation: string];
 
@@ -269,11 +269,7 @@ export class SpaceScienceQuestions {
 
   /** The kept list; for a topic that names a chapter, a new list with that chapter's records first. */
   static getQuestions(topic?: string | null): readonly QuestionRecord[] {
-    const all = SpaceScienceQuestions._getAllQuestions();
-    if (topic === null || topic === undefined || topic === '') return all;
-    const chapter = chapterOf(topic);
-    if (chapter === null) return all;
-    return [...all.filter((r) => r.chapter === chapter), ...all.filter((r) => r.chapter !== chapter)];
+    return chapterFirst(SpaceScienceQuestions._getAllQuestions(), topic, chapterOf);
   }
 
   static _getAllQuestions(): readonly QuestionRecord[] {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { StoryChapter } from '../../models/story_models';
 import { StoryFallbackData } from '../story_fallback_data';
-import { STORY_CARD_TITLES } from './own_text_chapters';
+import { CARD_TITLES } from './story_chapter_frame';
 import { StoryDataConstitution } from './story_data_constitution';
 import { StoryDataEconomy } from './story_data_economy';
 import { StoryDataGeneralKnowledge } from './story_data_general_knowledge';
@@ -89,7 +89,7 @@ describe.each(SUBJECTS)('story subject $id with its own texts', (subject) => {
       expect(c.title).toBe(`Chapter ${i + 1}`);
       expect(c.chapterNumber).toBe(i + 1);
       expect(c.introImage).toBe('');
-      expect(c.learningCards.map((card) => card.title)).toEqual([...STORY_CARD_TITLES]);
+      expect(c.learningCards.map((card) => card.title)).toEqual([...CARD_TITLES]);
       expect(c.bossQuiz).toEqual([]);
       expect([c.reward.coins, c.reward.xp, c.minimumPassingPercentage, c.isPublished]).toEqual([
         100,
