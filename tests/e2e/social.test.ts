@@ -308,6 +308,18 @@ describe('social: two students on one phone', () => {
     expect(await dm.getByPlaceholder('Type your study message...').inputValue()).toBe('Are you there?');
     expect(await dm.getByTestId('message-bubble').count()).toBe(5);
     await shot('social-23-blocked-send');
+    // A help request to the blocked student is refused too: the dialog stays with its text.
+    await back('StudentProfileScreen');
+    await top(page).getByRole('button', { name: 'Ask Help' }).click();
+    const help = page.getByTestId('ask-help-dialog');
+    await help.waitFor();
+    const doubt = help.getByLabel('Explain your doubt or what you need help with');
+    await doubt.fill('Still stuck on puzzles');
+    await help.getByRole('button', { name: 'Send Request' }).click();
+    await snack(page, 'Message not sent: this student is blocked or unavailable.');
+    expect(await doubt.inputValue()).toBe('Still stuck on puzzles');
+    await shot('social-24-blocked-help-request');
+    await help.getByRole('button', { name: 'Cancel' }).click();
 
     await open(page, '/home');
     await waitForScreen(page, 'HomeScreen', 20_000);
