@@ -21,6 +21,7 @@ import {
   PRIVACY_KEY,
   UNFOLLOW_TOO_MANY,
 } from './follow_service';
+import { blockPath } from './social_access';
 import { StudentChatService } from './student_chat_service';
 
 const u = (id: string, fields: Record<string, unknown> = {}) =>
@@ -233,6 +234,8 @@ describe('graph operations and their cloud documents', () => {
     expect([await doc(`${a}_${b}`), await doc(`${b}_${a}`)]).toEqual([undefined, undefined]);
     expect(await follows.followStudent(u(b), A)).toBe(FOLLOW_BLOCKED);
     expect(storedJson(kit.store, BLOCKED_KEY)).toEqual({ [a]: [b] });
+    // The block is published for the rules.
+    expect((await kit.backend.db.get(blockPath(a, b))).data()).toMatchObject({ blockerId: a, blockedId: b });
   });
 
   test('acceptAll and an unfollow; a guest or no account keeps everything on the device', async () => {
@@ -253,6 +256,8 @@ describe('graph operations and their cloud documents', () => {
     await follows.followStudent(u('guest'), u('y'));
     await kit.backend.auth.signOut();
     await follows.followStudent(u('q'), u('y'));
+    await follows.blockStudent('q', 'x');
+    await follows.updatePrivacySettings(follows.privacySettings.copyWith({ messagePermission: 'nobody' }));
     await follows.whenCloudIdle();
     expect(kit.writes).toEqual([]);
     expect([follows.getFollowStatus('guest', 'y'), follows.getFollowStatus('q', 'y')]).toEqual([
