@@ -21,6 +21,8 @@ import {
   PRIVACY_KEY,
   UNFOLLOW_TOO_MANY,
 } from './follow_service';
+import { blockPath } from './social_access';
+import { StudentChatService } from './student_chat_service';
 
 const u = (id: string, fields: Record<string, unknown> = {}) =>
   UserModel.fromMap({ name: `Name ${id}`, username: `${id}_h`, ...fields }, id);
@@ -58,6 +60,7 @@ function spyAdds(): [string, Record<string, unknown>][] {
 }
 
 afterEach(() => {
+  StudentChatService._reset();
   FollowService._reset();
   setBackend(null);
 });
@@ -231,6 +234,8 @@ describe('graph operations and their cloud documents', () => {
     expect([await doc(`${a}_${b}`), await doc(`${b}_${a}`)]).toEqual([undefined, undefined]);
     expect(await follows.followStudent(u(b), A)).toBe(FOLLOW_BLOCKED);
     expect(storedJson(kit.store, BLOCKED_KEY)).toEqual({ [a]: [b] });
+    // The block is published for the rules.
+    expect((await kit.backend.db.get(blockPath(a, b))).data()).toMatchObject({ blockerId: a, blockedId: b });
   });
 
   test('acceptAll and an unfollow; a guest or no account keeps everything on the device', async () => {
@@ -251,6 +256,8 @@ describe('graph operations and their cloud documents', () => {
     await follows.followStudent(u('guest'), u('y'));
     await kit.backend.auth.signOut();
     await follows.followStudent(u('q'), u('y'));
+    await follows.blockStudent('q', 'x');
+    await follows.updatePrivacySettings(follows.privacySettings.copyWith({ messagePermission: 'nobody' }));
     await follows.whenCloudIdle();
     expect(kit.writes).toEqual([]);
     expect([follows.getFollowStatus('guest', 'y'), follows.getFollowStatus('q', 'y')]).toEqual([
@@ -556,20 +563,32 @@ describe('direct messages, reports and help requests', () => {
     expect(notices().filter((n) => n.startsWith('Report Submitted: '))).toHaveLength(2);
   });
 
-  test('a help request is kept under the helper and reaches them as a message', async () => {
-    await follows.sendHelpRequest(u('a'), 'h', 'Maths', '  Profit & Loss?  ');
+  test('a help request reaches the helper as a chat message and is kept under them; a refused one is not', async () => {
+    const chat = StudentChatService.instance;
+    await chat.loaded;
+    expect(await follows.sendHelpRequest(u('a'), 'h', 'Maths', '  Profit & Loss?  ')).toBeNull();
     await follows.sendHelpRequest(u('a'), 'h', 'English', 'Tenses');
     await follows.sendHelpRequest(u('a'), 'k', 'GK & GS', 'Rivers');
     expect(follows.helpRequests.get('h')?.map((r) => r.subject)).toEqual(['Maths', 'English']);
     expect(follows.helpRequests.get('k')).toHaveLength(1);
-    expect(follows.getMessages('a', 'h').map((m) => [m.senderId, m.receiverId, m.text])).toEqual([
+    expect(chat.getMessagesForPeer('h', 'a').map((m) => [m.senderId, m.receiverId, m.text])).toEqual([
       ['a', 'h', helpRequestText('Maths', 'Profit & Loss?')],
       ['a', 'h', helpRequestText('English', 'Tenses')],
     ]);
+    expect(chat._knownPeers.get('a')?.name).toBe('Name a');
+    // Direct messages no longer carry them.
+    expect(follows.getMessages('a', 'h')).toEqual([]);
     await kit.settle();
     expect(notices()[0]).toBe(
       'Help Request Sent 🤝: Your doubt regarding Maths has been sent to peer for study assistance.',
     );
+
+    await follows.blockStudent('k', 'a');
+    expect(await follows.sendHelpRequest(u('a'), 'k', 'Maths', 'Again?')).toBe(MESSAGE_BLOCKED);
+    expect(follows.helpRequests.get('k')).toHaveLength(1);
+    expect(chat.getMessagesForPeer('k', 'a')).toHaveLength(1);
+    await kit.settle();
+    expect(notices()).toHaveLength(3);
   });
 });
 

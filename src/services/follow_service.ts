@@ -34,6 +34,19 @@ import {
   studentBadges,
 } from './follow_figures';
 import { NotificationService } from './notification_service';
+import {
+  blockedEitherWay,
+  blockPath,
+  cloudBlocked,
+  cloudMessageRefusal,
+  FOLLOWS_COLLECTION,
+  MESSAGE_BLOCKED,
+  mayMessage,
+  publishedPermission,
+  socialSettingsPath,
+} from './social_access';
+
+export { FOLLOWS_COLLECTION, MESSAGE_BLOCKED };
 
 export const FOLLOWS_KEY = 'student_follows_cache';
 export const FOLLOW_RECORDS_KEY = 'student_follow_records_v2';
@@ -46,7 +59,6 @@ export const DIRECT_MESSAGES_KEY = 'student_direct_messages_cache';
 /** Where an earlier build kept the statuses; read once while the current key is absent. */
 export const LEGACY_FOLLOWS_KEY = 'follow_statuses_v1';
 
-export const FOLLOWS_COLLECTION = 'follows';
 export const CONVERSATIONS_COLLECTION = 'conversations';
 export const REPORTS_COLLECTION = 'reports';
 
@@ -61,8 +73,6 @@ export const FOLLOW_SELF = 'You cannot follow yourself.';
 export const FOLLOW_BLOCKED = 'This user is blocked or unavailable.';
 export const FOLLOW_TOO_MANY = 'Too many actions. Please wait a moment before trying again.';
 export const UNFOLLOW_TOO_MANY = 'Too many actions. Please wait a moment.';
-/** What a send between blocked students answers. */
-export const MESSAGE_BLOCKED = 'Message not sent: this student is blocked or unavailable.';
 
 /** A follow record: the descriptive map of one follow or request. */
 export type FollowRecord = Record<string, unknown>;
@@ -106,8 +116,8 @@ export function onlyChanged(req: AccessRequest, fields: readonly string[]): bool
 const FOLLOW_RULE_STATUSES = new Set(['following', 'requested']);
 
 // A follow is created and changed only by its follower, who can never turn a request into a follow; only the
-// followed student accepts it. Either party may end it. Requests are read only by the two students; follows
-// (status "following") are public.
+// followed student accepts it; nothing but an end is written between blocked students. Either party may end it.
+// Requests are read only by the two students; follows (status "following") are public.
 accessRules.add({
   match: `${FOLLOWS_COLLECTION}/{key}`,
   allow: {
@@ -141,7 +151,8 @@ accessRules.add({
         d.followingId !== uid &&
         req.params.key === `${uid}_${d.followingId}` &&
         FOLLOW_RULE_STATUSES.has(d.status as string) &&
-        !('acceptedAt' in d)
+        !('acceptedAt' in d) &&
+        !blockedEitherWay((p) => req.get(p), uid, d.followingId)
       );
     },
     update: (req) => {
@@ -151,6 +162,8 @@ accessRules.add({
       if (uid === null || before === null || after === null) return false;
       const pairKept = ['followerId', 'followingId'].every((k) => sameJson(before[k], after[k]));
       if (!pairKept) return false;
+      if (blockedEitherWay((p) => req.get(p), String(before.followerId), String(before.followingId)))
+        return false;
       if (before.followerId === uid) {
         return (
           (after.status === before.status || after.status === 'requested') &&
@@ -171,7 +184,8 @@ accessRules.add({
   },
 });
 
-// A direct message is added only by its sender, under the key of its two students, and read only by them.
+// A direct message is added only by its sender, under the key of its two students, when the receiver's
+// preferences and blocks allow it; it is read only by the two.
 accessRules.add({
   match: `${CONVERSATIONS_COLLECTION}/{key}/messages/{id}`,
   allow: {
@@ -191,7 +205,8 @@ accessRules.add({
         req.params.key === conversationKey(uid, d.receiverId) &&
         typeof d.text === 'string' &&
         d.text.length <= MAX_MESSAGE_LENGTH &&
-        d.isRead === false
+        d.isRead === false &&
+        mayMessage(req, uid, d.receiverId)
       );
     },
   },
@@ -496,6 +511,7 @@ export class FollowService extends ChangeNotifier {
     if (follower.id === target.id) return FOLLOW_SELF;
     if (this.isBlocked(follower.id, target.id) || this.isBlocked(target.id, follower.id))
       return FOLLOW_BLOCKED;
+    if (await this.#blockedInCloud(follower.id, target.id)) return FOLLOW_BLOCKED;
     if (this._isRateLimited()) return FOLLOW_TOO_MANY;
     if (this.isFollowing(follower.id, target.id)) return null;
     const status = target.isPrivate ? FollowStatus.requested : FollowStatus.following;
@@ -612,11 +628,22 @@ export class FollowService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Blocks the student for good, ending the follows both ways. */
+  /** Blocks the student for good, ending the follows both ways; the signed-in blocker's block is published. */
   async blockStudent(blockerId: string, blockedId: string): Promise<void> {
     const set = this.blockedStudents.get(blockerId) ?? new Set<string>();
     set.add(blockedId);
     this.blockedStudents.set(blockerId, set);
+    if (!isGuest(blockedId) && this.#account() === blockerId) {
+      this.#queue(
+        () =>
+          getBackend().db.set(blockPath(blockerId, blockedId), {
+            blockerId,
+            blockedId,
+            createdAt: FieldValue.serverTimestamp(),
+          }),
+        'Firestore block sync warning: ',
+      );
+    }
     this.#dropPair(blockerId, blockedId, blockerId);
     this.#dropPair(blockedId, blockerId, blockerId);
     await this._saveBlockedToDisk();
@@ -726,6 +753,12 @@ export class FollowService extends ChangeNotifier {
     return userId !== '' && !isGuest(userId) && this.#account() !== null;
   }
 
+  /** Whether the signed-in `actorId` and `otherId` have a block in the cloud (made on another device). */
+  async #blockedInCloud(actorId: string, otherId: string): Promise<boolean> {
+    if (isGuest(otherId) || this.#account() !== actorId) return false;
+    return cloudBlocked(getBackend().db, actorId, otherId);
+  }
+
   /**
    * Queues a write of the pair's follow document, in issue order. It runs only for the signed-in account acting
    * as `actorId`, never for "guest"; failures are logged and the local change stands.
@@ -762,8 +795,17 @@ export class FollowService extends ChangeNotifier {
 
   // ---- Settings ----
 
+  /** Stores the preferences; for a signed-in account "Who can message me" is also published. */
   async updatePrivacySettings(settings: StudentPrivacySettings): Promise<void> {
     this.#privacy = settings;
+    const account = this.#account();
+    if (account !== null) {
+      const published = { messagePermission: publishedPermission(settings.messagePermission) };
+      this.#queue(
+        () => getBackend().db.set(socialSettingsPath(account), published),
+        'Firestore settings sync warning: ',
+      );
+    }
     await this.#storeSettings(PRIVACY_KEY, settings.toMap());
   }
 
@@ -823,8 +865,9 @@ export class FollowService extends ChangeNotifier {
   }
 
   /**
-   * Stores a message and adds it to the cloud copy of the conversation. Between blocked students nothing is
-   * sent and the refusal is answered; null on success.
+   * Stores a message and adds it to the cloud copy of the conversation. Between blocked students, or when the
+   * receiver's "Who can message me" does not allow the signed-in sender, nothing is sent and the refusal is
+   * answered; null on success.
    */
   async sendMessage(
     senderId: string,
@@ -834,6 +877,10 @@ export class FollowService extends ChangeNotifier {
     { metadata = null }: { metadata?: Record<string, unknown> | null } = {},
   ): Promise<string | null> {
     if (this.isBlocked(senderId, receiverId) || this.isBlocked(receiverId, senderId)) return MESSAGE_BLOCKED;
+    if (!isGuest(receiverId) && this.#account() === senderId) {
+      const refusal = await cloudMessageRefusal(getBackend().db, senderId, receiverId);
+      if (refusal !== null) return refusal;
+    }
     const conv = conversationKey(senderId, receiverId);
     const id = this.#messageId(senderId);
     const message = new DirectStudyMessage({
@@ -885,8 +932,25 @@ export class FollowService extends ChangeNotifier {
     );
   }
 
-  /** Records a help request and hands it to the helper as a message from the asker. */
-  async sendHelpRequest(asker: UserModel, helperId: string, subject: string, doubt: string): Promise<void> {
+  /**
+   * Hands a help request to the helper as a chat message from the asker and records it; a refused message
+   * (blocks, the helper's "Who can message me") records nothing and answers the refusal; null on success.
+   */
+  async sendHelpRequest(
+    asker: UserModel,
+    helperId: string,
+    subject: string,
+    doubt: string,
+  ): Promise<string | null> {
+    const { StudentChatService } = await import('./student_chat_service');
+    const sent = await StudentChatService.instance.sendMessage(
+      asker.id,
+      helperId,
+      helpRequestText(subject, doubt),
+      'text',
+      { senderUser: asker, peerUser: this.getStudentById(helperId) ?? undefined },
+    );
+    if (typeof sent === 'string') return sent;
     const now = clock().now();
     const request: StudyHelpRequest = {
       id: `help_${now}`,
@@ -904,7 +968,7 @@ export class FollowService extends ChangeNotifier {
       'Help Request Sent 🤝',
     );
     this.notifyListeners();
-    await this.sendMessage(asker.id, helperId, helpRequestText(subject, doubt), 'text');
+    return null;
   }
 
   // ---- Public profile figures ----

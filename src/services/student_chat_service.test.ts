@@ -3,8 +3,10 @@ import { debugLines } from '../core/debug_log';
 import { UserModel } from '../models/user_model';
 import { setBackend, Timestamp } from '../platform/backend';
 import { type Kit, makeKit, signInAccount, storedJson } from '../providers/user_test_kit';
-import { FollowService } from './follow_service';
+import { FOLLOW_BLOCKED, FollowService } from './follow_service';
+import { MESSAGE_FOLLOWERS_ONLY } from './social_access';
 import {
+  CHAT_BLOCKED,
   CHAT_MESSAGES_KEY,
   CHAT_PEERS_KEY,
   ChatMessageStatus,
@@ -27,6 +29,13 @@ async function start(stored: Record<string, string> = {}) {
 }
 
 const account = (email: string) => signInAccount(kit, email);
+
+/** The message a send made; a refusal fails the test. */
+async function delivered(send: Promise<StudentChatMessage | string>): Promise<StudentChatMessage> {
+  const sent = await send;
+  if (typeof sent === 'string') throw new Error(`refused: ${sent}`);
+  return sent;
+}
 
 const msg = (fields: Record<string, unknown>) =>
   StudentChatMessage.fromMap({ timestamp: '2025-03-10T09:00:00.000', ...fields }).toMap();
@@ -149,10 +158,12 @@ describe('sending, reading and the cloud', () => {
     const a = await account('a@example.com');
     let heard = 0;
     chat.addListener(() => heard++);
-    const sent = await chat.sendMessage(a, b, 'Hello', 'text', {
-      senderUser: new UserModel({ id: a, name: 'Asha' }),
-      peerUser: new UserModel({ id: b, name: 'Guest' }),
-    });
+    const sent = await delivered(
+      chat.sendMessage(a, b, 'Hello', 'text', {
+        senderUser: new UserModel({ id: a, name: 'Asha' }),
+        peerUser: new UserModel({ id: b, name: 'Guest' }),
+      }),
+    );
     expect(heard).toBeGreaterThan(0);
     const key = getThreadKey(a, b);
     await kit.settle();
@@ -164,10 +175,10 @@ describe('sending, reading and the cloud', () => {
       lastSenderId: a,
     });
     expect(Object.keys(thread?.participantDetails as object)).toEqual([a]);
-    expect(chat.isFailed(sent?.id ?? '')).toBe(false);
+    expect(chat.isFailed(sent.id ?? '')).toBe(false);
     // Two sends in the same millisecond get different ids.
-    const again = await chat.sendMessage(a, b, 'Again');
-    expect(again?.id).not.toBe(sent?.id);
+    const again = await delivered(chat.sendMessage(a, b, 'Again'));
+    expect(again.id).not.toBe(sent.id);
     await kit.settle();
 
     // B's device: the inbox shows the thread; reading it marks it seen in the cloud.
@@ -179,17 +190,17 @@ describe('sending, reading and the cloud', () => {
     await chat.markConversationAsRead(a, b);
     await chat.markConversationAsRead(a, b);
     expect(chat.getTotalUnreadCount(b)).toBe(0);
-    await chat.addReaction(b, sent?.id ?? '', a, '👍');
+    await chat.addReaction(b, sent.id ?? '', a, '👍');
     await chat.addReaction(b, 'nope', a, '👎');
     await kit.settle();
-    const cloudMsg = (await kit.backend.db.get(`student_chats/${key}/messages/${sent?.id}`)).data();
+    const cloudMsg = (await kit.backend.db.get(`student_chats/${key}/messages/${sent.id}`)).data();
     expect([cloudMsg?.status, cloudMsg?.reaction]).toEqual(['seen', '👍']);
 
     // Forged writes are refused: seen by the sender, a message in another's name, a foreign read.
     await account('a@example.com');
     const denied = { code: 'permission-denied' };
     await expect(
-      kit.backend.db.update(`student_chats/${key}/messages/${again?.id}`, { status: 'seen' }),
+      kit.backend.db.update(`student_chats/${key}/messages/${again.id}`, { status: 'seen' }),
     ).rejects.toMatchObject(denied);
     await expect(
       kit.backend.db.set(`student_chats/${key}/messages/x1`, {
@@ -208,18 +219,82 @@ describe('sending, reading and the cloud', () => {
   });
 
   test('guests and students without an account chat on the device only, and the message shows as failed', async () => {
-    const sent = await chat.sendMessage('guest', 'b', 'hi');
-    expect(sent?.senderId).toBe('current_user');
-    expect(chat.isFailed(sent?.id ?? '')).toBe(true);
+    const sent = await delivered(chat.sendMessage('guest', 'b', 'hi'));
+    expect(sent.senderId).toBe('current_user');
+    expect(chat.isFailed(sent.id ?? '')).toBe(true);
     expect(chat.getMessagesForPeer('b', '')).toHaveLength(1);
     expect(debugLines().some((l) => l.startsWith('Error syncing message to Firestore: '))).toBe(true);
   });
 
   test('blocks stop chat sends both ways', async () => {
     await FollowService.instance.blockStudent('b', 'a');
-    expect(await chat.sendMessage('a', 'b', 'hi')).toBeNull();
-    expect(await chat.sendMessage('b', 'a', 'hi')).toBeNull();
+    expect(await chat.sendMessage('a', 'b', 'hi')).toBe(CHAT_BLOCKED);
+    expect(await chat.sendMessage('b', 'a', 'hi')).toBe(CHAT_BLOCKED);
     expect(chat.getMessagesForPeer('a', 'b')).toEqual([]);
+  });
+
+  test('the receiver’s published "Who can message me" and a block made elsewhere refuse the send with its reason', async () => {
+    const follows = FollowService.instance;
+    const b = await account('b@example.com');
+    await follows.updatePrivacySettings(
+      follows.privacySettings.copyWith({ messagePermission: 'followers', isAccountPrivate: false }),
+    );
+    await follows.whenCloudIdle();
+    expect((await kit.backend.db.get(`social_settings/${b}`)).data()).toEqual({
+      messagePermission: 'followers',
+    });
+
+    const a = await account('a@example.com');
+    const writes = kit.writes.length;
+    expect(await chat.sendMessage(a, b, 'hi')).toBe(MESSAGE_FOLLOWERS_ONLY);
+    expect(await follows.sendMessage(a, b, 'hi')).toBe(MESSAGE_FOLLOWERS_ONLY);
+    expect(chat.getMessagesForPeer(b, a)).toEqual([]);
+    expect(kit.writes.slice(writes).filter((w) => w.path.startsWith('student_chats'))).toEqual([]);
+    // Once a follows b, the same send goes through.
+    expect(
+      await follows.followStudent(new UserModel({ id: a, name: 'Asha' }), new UserModel({ id: b })),
+    ).toBeNull();
+    await follows.whenCloudIdle();
+    const sent = await delivered(chat.sendMessage(a, b, 'hi'));
+    await kit.settle();
+    expect((await kit.backend.db.get(`student_chats/${getThreadKey(a, b)}/messages/${sent.id}`)).exists).toBe(
+      true,
+    );
+
+    // b blocks a on another device: this device holds no block, the cloud's stops a.
+    await account('b@example.com');
+    await follows.blockStudent(b, a);
+    await follows.whenCloudIdle();
+    follows.blockedStudents.clear();
+    await account('a@example.com');
+    expect(await chat.sendMessage(a, b, 'still there?')).toBe(CHAT_BLOCKED);
+    expect(await follows.sendMessage(a, b, 'still there?')).toBe(CHAT_BLOCKED);
+    expect(await follows.followStudent(new UserModel({ id: a }), new UserModel({ id: b }))).toBe(
+      FOLLOW_BLOCKED,
+    );
+    expect(chat.getMessagesForPeer(b, a)).toHaveLength(1);
+  });
+
+  test('a message the rules refuse after the check shows as failed', async () => {
+    const b = await account('b@example.com');
+    const a = await account('a@example.com');
+    // The choice changes between the check and the write.
+    const get = kit.backend.db.get.bind(kit.backend.db);
+    let published = false;
+    kit.backend.db.get = async (path, opts) => {
+      const snap = await get(path, opts);
+      if (path === `social_settings/${b}` && !published) {
+        published = true;
+        await account('b@example.com');
+        await kit.backend.db.set(path, { messagePermission: 'nobody' });
+        await account('a@example.com');
+      }
+      return snap;
+    };
+    const sent = await delivered(chat.sendMessage(a, b, 'hi'));
+    await kit.settle();
+    expect(chat.isFailed(sent.id)).toBe(true);
+    expect(chat.getMessagesForPeer(b, a)).toHaveLength(1);
   });
 
   test('inbox placeholders, unread counts and the order of rows', async () => {
@@ -261,7 +336,7 @@ describe('sending, reading and the cloud', () => {
     const a = await account('a@example.com');
     const key = getThreadKey(a, 'b');
     chat._threads.set(key, []);
-    const failed = await chat.sendMessage('guest', 'b', 'local only');
+    const failed = await delivered(chat.sendMessage('guest', 'b', 'local only'));
     await kit.backend.db.set(
       `student_chats/${key}/messages/c1`,
       msg({ id: 'c1', senderId: a, receiverId: 'b', text: 'cloud' }),
@@ -272,7 +347,7 @@ describe('sending, reading and the cloud', () => {
     ]);
     await chat.refreshThread(key);
     expect(chat._threads.get(key)?.map((m) => m.text)).toEqual(['cloud', 'local only']);
-    expect(chat.isFailed(failed?.id ?? '')).toBe(true);
+    expect(chat.isFailed(failed.id ?? '')).toBe(true);
   });
 
   test('peers come from the public leaderboard entry, never the private record; community reads are reused for 10 min', async () => {

@@ -19,6 +19,7 @@ import { localIsoText, parseIsoTime } from '../utils/local_time';
 import { stableHash } from '../utils/text';
 import { FollowService, MAX_MESSAGE_LENGTH, messageId, onlyChanged } from './follow_service';
 import { LEADERBOARD_COLLECTION } from './rank_service';
+import { cloudMessageRefusal, MESSAGE_BLOCKED, mayMessage } from './social_access';
 
 export const CHAT_MESSAGES_KEY = 'student_chat_messages_store_v2';
 export const CHAT_PEERS_KEY = 'student_chat_known_peers_v2';
@@ -151,15 +152,17 @@ export interface StudentConversationSummary {
   unreadCount: number;
 }
 
-/** What a refused send answers. */
-export const CHAT_BLOCKED = 'Message not sent: this student is blocked or unavailable.';
+/** What a send between blocked students answers. */
+export const CHAT_BLOCKED = MESSAGE_BLOCKED;
 
-// ---- Access rules: only the two members read or write a thread; a message names its sender; only the
-// receiver marks it seen; either member reacts.
+// ---- Access rules: only the two members read or write a thread; a message names its sender and is written
+// only when the receiver's preferences and blocks allow it; only the receiver marks it seen; either member
+// reacts.
 
 const uidOf = (req: Pick<AccessRequest, 'auth'>) => req.auth?.uid ?? null;
 const membersOf = (key: string) => key.split('##');
-const isMember = (key: string, uid: string | null) => uid !== null && membersOf(key).includes(uid);
+const isMember = (key: string, uid: string | null): uid is string =>
+  uid !== null && membersOf(key).includes(uid);
 
 accessRules.add({
   match: `${STUDENT_CHATS}/{key}`,
@@ -173,6 +176,7 @@ accessRules.add({
       if (!isMember(req.params.key, uid) || d === null) return false;
       const members = membersOf(req.params.key);
       const parts = d.participants;
+      const other = members.find((m) => m !== uid) ?? uid;
       return (
         members.length === 2 &&
         Array.isArray(parts) &&
@@ -180,7 +184,8 @@ accessRules.add({
         parts.every((p) => members.includes(p as string)) &&
         d.lastSenderId === uid &&
         typeof d.lastMessage === 'string' &&
-        d.lastMessage.length <= MAX_MESSAGE_LENGTH
+        d.lastMessage.length <= MAX_MESSAGE_LENGTH &&
+        mayMessage(req, uid, other)
       );
     },
   },
@@ -202,7 +207,8 @@ accessRules.add({
         membersOf(req.params.key).includes(d.receiverId as string) &&
         d.status === 'sent' &&
         typeof d.text === 'string' &&
-        d.text.length <= MAX_MESSAGE_LENGTH
+        d.text.length <= MAX_MESSAGE_LENGTH &&
+        mayMessage(req, uid, d.receiverId as string)
       );
     },
     update: (req) => {
@@ -377,8 +383,9 @@ export class StudentChatService extends ChangeNotifier {
   }
 
   /**
-   * Appends a message to the thread and copies it to the cloud. Between blocked students nothing is sent and
-   * the answer is null.
+   * Appends a message to the thread and copies it to the cloud. Between blocked students, or when the
+   * receiver's "Who can message me" does not allow the signed-in sender, nothing is sent and the answer is the
+   * refusal.
    */
   async sendMessage(
     senderId: string,
@@ -398,10 +405,15 @@ export class StudentChatService extends ChangeNotifier {
       replyToId?: string | null;
       replyToText?: string | null;
     } = {},
-  ): Promise<StudentChatMessage | null> {
+  ): Promise<StudentChatMessage | string> {
     const follows = FollowService.instance;
-    if (follows.isBlocked(senderId, receiverId) || follows.isBlocked(receiverId, senderId)) return null;
+    if (follows.isBlocked(senderId, receiverId) || follows.isBlocked(receiverId, senderId))
+      return CHAT_BLOCKED;
     const sender = normalisedId(senderId);
+    if (this.#cloudFor(sender) && normalisedId(receiverId) !== CURRENT_USER) {
+      const refusal = await cloudMessageRefusal(getBackend().db, sender, receiverId);
+      if (refusal !== null) return refusal;
+    }
     const key = getThreadKey(sender, receiverId);
     if (senderUser) this.registerPeer(senderUser);
     if (peerUser) this.registerPeer(peerUser);

@@ -1,9 +1,10 @@
 // Two students in one browser: search, a thread with cards and a challenge, the other reads it in the inbox,
-// answers with a reply and a reaction, plays the challenge and its result posts; the sender sees seen ticks.
+// answers with a reply and a reaction, plays the challenge and its result posts; the sender sees seen ticks;
+// "Who can message me" set to followers only refuses a message until the sender follows.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { newAccount as createAccount, signInAccount } from './auth_support';
-import { launchBrowser, phoneContext, screenshot, snack, top, waitForScreen } from './harness';
+import { go, launchBrowser, phoneContext, screenshot, snack, top, waitForScreen } from './harness';
 
 let browser: Browser;
 let page: Page;
@@ -197,5 +198,42 @@ describe('student chat: two students on one phone', () => {
     await top(page).getByTestId('conversation-row').filter({ hasText: A.name }).click();
     await waitForScreen(page, 'StudentChatScreen');
     await expect.poll(() => bubbles().count(), { timeout: 15_000 }).toBe(6);
+  }, 120_000);
+
+  test('A takes messages from followers only: B is told so and keeps the text; once B follows, it goes', async () => {
+    await signIn(A);
+    await go(page, '/e2e/privacy-settings');
+    await waitForScreen(page, 'ProfilePrivacySettingsScreen');
+    await top(page).getByRole('combobox', { name: 'Who can message me' }).selectOption('followers');
+
+    await signIn(B);
+    await openInbox();
+    await top(page).getByTestId('conversation-row').filter({ hasText: A.name }).click();
+    await waitForScreen(page, 'StudentChatScreen');
+    const thread = top(page);
+    await expect.poll(() => bubbles().count(), { timeout: 15_000 }).toBe(6);
+    const composer = thread.getByPlaceholder('संदेश या डाउट लिखें...');
+    await composer.fill('कल का मॉक टेस्ट?');
+    await composer.press('Enter');
+    await snack(page, 'Message not sent: this student accepts messages from followers only.');
+    expect(await composer.inputValue()).toBe('कल का मॉक टेस्ट?');
+    expect(await bubbles().count()).toBe(6);
+    await shot('chat-12-followers-only-refused');
+
+    await thread.getByRole('button', { name: 'प्रोफाइल देखें' }).click();
+    await waitForScreen(page, 'StudentProfileScreen');
+    const follow = top(page).getByTestId('follow-button');
+    await follow.click();
+    await expect.poll(async () => (await follow.textContent())?.trim()).toBe('Following');
+    await top(page).getByRole('button', { name: 'Back' }).first().click();
+    await waitForScreen(page, 'StudentChatScreen');
+    await thread.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => bubbles().count()).toBe(7);
+    expect(await composer.inputValue()).toBe('');
+    await shot('chat-13-follower-message-sent');
+
+    // A receives it.
+    await signIn(A);
+    await expect.poll(() => page.getByTestId('chat-badge').textContent(), { timeout: 15_000 }).toBe('1');
   }, 120_000);
 });

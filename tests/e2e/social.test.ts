@@ -1,6 +1,6 @@
 // Two students in one browser: a follow request to a private account and its acceptance, the profile with its
-// actions, direct messages, a report, a help request, the comparison, the followers lists and requests, both
-// settings screens, a block, and a reload that keeps it all.
+// actions, direct messages, a report, a help request that arrives in the chat, the comparison, the followers
+// lists and requests, both settings screens, a block, and a reload that keeps it all.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { newAccount as createAccount, signInAccount } from './auth_support';
@@ -211,19 +211,34 @@ describe('social: two students on one phone', () => {
     await shot('social-16-following-discover');
     await lists.getByTestId('follow-tab-0').click();
 
-    // B reads A's messages and the help request on the left, and answers.
+    // B reads A's messages on the left, and answers.
     await row.getByRole('button', { name: 'Send Message' }).click();
     await waitForScreen(page, 'DirectMessageScreen');
     const dm = top(page);
     await dm.getByTestId('message-bubble').first().waitFor();
     expect(await dm.locator('[data-testid="message-bubble"][data-mine]').count()).toBe(0);
-    expect(await dm.getByTestId('message-list').textContent()).toContain(
-      'Help Request (Reasoning): How do you solve seating puzzles fast?',
-    );
+    expect(await dm.getByTestId('message-list').textContent()).not.toContain('Help Request');
     await dm.getByPlaceholder('Type your study message...').fill('Sure Arjun, let us practise tonight.');
     await dm.getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => dm.locator('[data-testid="message-bubble"][data-mine]').count()).toBe(1);
     await shot('social-17-messages-answer');
+
+    // The help request arrived in the chat, from A.
+    await go(page, '/home');
+    await waitForScreen(page, 'HomeScreen');
+    await page.locator('.home-chat-button').click();
+    await waitForScreen(page, 'StudentChatInboxScreen');
+    const chatRow = top(page).getByTestId('conversation-row').filter({ hasText: A.name });
+    await chatRow.waitFor({ timeout: 15_000 });
+    await chatRow.click();
+    await waitForScreen(page, 'StudentChatScreen');
+    const help = top(page).getByTestId('chat-bubble').filter({ hasText: 'Help Request (Reasoning)' });
+    await help.waitFor({ timeout: 15_000 });
+    expect(await help.textContent()).toContain(
+      '🤝 Help Request (Reasoning): How do you solve seating puzzles fast?',
+    );
+    expect(await help.getAttribute('data-mine')).toBeNull();
+    await shot('social-17b-help-request-in-chat');
   }, 120_000);
 
   test('A sees the follow, the sections and the trophy dialog; a reload keeps it; a block stops follows and sends', async () => {
@@ -259,7 +274,7 @@ describe('social: two students on one phone', () => {
     await expect.poll(followText).toBe('Following');
     await top(page).getByRole('button', { name: 'Message' }).click();
     await waitForScreen(page, 'DirectMessageScreen');
-    await expect.poll(() => top(page).getByTestId('message-bubble').count()).toBe(6);
+    await expect.poll(() => top(page).getByTestId('message-bubble').count()).toBe(5);
     await back('StudentProfileScreen');
     await go(page, '/e2e/notification-settings');
     await waitForScreen(page, 'NotificationSettingsScreen');
@@ -291,8 +306,20 @@ describe('social: two students on one phone', () => {
     await dm.getByRole('button', { name: 'Send' }).click();
     await snack(page, 'Message not sent: this student is blocked or unavailable.');
     expect(await dm.getByPlaceholder('Type your study message...').inputValue()).toBe('Are you there?');
-    expect(await dm.getByTestId('message-bubble').count()).toBe(6);
+    expect(await dm.getByTestId('message-bubble').count()).toBe(5);
     await shot('social-23-blocked-send');
+    // A help request to the blocked student is refused too: the dialog stays with its text.
+    await back('StudentProfileScreen');
+    await top(page).getByRole('button', { name: 'Ask Help' }).click();
+    const help = page.getByTestId('ask-help-dialog');
+    await help.waitFor();
+    const doubt = help.getByLabel('Explain your doubt or what you need help with');
+    await doubt.fill('Still stuck on puzzles');
+    await help.getByRole('button', { name: 'Send Request' }).click();
+    await snack(page, 'Message not sent: this student is blocked or unavailable.');
+    expect(await doubt.inputValue()).toBe('Still stuck on puzzles');
+    await shot('social-24-blocked-help-request');
+    await help.getByRole('button', { name: 'Cancel' }).click();
 
     await open(page, '/home');
     await waitForScreen(page, 'HomeScreen', 20_000);

@@ -125,7 +125,7 @@ export async function searchRealStudents(
   return result;
 }
 
-/** Posts a challenge message into the thread with the challenged student. */
+/** Posts a challenge message into the thread with the challenged student; null, or the refusal. */
 export async function sendQuizChallenge(
   service: StudentChatService,
   stake: number,
@@ -134,7 +134,7 @@ export async function sendQuizChallenge(
   questionCount: number,
   subject: string,
   timePerQuestion = 15,
-): Promise<void> {
+): Promise<string | null> {
   service.registerPeer(opponent);
   const challenger = normalisedId(challengerId);
   const metadata = {
@@ -149,16 +149,17 @@ export async function sendQuizChallenge(
     opponentName: opponent.name,
     opponentAvatar: opponent.avatar,
   };
-  await service.sendMessage(
+  const sent = await service.sendMessage(
     challenger,
     opponent.id,
     challengeText(subject, questionCount, stake, timePerQuestion),
     'quiz_challenge',
     { metadata },
   );
+  return typeof sent === 'string' ? sent : null;
 }
 
-/** Posts a finished battle's result into the thread. */
+/** Posts a finished battle's result into the thread; null, or the refusal. */
 export async function recordBattleResultToChat(
   service: StudentChatService,
   ownId: string,
@@ -168,7 +169,7 @@ export async function recordBattleResultToChat(
   opponentScore: number,
   trophiesWon: number,
   userWon: boolean,
-): Promise<void> {
+): Promise<string | null> {
   const name = service._knownPeers.get(peerId)?.name ?? 'Opponent';
   const metadata = {
     subject,
@@ -178,11 +179,12 @@ export async function recordBattleResultToChat(
     userWon,
     timestamp: localIsoText(clock().now()),
   };
-  await service.sendMessage(
+  const sent = await service.sendMessage(
     normalisedId(ownId),
     peerId,
     resultText(name, userScore, opponentScore, trophiesWon, userWon),
     'challenge_result',
     { metadata },
   );
+  return typeof sent === 'string' ? sent : null;
 }

@@ -56,8 +56,11 @@ export function ChallengeDialog({
       count,
       subject,
       seconds,
-    );
-    snack(`⚔️ ${peerUser.name} को ${count} प्रश्नों का 1v1 चैलेंज भेजा गया!`, { color: GREEN, floating: true });
+    ).then((refused) => {
+      if (refused !== null) snack(refused, { color: RED, floating: true });
+      else
+        snack(`⚔️ ${peerUser.name} को ${count} प्रश्नों का 1v1 चैलेंज भेजा गया!`, { color: GREEN, floating: true });
+    });
   };
   return (
     <div className="ch-sheet ch-dialog" data-testid="challenge-dialog">
@@ -249,7 +252,7 @@ export async function startBattleMatch({
   );
   const played = playedResult(closed);
   if (played === null) return;
-  await recordBattleResultToChat(
+  const refused = await recordBattleResultToChat(
     StudentChatService.instance,
     currentUser.id,
     peerUser.id,
@@ -259,4 +262,5 @@ export async function startBattleMatch({
     played.trophies,
     played.won,
   );
+  if (refused !== null) snack(refused, { color: RED, floating: true });
 }

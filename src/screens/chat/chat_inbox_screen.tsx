@@ -130,7 +130,9 @@ export function StudentChatInboxScreen({ user }: { user: UserModel }) {
     await loadPartnerRequests();
   };
   const challenge = (peer: UserModel) => {
-    void sendQuizChallenge(chat, 20, ownId, peer, 5, 'सामान्य ज्ञान (GK)');
+    void sendQuizChallenge(chat, 20, ownId, peer, 5, 'सामान्य ज्ञान (GK)').then((refused) => {
+      if (refused !== null) snack(refused, { floating: true });
+    });
     openChat(peer);
   };
 

@@ -8,7 +8,6 @@ import { useChangeNotifier, useProviderValue, useWatch } from '../../providers/p
 import { userProvider } from '../../providers/user_provider';
 import { FollowService, MAX_MESSAGE_LENGTH } from '../../services/follow_service';
 import {
-  CHAT_BLOCKED,
   ChatMessageStatus,
   type StudentChatMessage,
   StudentChatService,
@@ -110,9 +109,9 @@ export function StudentChatScreen({
         replyToText: target?.text ?? null,
       })
       .then((sent) => {
-        // A refused send (blocked pair) says so and gives the text back to the composer.
-        if (sent !== null || !mounted.current) return;
-        snack(CHAT_BLOCKED, { floating: true });
+        // A refused send (blocks, the peer's "Who can message me") says why and gives the text back.
+        if (typeof sent !== 'string' || !mounted.current) return;
+        snack(sent, { floating: true });
         setDraft(typed);
       });
     setDraft('');

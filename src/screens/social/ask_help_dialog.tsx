@@ -1,5 +1,5 @@
 // The dialog that asks another student for study help on one subject.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { UserModel } from '../../models/user_model';
 import { FollowService } from '../../services/follow_service';
 import { Icon } from '../../ui/icon';
@@ -28,12 +28,27 @@ export function AskHelpDialog({
   const [subject, setSubject] = useState<string>('Maths');
   const [doubt, setDoubt] = useState('');
 
-  const submit = () => {
+  const sending = useRef(false);
+
+  // The request goes out as a chat message; a refused one says why and the dialog keeps its subject and text.
+  const submit = async () => {
+    if (sending.current) return;
     if (doubt.trim() === '') {
       snack('Please describe your study doubt.', { ms: 4000 });
       return;
     }
-    void FollowService.instance.sendHelpRequest(currentUser, otherStudent.id, subject, doubt);
+    sending.current = true;
+    const refused = await FollowService.instance.sendHelpRequest(
+      currentUser,
+      otherStudent.id,
+      subject,
+      doubt,
+    );
+    sending.current = false;
+    if (refused !== null) {
+      snack(refused, { ms: 4000 });
+      return;
+    }
     onClose();
     snack(`Help request for ${subject} sent to ${otherStudent.name}!`, { color: GREEN });
   };
@@ -79,7 +94,7 @@ export function AskHelpDialog({
         <button type="button" className="so-btn so-btn-outline" onClick={onClose}>
           Cancel
         </button>
-        <button type="button" className="so-btn" onClick={submit}>
+        <button type="button" className="so-btn" onClick={() => void submit()}>
           Send Request
         </button>
       </div>

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FollowStatus } from '../../models/follow_models';
 import { UserModel } from '../../models/user_model';
-import { FollowService } from '../../services/follow_service';
+import { FollowService, MESSAGE_BLOCKED } from '../../services/follow_service';
 import { rootNavigatorKey } from '../../ui/navigator';
 import { ScaffoldMessenger } from '../../ui/snack_bar';
 import { type ScreenWorld, screenWorld } from '../quiz/screen_test_kit';
@@ -102,5 +102,14 @@ describe('student profile', () => {
       'Sent encouragement: 🔥 Impressive',
       'Sent encouragement: 🔥 Impressive',
     ]);
+  });
+
+  it('a praise the student cannot receive says so and reports no success', async () => {
+    const w = await show(me, other(), (f) => f.blockedStudents.set('sid', new Set(['me'])));
+    const snacks = vi.spyOn(ScaffoldMessenger, 'showSnackBar');
+    await act(async () => fireEvent.click(button('🔥 Impressive')));
+    await w.advance(10);
+    expect(FollowService.instance.getMessages('me', 'sid')).toEqual([]);
+    expect(snacks.mock.calls.map(([bar]) => bar.content)).toEqual([MESSAGE_BLOCKED]);
   });
 });

@@ -70,13 +70,18 @@ export function StudentProfileScreen({
   };
 
   const handleStudyPartnerRequest = () => {
-    void follows.sendMessage(
-      currentUser.id,
-      shown.id,
-      `Hi ${shown.name}! I am also preparing for ${shown.goal}. Would you like to be Study Partners and hold each other accountable?`,
-      'text',
-    );
-    snack(`Study Partner invitation sent to ${shown.name}!`, { color: GREEN });
+    void follows
+      .sendMessage(
+        currentUser.id,
+        shown.id,
+        `Hi ${shown.name}! I am also preparing for ${shown.goal}. Would you like to be Study Partners and hold each other accountable?`,
+        'text',
+      )
+      .then((refused) => {
+        // A refused invitation (blocks, "Who can message me") says why instead of reporting success.
+        if (refused !== null) snack(refused);
+        else snack(`Study Partner invitation sent to ${shown.name}!`, { color: GREEN });
+      });
   };
 
   const onMenu = (key: string) => {

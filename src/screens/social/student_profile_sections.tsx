@@ -94,13 +94,14 @@ export function ProfileSections({
           selected={selections.praise}
           onPraise={(id, label) => {
             selections.setPraise(id);
-            void follows.sendMessage(
-              currentUser.id,
-              student.id,
-              `${label}! Recognized your study consistency and progress.`,
-              'text',
-            );
-            snack(`Sent encouragement: ${label}`);
+            void follows
+              .sendMessage(
+                currentUser.id,
+                student.id,
+                `${label}! Recognized your study consistency and progress.`,
+                'text',
+              )
+              .then((refused) => snack(refused ?? `Sent encouragement: ${label}`));
           }}
         />
       )}
