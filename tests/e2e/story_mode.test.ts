@@ -270,6 +270,9 @@ describe('story mode', () => {
     await waitForScreen(page, 'StoryModeScreen');
     const chest = top(page).locator('.st-action-chest');
     expect(await chest.innerText()).toBe('चेस्ट (1)');
+    await top(page)
+      .locator('.st-body')
+      .evaluate((el) => el.scrollTo(0, 0));
     await shot(page, 'story-17-grid-chest');
     before = await kept(page);
     await chest.click();
