@@ -2,7 +2,16 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { StoryFallbackData } from '../../src/data/story_fallback_data';
 import { seedStoryBank } from '../../src/e2e/story_bank_fixture';
-import { launchBrowser, open, phoneContext, screenshot, snack, top, waitForScreen } from './harness';
+import {
+  launchBrowser,
+  open,
+  phoneContext,
+  readPref,
+  screenshot,
+  snack,
+  top,
+  waitForScreen,
+} from './harness';
 
 // The subject played here: one of the generated ones, whose bank the end-to-end build fills with a small
 // fixture while the real bank is still empty.
@@ -287,6 +296,13 @@ describe('story mode', () => {
 
     // A reload keeps the stars, the chests, the coins and the XP.
     await page.waitForTimeout(500);
+    const stored = JSON.parse(String(await readPref(page, 'story_progress_cache')));
+    expect([stored.completedChaptersCount, stored.unclaimedChests]).toEqual([3, 0]);
+    expect(stored.chapterProgress[`${SUBJECT}_2`]).toMatchObject({
+      attempts: 2,
+      stars: 3,
+      isCompleted: true,
+    });
     await page.reload();
     await waitForScreen(page, 'HomeScreen', 30_000);
     await page.evaluate(() =>
