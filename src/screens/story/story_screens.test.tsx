@@ -7,6 +7,7 @@ import { STORY_CHAPTERS_CACHE_PREFIX } from '../../services/story_service';
 import { type ScreenWorld, screenWorld, topPage } from '../quiz/screen_test_kit';
 import { openStoryChapterList, type StorySubjectView } from './story_chapter_list_screen';
 import { openStoryGameplay } from './story_gameplay_screen';
+import { StoryModeScreen } from './story_mode_screen';
 
 let world: ScreenWorld;
 afterEach(() => world?.dispose());
@@ -151,5 +152,24 @@ describe('story chapter quiz', () => {
     expect(page().getByText('No questions in this chapter!')).toBeTruthy();
     await world.advance(30_000);
     expect(topPage().querySelector('[data-screen="StoryGameplayScreen"]')).not.toBeNull();
+  });
+});
+
+describe('story subject grid', () => {
+  test('the chest button shows the unclaimed chests, pays one per tap and goes with the last', async () => {
+    await world_([], { unclaimedChests: 2, completedChaptersCount: 6 });
+    act(() => void world.nav.pushPage(() => <StoryModeScreen />));
+    await world.advance(0);
+    await world.advance(0);
+    expect(page().getAllByRole('button', { name: /^सभी विषय \(30\)$/ }).length).toBe(1);
+    const coins = world.user.state.coins;
+    fireEvent.click(page().getByRole('button', { name: 'चेस्ट (2)' }));
+    await world.advance(0);
+    expect(world.user.state.coins).toBe(coins + 50);
+    fireEvent.click(page().getByRole('button', { name: 'चेस्ट (1)' }));
+    await world.advance(0);
+    expect(world.user.state.coins).toBe(coins + 100);
+    expect(page().queryByRole('button', { name: /^चेस्ट/ })).toBeNull();
+    expect(page().getByTestId('story-coins').textContent).toBe(String(coins + 100));
   });
 });
