@@ -50,6 +50,7 @@ import diamond from '@material-symbols/svg-400/outlined/diamond-fill.svg?raw';
 import directionsBoat from '@material-symbols/svg-400/outlined/directions_boat-fill.svg?raw';
 import directionsRailway from '@material-symbols/svg-400/outlined/directions_railway-fill.svg?raw';
 import domain from '@material-symbols/svg-400/outlined/domain-fill.svg?raw';
+import storyBusiness from '@material-symbols/svg-400/outlined/domain-fill.svg?raw';
 import eco from '@material-symbols/svg-400/outlined/eco-fill.svg?raw';
 import elderly from '@material-symbols/svg-400/outlined/elderly-fill.svg?raw';
 import electricBolt from '@material-symbols/svg-400/outlined/electric_bolt-fill.svg?raw';
@@ -101,6 +102,7 @@ import lightbulb from '@material-symbols/svg-400/outlined/lightbulb-fill.svg?raw
 import linearScale from '@material-symbols/svg-400/outlined/linear_scale-fill.svg?raw';
 import listIcon from '@material-symbols/svg-400/outlined/list.svg?raw';
 import localHospital from '@material-symbols/svg-400/outlined/local_hospital-fill.svg?raw';
+import storyLibrary from '@material-symbols/svg-400/outlined/local_library-fill.svg?raw';
 import localPolice from '@material-symbols/svg-400/outlined/local_police-fill.svg?raw';
 import locationCity from '@material-symbols/svg-400/outlined/location_city-fill.svg?raw';
 import locationOnIcon from '@material-symbols/svg-400/outlined/location_on-fill.svg?raw';
@@ -111,6 +113,7 @@ import medicalServices from '@material-symbols/svg-400/outlined/medical_services
 import menuBook from '@material-symbols/svg-400/outlined/menu_book-fill.svg?raw';
 import militaryTechOutlined from '@material-symbols/svg-400/outlined/military_tech.svg?raw';
 import militaryTech from '@material-symbols/svg-400/outlined/military_tech-fill.svg?raw';
+import storyMovie from '@material-symbols/svg-400/outlined/movie-fill.svg?raw';
 import museum from '@material-symbols/svg-400/outlined/museum-fill.svg?raw';
 import musicNote from '@material-symbols/svg-400/outlined/music_note-fill.svg?raw';
 import naturePeople from '@material-symbols/svg-400/outlined/nature_people-fill.svg?raw';
@@ -142,6 +145,7 @@ import scienceIcon from '@material-symbols/svg-400/outlined/science-fill.svg?raw
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import security from '@material-symbols/svg-400/outlined/security-fill.svg?raw';
+import storySadFace from '@material-symbols/svg-400/outlined/sentiment_dissatisfied-fill.svg?raw';
 import shieldOutlined from '@material-symbols/svg-400/outlined/shield.svg?raw';
 import shield from '@material-symbols/svg-400/outlined/shield-fill.svg?raw';
 import smartToy from '@material-symbols/svg-400/outlined/smart_toy-fill.svg?raw';
@@ -150,6 +154,7 @@ import spa from '@material-symbols/svg-400/outlined/spa-fill.svg?raw';
 import speed from '@material-symbols/svg-400/outlined/speed-fill.svg?raw';
 import sportsCricketIcon from '@material-symbols/svg-400/outlined/sports_cricket-fill.svg?raw';
 import sportsKabaddi from '@material-symbols/svg-400/outlined/sports_kabaddi-fill.svg?raw';
+import storySportsSoccer from '@material-symbols/svg-400/outlined/sports_soccer-fill.svg?raw';
 import sportsTennis from '@material-symbols/svg-400/outlined/sports_tennis-fill.svg?raw';
 import sports from '@material-symbols/svg-400/outlined/sports-fill.svg?raw';
 import squareFoot from '@material-symbols/svg-400/outlined/square_foot-fill.svg?raw';
@@ -708,6 +713,11 @@ export const ICONS = {
   headset_mic_rounded: headsetMicRounded,
   fact_check_rounded: factCheckRounded,
   contact_mail_rounded: contactMailRounded,
+  sports_soccer: storySportsSoccer,
+  movie: storyMovie,
+  business: storyBusiness,
+  sentiment_dissatisfied: storySadFace,
+  local_library: storyLibrary,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -4,7 +4,8 @@ import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 export interface BookReaderArgs {
   category: string;
   parentCategory: string | null;
-  pageIndex: number;
+  /** Left out, the reader picks its own start page. */
+  pageIndex?: number;
 }
 
 /** Opens the book reader at a page of a category's questions; settles when the reader is closed. */

@@ -41,12 +41,6 @@ export const CHAPTER_SUBJECTS: readonly ChapterSubject[] = [
   { id: 'space_science', name: 'अंतरिक्ष विज्ञान', icon: 'satellite_alt', color: '#536DFE' },
 ];
 
-/**
- * The built-in story catalogue that the grid opens its subjects in; story mode brings it, and until then
- * every tile opens a chapter list of its own subject.
- */
-export const storyCatalogue = (): StorySubjectArgs[] => [];
-
 /** The catalogue subject a tile opens: by id, by Hindi title, by English title; else a new one. */
 export function resolveStorySubject(
   tile: ChapterSubject,
@@ -144,7 +138,7 @@ export function CategoryGrid() {
           label={s.name}
           icon={s.icon}
           color={s.color}
-          onTap={() => openStoryChapterList(nav, resolveStorySubject(s, storyCatalogue()), s.color)}
+          onTap={() => openStoryChapterList(nav, (catalogue) => resolveStorySubject(s, catalogue), s.color)}
         />
       ))}
     </div>

@@ -65,6 +65,9 @@ const BattleScreen = lazy(() => import('../battle/battle_screen').then((m) => ({
 const DeveloperFeedbackScreen = lazy(() =>
   import('../profile/developer_feedback_screen').then((m) => ({ default: m.DeveloperFeedbackScreen })),
 );
+const StoryModeScreen = lazy(() =>
+  import('../story/story_mode_screen').then((m) => ({ default: m.StoryModeScreen })),
+);
 const CategoryDetailScreen = lazy(() =>
   import('../category/category_detail_screen').then((m) => ({ default: m.CategoryDetailScreen })),
 );
@@ -95,6 +98,7 @@ const DIRECT_PAGES: Partial<Record<FeatureScreen, ComponentType>> = {
   MistakeBookScreen,
   BattleScreen,
   DeveloperFeedbackScreen,
+  StoryModeScreen,
 };
 
 export const directScreens = Object.keys(DIRECT_PAGES) as FeatureScreen[];
@@ -153,18 +157,32 @@ export interface StorySubjectArgs {
   themeKey: string;
 }
 
+/** The chapter list of the catalogue subject that `pick` finds once the story catalogue has loaded. */
+const StoryChapterListPage = lazy(() =>
+  import('../story/story_chapter_list_screen').then((m) => ({
+    default: ({
+      pick,
+      color,
+    }: {
+      pick: (catalogue: readonly StorySubjectArgs[]) => StorySubjectArgs;
+      color: string;
+    }) => <m.StoryChapterListScreen subject={pick(m.storyCatalogue())} color={color} />,
+  })),
+);
+
 export function openStoryChapterList(
   nav: NavigatorController,
-  subject: StorySubjectArgs,
+  pick: (catalogue: readonly StorySubjectArgs[]) => StorySubjectArgs,
   color: string,
 ): void {
-  void openPlaceholder(nav, 'StoryChapterListScreen', {
-    subject: subject.id,
-    title: subject.hindiTitle,
-    icon: subject.icon,
-    themeKey: subject.themeKey,
-    color,
-  });
+  void nav.pushPage(
+    () => (
+      <Suspense fallback={loading}>
+        <StoryChapterListPage pick={pick} color={color} />
+      </Suspense>
+    ),
+    { name: 'StoryChapterListScreen' },
+  );
 }
 
 export function openCategoryDetail(nav: NavigatorController, node: PhaseNode): void {

@@ -257,7 +257,16 @@ const QuizAIButton = memo(function QuizAIButton(props: AIDetailButtonProps) {
 const RING_RADIUS = 26;
 const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 
-const TimerRing = memo(function TimerRing({ timeLeft, color }: { timeLeft: number; color: string }) {
+/** The countdown ring; the seconds take the ring's colour unless given one of their own. */
+export const TimerRing = memo(function TimerRing({
+  timeLeft,
+  color,
+  numberColor = color,
+}: {
+  timeLeft: number;
+  color: string;
+  numberColor?: string;
+}) {
   const filled = Math.max(0, Math.min(1, timeLeft / QUESTION_SECONDS));
   return (
     <div className="sq-ring" role="timer" aria-label={`${timeLeft} seconds left`}>
@@ -277,7 +286,7 @@ const TimerRing = memo(function TimerRing({ timeLeft, color }: { timeLeft: numbe
           className="sq-ring-arc"
         />
       </svg>
-      <span className="sq-ring-seconds" data-testid="seconds" style={{ color }}>
+      <span className="sq-ring-seconds" data-testid="seconds" style={{ color: numberColor }}>
         {timeLeft}
       </span>
     </div>
