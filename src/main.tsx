@@ -62,13 +62,12 @@ void whenBackendLoaded().then((backend) => {
 
 if (import.meta.env.VITE_E2E === '1') {
   // End-to-end tests drive the navigator directly, deliver push messages, read what the student has kept,
-  // learn which screens the route table builds, and give the story mode a bank where it has none.
+  // and learn which screens the route table builds.
   (window as unknown as { __zentora: unknown }).__zentora = {
     navigator: rootNavigatorKey,
     push: pushClient(),
     builtScreens,
     kept: () => import('./e2e/kept_state').then((m) => m.keptState()),
-    seedStoryBank: () => import('./e2e/story_bank_fixture').then((m) => m.seedStoryBank()),
   };
 }
 

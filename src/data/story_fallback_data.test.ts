@@ -12,6 +12,7 @@ import {
   STORY_CHAPTERS_CACHE_PREFIX,
   STORY_SUBJECTS_CACHE_KEY,
   StoryService,
+  setStoryContentReady,
 } from '../services/story_service';
 import {
   questionFromBank,
@@ -187,6 +188,7 @@ describe('generated levels', () => {
 describe('story service', () => {
   let store: MemoryKvStore;
   beforeEach(async () => {
+    setStoryContentReady(() => Promise.resolve());
     clearDebugLog();
     store = new MemoryKvStore();
     setKvStore(store);
@@ -224,6 +226,22 @@ describe('story service', () => {
       StoryFallbackData.getFallbackChapters('sports'),
     );
     expect(debugLines()).toEqual([]);
+  });
+
+  test('built-in chapters wait for the content banks, and a failed load still gives the chapters', async () => {
+    const order: string[] = [];
+    setStoryContentReady(async () => {
+      order.push('banks');
+      expect(StoryFallbackData._isMemoised('inventions')).toBe(false);
+    });
+    const chapters = await service.getChaptersForSubject('inventions');
+    order.push('chapters');
+    expect(order).toEqual(['banks', 'chapters']);
+    expect(chapters).toBe(StoryFallbackData.getFallbackChapters('inventions'));
+
+    setStoryContentReady(() => Promise.reject(new Error('offline')));
+    expect((await service.getChaptersForSubject('startups')).length).toBeGreaterThan(0);
+    expect(debugLines()).toContain('Story content not loaded: Error: offline');
   });
 
   test('built-in chapters are built once per subject; an unknown id is never memoised', async () => {

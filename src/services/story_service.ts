@@ -19,6 +19,15 @@ function storedList<T>(text: string, read: (map: StoredMap) => T): T[] {
   });
 }
 
+/** Resolves once the content banks are registered; the built-in chapters are built from them and kept for the run. */
+let contentReady: () => Promise<unknown> = () =>
+  import('../data/engine/content_loader').then((m) => m.ensureContentLoaded());
+
+/** Replaces the wait for the content banks (tests). */
+export function setStoryContentReady(wait: () => Promise<unknown>): void {
+  contentReady = wait;
+}
+
 async function storedText(key: string): Promise<string | null> {
   const store = kvStore();
   await store.init();
@@ -60,6 +69,8 @@ export class StoryService {
     } catch (error) {
       debugLog(`Error decoding story chapters cache: ${errorText(error)}`);
     }
+    // Built before the banks are in, a subject would keep empty or filler quizzes for the whole run.
+    await contentReady().catch((error: unknown) => debugLog(`Story content not loaded: ${errorText(error)}`));
     return StoryFallbackData.getFallbackChapters(subjectId);
   }
 }

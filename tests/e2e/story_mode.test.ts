@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { ensureContentLoaded } from '../../src/data/engine/content_loader';
 import { StoryFallbackData } from '../../src/data/story_fallback_data';
-import { seedStoryBank } from '../../src/e2e/story_bank_fixture';
 import {
   launchBrowser,
   open,
@@ -13,8 +13,7 @@ import {
   waitForScreen,
 } from './harness';
 
-// The subject played here: one of the generated ones, whose bank the end-to-end build fills with a small
-// fixture while the real bank is still empty.
+// The subject played here: one of the generated ones, built from its story-topic bank.
 const SUBJECT = 'famous_personalities';
 const SUBJECT_TITLE = 'प्रसिद्ध व्यक्तित्व';
 
@@ -24,7 +23,7 @@ const answers = new Map<string, string>();
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  await seedStoryBank();
+  expect((await ensureContentLoaded()).failed).toEqual([]);
   for (const chapter of StoryFallbackData.getFallbackChapters(SUBJECT)) {
     for (const q of [...chapter.miniQuiz, ...chapter.bossQuiz])
       answers.set(q.question, q.options[q.correctIndex]);
@@ -58,13 +57,10 @@ async function shot(page: Page, name: string): Promise<void> {
 const kept = (page: Page): Promise<Kept> =>
   page.evaluate(() => (window as unknown as { __zentora: { kept(): Promise<Kept> } }).__zentora.kept());
 
-/** The home shell with the story bank seeded; the page's clock is moved on by the test. */
+/** The home shell; the page's clock is moved on by the test. */
 async function storyHome(page: Page): Promise<void> {
   await open(page, '/home');
   await waitForScreen(page, 'HomeScreen', 30_000);
-  await page.evaluate(() =>
-    (window as unknown as { __zentora: { seedStoryBank(): Promise<boolean> } }).__zentora.seedStoryBank(),
-  );
 }
 
 async function openStoryFromDrawer(page: Page): Promise<void> {
@@ -305,9 +301,6 @@ describe('story mode', () => {
     });
     await page.reload();
     await waitForScreen(page, 'HomeScreen', 30_000);
-    await page.evaluate(() =>
-      (window as unknown as { __zentora: { seedStoryBank(): Promise<boolean> } }).__zentora.seedStoryBank(),
-    );
     await openStoryFromDrawer(page);
     expect(await top(page).getByTestId('story-coins').innerText()).toBe(String(after.coins));
     expect(await top(page).getByTestId('story-xp').innerText()).toBe(String(after.xp));
@@ -346,4 +339,38 @@ describe('story mode', () => {
     await shot(page, 'story-20-home-chapter-wise');
     await context.close();
   });
+  test('a subject with its own notes: the history chapter reads its cards and plays its own quiz', async () => {
+    const [chapter] = StoryFallbackData.getFallbackChapters('history');
+    const own = new Map(chapter.miniQuiz.map((q) => [q.question, q.options[0]]));
+    const page = await (await phoneContext(browser)).newPage();
+    await page.clock.install();
+    await storyHome(page);
+    await openStoryFromDrawer(page);
+    await top(page).locator('.st-card[data-subject="history"]').click();
+    await waitForScreen(page, 'StoryChapterListScreen');
+    const first = top(page).locator('[data-chapter="history_1"]');
+    expect(await first.innerText()).toContain('प्राचीन भारत का इतिहास');
+    await first.getByRole('button', { name: 'अध्ययन करें' }).click();
+    await waitForScreen(page, 'StoryChapterReaderScreen');
+    await expect
+      .poll(() => top(page).locator('.st-note-title').first().innerText())
+      .toBe('1. विस्तृत व्याख्या (Full Explanation)');
+    expect(await top(page).locator('.st-note-content').first().innerText()).toContain('साहित्यिक स्रोत');
+    await shot(page, 'story-21-history-notes');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await first.getByRole('button', { name: 'क्विज़ खेलें' }).click();
+    const quiz = page.locator('[data-screen="StoryGameplayScreen"]');
+    await quiz.waitFor();
+    expect(await quiz.locator('.sq-counter').innerText()).toBe('Question 1 of 15');
+    const question = await quiz.getByTestId('story-question').innerText();
+    expect(own.has(question), question).toBe(true);
+    const texts = await quiz.locator('.sq-option-text').allInnerTexts();
+    await quiz
+      .locator('.sq-option')
+      .nth(texts.indexOf(own.get(question)!))
+      .click();
+    await expect.poll(() => quiz.getAttribute('data-answered')).toBe('true');
+    await page.waitForTimeout(350);
+    await screenshot(page, 'story-22-history-quiz-right');
+  }, 90_000);
 });

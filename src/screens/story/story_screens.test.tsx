@@ -1,9 +1,9 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { StoryChapter } from '../../models/story_models';
 import { kvStore } from '../../platform/kv_store';
 import { STORY_PROGRESS_KEY } from '../../providers/story_progress_provider';
-import { STORY_CHAPTERS_CACHE_PREFIX } from '../../services/story_service';
+import { STORY_CHAPTERS_CACHE_PREFIX, setStoryContentReady } from '../../services/story_service';
 import { type ScreenWorld, screenWorld, topPage } from '../quiz/screen_test_kit';
 import { openStoryChapterList, type StorySubjectView } from './story_chapter_list_screen';
 import { openStoryGameplay } from './story_gameplay_screen';
@@ -12,6 +12,8 @@ import { StoryModeScreen } from './story_mode_screen';
 let world: ScreenWorld;
 afterEach(() => world?.dispose());
 
+// The screens read the built-in chapters without waiting for the real content chunks.
+beforeEach(() => setStoryContentReady(() => Promise.resolve()));
 const question = (n: number, options = ['सही', 'गलत क', 'गलत ख', 'गलत ग'], correctAnswerIndex = 0) => ({
   question: `प्रश्न ${n}`,
   options,
