@@ -13,8 +13,17 @@ let mode: 'ok' | 'down' = 'ok';
 let hits: string[] = [];
 
 const FETCHED_TITLE = 'स्थानीय फ़ीड: राज्यसभा के सदस्य छह वर्ष के लिए चुने जाते हैं';
+const PICTURE_TITLE = 'स्थानीय फ़ीड: संसद के दो सदन हैं';
+/** A one-pixel picture. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
-/** An RSS answer with two fresh Hindi items: one with markup, entities and a source element, one named by its title. */
+/**
+ * An RSS answer with three fresh Hindi items: one with markup, entities, a source element and a script address
+ * as picture; one named by its title with a picture that is missing; one with a picture.
+ */
 function rssBody(): string {
   const now = new Date(Date.now() - 5 * 60_000).toUTCString();
   const earlier = new Date(Date.now() - 65 * 60_000).toUTCString();
@@ -35,6 +44,16 @@ function rssBody(): string {
   <guid>local-2</guid>
   <pubDate>${earlier}</pubDate>
   <description>अध्ययन नोट: लोकसभा का सामान्य कार्यकाल पाँच वर्ष का होता है।</description>
+  <enclosure type="image/png" url="https://img.local-desk.example/missing.png"/>
+</item>
+<item>
+  <title>${PICTURE_TITLE}</title>
+  <link>https://local-desk.example/picture</link>
+  <guid>local-3</guid>
+  <pubDate>${earlier}</pubDate>
+  <description>अध्ययन नोट: संसद के दो सदन हैं।</description>
+  <source url="https://local-desk.example">स्थानीय संवाद</source>
+  <media:content url="https://img.local-desk.example/pic.png" medium="image"/>
 </item>
 </channel></rss>`;
 }
@@ -129,15 +148,18 @@ beforeEach(() => {
   hits = [];
 });
 
-/** A phone context whose outside pages (the outlets and employers) are answered here; clipboard allowed. */
+/** A phone context whose outside pages (outlets, employers, pictures) are answered here; clipboard allowed. */
 async function feedContext(): Promise<BrowserContext> {
   const context = await phoneContext(browser);
   // The default news host is never reached from here.
   await context.route('https://news.google.com/**', (route) => route.abort());
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
-  await context.route(/^https?:\/\/[^/]*\.example\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside page</p>' }),
-  );
+  await context.route(/^https?:\/\/[^/]*\.example\//, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/pic.png') return route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL });
+    if (path.endsWith('.png')) return route.fulfill({ status: 404 });
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside page</p>' });
+  });
   return context;
 }
 
@@ -155,7 +177,8 @@ const jobCards = (page: Page) => top(page).getByTestId('job-card');
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 /** Waits for pictures and the screen's animations to settle, then takes the picture. */
-async function shot(page: Page, name: string) {
+async function shot(page: Page, name: string, keepSnack = false) {
+  if (!keepSnack) await page.locator('.snack-bar').waitFor({ state: 'detached', timeout: 6_000 });
   await page.waitForTimeout(350);
   await screenshot(page, name);
 }
@@ -248,7 +271,7 @@ describe('news feed and detail', () => {
     mode = 'down';
     await top(page).getByRole('button', { name: 'Refresh' }).click();
     await snack(page, 'Could not reach the news feed. Showing saved stories.');
-    await shot(page, 'news-04-refresh-failed');
+    await shot(page, 'news-04-refresh-failed', true);
     await page.locator('.snack-bar').waitFor({ state: 'detached', timeout: 5_000 });
     await pullDown(page, 'news-list');
     await snack(page, 'Could not reach the news feed. Showing saved stories.');
@@ -256,6 +279,31 @@ describe('news feed and detail', () => {
     mode = 'ok';
     await top(page).getByRole('button', { name: 'Refresh' }).click();
     await snack(page, '1 new stories refreshed!');
+
+    // Pictures: a good one shows; a missing one and a script address give the banner.
+    for (const [title, picture] of [
+      [PICTURE_TITLE, true],
+      ['स्थानीय फ़ीड: लोकसभा का कार्यकाल पाँच वर्ष है', false],
+      [FETCHED_TITLE, false],
+    ] as const) {
+      await cards(page).filter({ hasText: title }).click();
+      await waitForScreen(page, 'NewsDetailScreen');
+      if (picture) {
+        await expect
+          .poll(() =>
+            top(page)
+              .locator('img.nd-image')
+              .evaluate((img: HTMLImageElement) => img.naturalWidth),
+          )
+          .toBe(1);
+        await shot(page, 'news-12-detail-picture');
+      } else {
+        await top(page).getByTestId('news-banner').waitFor();
+        expect(await top(page).locator('img').count()).toBe(0);
+      }
+      await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await waitForScreen(page, 'NewsFeedScreen');
+    }
     await context.close();
   });
 
@@ -399,6 +447,9 @@ describe('job search and detail', () => {
     await shot(page, 'jobs-03-filter-sheet');
     await sheet.getByRole('button', { name: 'Apply Filters' }).click();
     await sheet.waitFor({ state: 'detached' });
+    expect(await top(page).getByTestId('jobs-empty').textContent()).toContain(
+      'No listings match your current filters.',
+    );
     await shot(page, 'jobs-04-filtered');
     await top(page).getByRole('button', { name: 'Clear all' }).click();
     expect(await top(page).getByTestId('jobs-active-filters').count()).toBe(0);
@@ -460,9 +511,14 @@ describe('job search and detail', () => {
     await top(page).getByRole('button', { name: 'Sync Latest Jobs' }).click();
     await snack(page, '5 live job listings updated!');
     expect(hits).toEqual(['/feeds/jobs.json', '/feeds/jobs.json?page=2']);
+    await page.locator('.snack-bar').waitFor({ state: 'detached', timeout: 5_000 });
+    hits = [];
+    await pullDown(page, 'jobs-list');
+    await snack(page, '5 live job listings updated!');
+    expect(hits).toEqual(['/feeds/jobs.json', '/feeds/jobs.json?page=2']);
     expect(await jobCards(page).count()).toBe(5);
     expect(await jobCards(page).first().textContent()).toContain('+2 more');
-    await shot(page, 'jobs-08-synced');
+    await shot(page, 'jobs-08-synced', true);
 
     await jobCards(page).filter({ hasText: 'Fixture Analyst 1' }).click();
     await waitForScreen(page, 'JobDetailScreen');
@@ -487,7 +543,7 @@ describe('job search and detail', () => {
     expect(await top(page).locator('.jd-hl-value').nth(1).textContent()).toBe('0–1 yrs');
     await top(page).getByRole('button', { name: 'Apply Now (RiDoz)' }).click();
     await snack(page, 'Apply link is not available');
-    await shot(page, 'jobs-10-no-apply-link');
+    await shot(page, 'jobs-10-no-apply-link', true);
     await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await jobCards(page).filter({ hasText: 'Fixture Analyst 5' }).click();
     await waitForScreen(page, 'JobDetailScreen');
