@@ -1,3 +1,4 @@
+import { buildSettings } from '../core/build_settings';
 import { serviceBase, setServiceBase } from '../platform/http';
 
 /** The http layer's service names of the two outside feeds. */
@@ -14,11 +15,21 @@ export const DEFAULT_JOB_FEED_BASE = '';
 /** The job service's brand name, carried as `source` and shown by the job screens. */
 export const JOB_SERVICE_NAME = 'RiDoz';
 
+// Read as the app loads, before any navigation rewrites the address.
+const loadQuery = buildSettings.VITE_E2E === '1' && typeof location !== 'undefined' ? location.search : '';
+
+/** In the end-to-end build, the loaded page's "news_base" or "job_base" query value; null elsewhere. */
+function pageBase(service: string): string | null {
+  if (!loadQuery) return null;
+  return new URLSearchParams(loadQuery).get(service === NEWS_FEED_SERVICE ? 'news_base' : 'job_base');
+}
+
 /** The configured base of a feed, registering the default on first use. */
 export function feedBase(service: string): string {
   let base = serviceBase(service);
   if (base === undefined) {
-    base = service === NEWS_FEED_SERVICE ? DEFAULT_NEWS_FEED_BASE : DEFAULT_JOB_FEED_BASE;
+    base =
+      pageBase(service) ?? (service === NEWS_FEED_SERVICE ? DEFAULT_NEWS_FEED_BASE : DEFAULT_JOB_FEED_BASE);
     setServiceBase(service, base);
   }
   return base;

@@ -74,6 +74,21 @@ describe('start', () => {
     expect([jobs.allJobs.length, jobs.lastError]).toEqual([100, null]);
   });
 
+  test('two inits at once load the store once and start one sync', async () => {
+    let reads = 0;
+    const read = store.getStringList.bind(store);
+    store.getStringList = (key: string) => {
+      if (key === JOBS_CACHE_KEY) reads++;
+      return read(key);
+    };
+    await Promise.all([jobs.init(), jobs.init()]);
+    await jobs.init();
+    expect(reads).toBe(1);
+    await settle(new Promise<void>((r) => jobs.addListener(() => !jobs.isSyncing && r())));
+    expect(feed.requests).toHaveLength(2);
+    expect(jobs.allJobs).toHaveLength(100);
+  });
+
   test('a stored list of five texts, one not JSON and one a repeated id, loads three', async () => {
     await store.setStringList(JOBS_CACHE_KEY, [
       listing('a'),

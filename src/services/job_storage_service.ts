@@ -39,6 +39,7 @@ export class JobStorageService extends ChangeNotifier {
   #ids = new Set<string>();
   #sourceUrls = new Set<string>();
   #bookmarks = new Set<string>();
+  #initRun: Promise<void> | null = null;
 
   private constructor() {
     super();
@@ -74,8 +75,16 @@ export class JobStorageService extends ChangeNotifier {
     return this.#bookmarks.has(id);
   }
 
-  async init(): Promise<void> {
-    if (this.#initialized) return;
+  /** Loads once; callers that come while the first load runs wait for it instead of loading again. */
+  init(): Promise<void> {
+    if (this.#initialized) return Promise.resolve();
+    this.#initRun ??= this.#init().finally(() => {
+      this.#initRun = null;
+    });
+    return this.#initRun;
+  }
+
+  async #init(): Promise<void> {
     if (!this.#prefs) {
       const store = kvStore();
       await store.init();

@@ -205,6 +205,7 @@ import biotechRounded from '@material-symbols/svg-400/rounded/biotech-fill.svg?r
 import blockSocialRounded from '@material-symbols/svg-400/rounded/block-fill.svg?raw';
 import boltRounded from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
 import bookRounded from '@material-symbols/svg-400/rounded/book-fill.svg?raw';
+import bookmarkBorderFeedRounded from '@material-symbols/svg-400/rounded/bookmark.svg?raw';
 import bookmarkRounded from '@material-symbols/svg-400/rounded/bookmark-fill.svg?raw';
 import bugReportRounded from '@material-symbols/svg-400/rounded/bug_report-fill.svg?raw';
 import calculateRounded from '@material-symbols/svg-400/rounded/calculate-fill.svg?raw';
@@ -229,7 +230,9 @@ import currencyRupeeRounded from '@material-symbols/svg-400/rounded/currency_rup
 import deleteRoundedIcon from '@material-symbols/svg-400/rounded/delete-fill.svg?raw';
 import diamondRoundedIcon from '@material-symbols/svg-400/rounded/diamond-fill.svg?raw';
 import diversity3Rounded from '@material-symbols/svg-400/rounded/diversity_3-fill.svg?raw';
+import businessFeedRounded from '@material-symbols/svg-400/rounded/domain-fill.svg?raw';
 import doneAllRoundedIcon from '@material-symbols/svg-400/rounded/done_all.svg?raw';
+import downloadFeedRounded from '@material-symbols/svg-400/rounded/download-fill.svg?raw';
 import ecoRounded from '@material-symbols/svg-400/rounded/eco-fill.svg?raw';
 import editRounded from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import errorOutlineRounded from '@material-symbols/svg-400/rounded/error.svg?raw';
@@ -239,6 +242,7 @@ import extensionRounded from '@material-symbols/svg-400/rounded/extension-fill.s
 import factCheckRounded from '@material-symbols/svg-400/rounded/fact_check-fill.svg?raw';
 import favoriteBorderRoundedIcon from '@material-symbols/svg-400/rounded/favorite.svg?raw';
 import favoriteRoundedIcon from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
+import filterListFeedRounded from '@material-symbols/svg-400/rounded/filter_list-fill.svg?raw';
 import fireplaceRounded from '@material-symbols/svg-400/rounded/fireplace-fill.svg?raw';
 import flagRounded from '@material-symbols/svg-400/rounded/flag.svg?raw';
 import fortRounded from '@material-symbols/svg-400/rounded/fort-fill.svg?raw';
@@ -275,6 +279,7 @@ import logoutRounded from '@material-symbols/svg-400/rounded/logout.svg?raw';
 import mailOutlineRounded from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import mapRounded from '@material-symbols/svg-400/rounded/map-fill.svg?raw';
 import markEmailReadSocialRounded from '@material-symbols/svg-400/rounded/mark_email_read-fill.svg?raw';
+import memoryFeedRounded from '@material-symbols/svg-400/rounded/memory-fill.svg?raw';
 import menuRoundedIcon from '@material-symbols/svg-400/rounded/menu.svg?raw';
 import menuBookRounded from '@material-symbols/svg-400/rounded/menu_book-fill.svg?raw';
 import militaryTechRounded from '@material-symbols/svg-400/rounded/military_tech.svg?raw';
@@ -284,6 +289,7 @@ import insightsRoundedIcon from '@material-symbols/svg-400/rounded/monitoring.sv
 import moreHorizSocialRounded from '@material-symbols/svg-400/rounded/more_horiz-fill.svg?raw';
 import moreVertSocialRounded from '@material-symbols/svg-400/rounded/more_vert-fill.svg?raw';
 import mosqueRounded from '@material-symbols/svg-400/rounded/mosque-fill.svg?raw';
+import movieFeedRounded from '@material-symbols/svg-400/rounded/movie-fill.svg?raw';
 import musicNoteRounded from '@material-symbols/svg-400/rounded/music_note.svg?raw';
 import musicOffRounded from '@material-symbols/svg-400/rounded/music_off.svg?raw';
 import gpsFixedRounded from '@material-symbols/svg-400/rounded/my_location.svg?raw';
@@ -301,6 +307,7 @@ import personAddRounded from '@material-symbols/svg-400/rounded/person_add.svg?r
 import personRemoveSocialRounded from '@material-symbols/svg-400/rounded/person_remove-fill.svg?raw';
 import personSearchSocialRounded from '@material-symbols/svg-400/rounded/person_search-fill.svg?raw';
 import personRoundedIcon from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
+import workOffFeedRounded from '@material-symbols/svg-400/rounded/personal_bag_off-fill.svg?raw';
 import pieChartOutlineRounded from '@material-symbols/svg-400/rounded/pie_chart.svg?raw';
 import pieChartRounded from '@material-symbols/svg-400/rounded/pie_chart-fill.svg?raw';
 import playArrowRoundedIcon from '@material-symbols/svg-400/rounded/play_arrow-fill.svg?raw';
@@ -718,6 +725,13 @@ export const ICONS = {
   business: storyBusiness,
   sentiment_dissatisfied: storySadFace,
   local_library: storyLibrary,
+  bookmark_border_rounded: bookmarkBorderFeedRounded,
+  business_rounded: businessFeedRounded,
+  download_rounded: downloadFeedRounded,
+  filter_list_rounded: filterListFeedRounded,
+  memory_rounded: memoryFeedRounded,
+  movie_rounded: movieFeedRounded,
+  work_off_rounded: workOffFeedRounded,
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -89,7 +89,7 @@ describe('route table in the browser', () => {
     await expect.poll(async () => (await topScreen(page)).screen).toBe('SplashScreen');
     await push(page, '/jobs');
     await expect.poll(async () => (await topScreen(page)).screen).toBe('JobSearchScreen');
-    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().tap();
     await expect.poll(async () => (await topScreen(page)).screen).toBe('SplashScreen');
     await expect.poll(() => path(page)).toBe('/');
     // the surplus browser entry is gone: one more back leaves nothing of the pushed page

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
+import { NewsModel } from '../../models/news_model';
+import { FakeHttpClient, setHttp } from '../../platform/http';
 import { NavigatorController, NavigatorView } from '../../ui/navigator';
 import { appRoutes, matchRoute, parseIntStrict, resolveRoute } from './app_router';
 import { NotFoundScreen } from './not_found_screen';
@@ -95,10 +97,21 @@ describe('route table', () => {
     expect(screen.getByTestId('stat-Coins').textContent).toContain('+20');
   });
 
-  test('"/news-detail" without an extra shows the news feed', () => {
-    openAt('/news-detail');
-    expect(screen.getAllByText('NewsFeedScreen').length).toBeGreaterThan(0);
-    expect(arg('newsItem')).toBe('none');
+  test('"/news-detail" shows the item passed with it, and the news feed without one', async () => {
+    // The feed's start-up sync gets an error answer here instead of leaving the machine.
+    setHttp(new FakeHttpClient(() => ({ status: 503 })));
+    const nav = openAt('/news-detail');
+    expect(await screen.findByText('News & Updates', {}, { timeout: 10_000 })).toBeTruthy();
+    const item = NewsModel.fromJson({ id: 'route-item', title: 'Route item title', language: 'en' });
+    void nav.push('/news-detail', { extra: item });
+    expect((await screen.findAllByText('Route item title', {}, { timeout: 10_000 })).length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.getByRole('heading', { level: 1, name: 'News Detail' })).toBeTruthy();
+    // Anything else passed along is no item.
+    void nav.push('/news-detail', { extra: { id: 'route-item', title: 'Forged' } });
+    await screen.findAllByText('News & Updates');
+    expect(screen.queryByText('Forged')).toBeNull();
   });
 
   test('a path outside the table shows the not-found page', () => {

@@ -1,5 +1,6 @@
 import { type ComponentType, isValidElement, lazy, type ReactNode, Suspense } from 'react';
 import { e2eRoutes } from '../../e2e/e2e_routes';
+import { newsFeedPage, newsRoutePage } from '../../screens/news/news_links';
 import { SplashScreen } from '../../screens/splash/splash_screen';
 import { type Location, NavigatorController, parseLocation, rootNavigatorKey } from '../../ui/navigator';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
@@ -80,6 +81,10 @@ const FocusForgeScreen = lazy(() =>
   import('../../screens/focus/focus_forge_screen').then((m) => ({ default: m.FocusForgeScreen })),
 );
 
+const JobSearchScreen = lazy(() =>
+  import('../../screens/jobs/job_search_screen').then((m) => ({ default: m.JobSearchScreen })),
+);
+
 const HomeScreen = lazy(() =>
   import('../../screens/home/home_screen').then((m) => ({ default: m.HomeScreen })),
 );
@@ -114,12 +119,12 @@ export const appRoutes: readonly AppRoute[] = [
   },
   { path: '/explanation', screen: 'ExplanationScreen', build: () => lazyScreen(ExplanationScreen) },
   { path: '/focus-forge', screen: 'FocusForgeScreen', build: () => lazyScreen(FocusForgeScreen) },
-  { path: '/jobs', screen: 'JobSearchScreen', build: () => placeholder('JobSearchScreen') },
-  { path: '/news', screen: 'NewsFeedScreen', build: () => placeholder('NewsFeedScreen') },
+  { path: '/jobs', screen: 'JobSearchScreen', build: () => lazyScreen(JobSearchScreen) },
+  { path: '/news', screen: 'NewsFeedScreen', build: () => newsFeedPage() },
   {
     path: '/news-detail',
     screen: 'NewsFeedScreen',
-    build: (loc) => placeholder('NewsFeedScreen', { newsItem: loc.extra ?? null }),
+    build: (loc) => newsRoutePage(loc.extra),
   },
   {
     path: '/mock-tests',

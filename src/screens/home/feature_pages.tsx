@@ -5,6 +5,7 @@ import type { PhaseNode } from '../../models/phase_node';
 import type { UserModel } from '../../models/user_model';
 import { type NavigatorController, parseLocation } from '../../ui/navigator';
 import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { openNewsDetail as openNewsDetailPage } from '../news/news_links';
 import { openChatInboxScreen, openFollowRequestsScreen } from '../social/social_links';
 
 /** The feature screens that the home shell opens without arguments. */
@@ -146,7 +147,7 @@ export function openLegalDocs(nav: NavigatorController, tab: number, tag: string
 }
 
 export function openNewsDetail(nav: NavigatorController, item: NewsModel): void {
-  void openPlaceholder(nav, 'NewsDetailScreen', { newsItem: item.id, title: item.title });
+  openNewsDetailPage(nav, item);
 }
 
 export interface StorySubjectArgs {

@@ -4,6 +4,7 @@ import { debugLines } from '../../core/debug_log';
 import { UserModel } from '../../models/user_model';
 import type { FakeClock } from '../../platform/clock';
 import { FakeHaptics, setHaptics } from '../../platform/haptics';
+import { FakeHttpClient, setHttp } from '../../platform/http';
 import type { MemoryKvStore } from '../../platform/kv_store';
 import { FakeLauncher, setLauncher } from '../../platform/launcher';
 import { appContainer, ProviderContainer, ProviderScope } from '../../providers/provider_scope';
@@ -76,6 +77,8 @@ beforeEach(() => {
   launched = new FakeLauncher();
   setLauncher(launched);
   setHaptics(new FakeHaptics());
+  // The news tab's feed syncs when it opens; here it gets an error answer instead of leaving the machine.
+  setHttp(new FakeHttpClient(() => ({ status: 503 })));
   ScaffoldMessenger.clearSnackBars();
 });
 

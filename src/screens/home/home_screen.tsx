@@ -1,4 +1,5 @@
 import {
+  Fragment,
   lazy,
   type PointerEvent,
   type ReactNode,
@@ -18,7 +19,7 @@ import { Icon } from '../../ui/icon';
 import type { IconName } from '../../ui/icons';
 import { type NavigatorController, type PageEntry, useNavigator, usePopScope } from '../../ui/navigator';
 import { ScaffoldMessenger } from '../../ui/snack_bar';
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { newsFeedPage } from '../news/news_links';
 import { AppDrawer } from './app_drawer';
 import { exitApp } from './app_exit';
 import { BannedUserScreen } from './banned_user_screen';
@@ -53,7 +54,7 @@ export const DRAWER_PAGE = 'HomeDrawer';
 
 /** The four pages besides the home tab; made once, so the shell's rebuilds never rebuild them. */
 const OTHER_PAGES: readonly ReactNode[] = [
-  <PlaceholderScreen key="news" name="NewsFeedScreen" />,
+  <Fragment key="news">{newsFeedPage()}</Fragment>,
   <Suspense key="league" fallback={loading}>
     <LiveLeagueHubScreen />
   </Suspense>,
