@@ -1,7 +1,16 @@
 // The own profile's hero shows the pending follow requests and leads to them.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, open, phoneContext, readPref, screenshot, top, waitForScreen, writePrefs } from './harness';
+import {
+  launchBrowser,
+  open,
+  phoneContext,
+  readPref,
+  screenshot,
+  top,
+  waitForScreen,
+  writePrefs,
+} from './harness';
 import { newStudent } from './progression_support';
 
 let browser: Browser;
