@@ -80,6 +80,10 @@ const FocusForgeScreen = lazy(() =>
   import('../../screens/focus/focus_forge_screen').then((m) => ({ default: m.FocusForgeScreen })),
 );
 
+const LegalDocsScreen = lazy(() =>
+  import('../../screens/profile/legal/legal_docs_screen').then((m) => ({ default: m.LegalDocsScreen })),
+);
+
 const HomeScreen = lazy(() =>
   import('../../screens/home/home_screen').then((m) => ({ default: m.HomeScreen })),
 );
@@ -135,18 +139,17 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: '/legal-docs',
     screen: 'LegalDocsScreen',
-    build: (loc) =>
-      placeholder('LegalDocsScreen', { initialTab: legalTab(loc), initialTag: loc.query.get('tag') }),
+    build: (loc) => lazyScreen(LegalDocsScreen, { tab: legalTab(loc), tag: loc.query.get('tag') }),
   },
   {
     path: '/privacy-policy',
     screen: 'LegalDocsScreen',
-    build: () => placeholder('LegalDocsScreen', { initialTab: 0, initialTag: null }),
+    build: () => lazyScreen(LegalDocsScreen, { tab: 0 }),
   },
   {
     path: '/terms-of-use',
     screen: 'LegalDocsScreen',
-    build: () => placeholder('LegalDocsScreen', { initialTab: 1, initialTag: null }),
+    build: () => lazyScreen(LegalDocsScreen, { tab: 1 }),
   },
   ...(import.meta.env.VITE_E2E === '1'
     ? [
