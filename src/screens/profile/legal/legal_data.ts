@@ -384,6 +384,302 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
       '18 वर्ष से कम? ऐप का उपयोग केवल माता-पिता या अभिभावक की सहमति से करें।',
     ],
   },
+  {
+    summaryEn:
+      'Your account identifies you in Zentora through your sign-in, your profile and your unique @username. Only a public part of the profile is visible to other students; your e-mail address, password and age are not.',
+    summaryHi:
+      'आपका खाता ज़ेंटोरा में आपकी पहचान आपके साइन-इन, आपकी प्रोफ़ाइल और आपके अद्वितीय @username से करता है। प्रोफ़ाइल का केवल एक सार्वजनिक भाग अन्य छात्रों को दिखता है; आपका ईमेल पता, पासवर्ड और आयु नहीं।',
+    pointsEn: [
+      'You sign in with an e-mail address and password, with a Google account, or as a guest with an anonymous identity tied to this device. Passwords are kept only as salted hashes, never in readable form.',
+      'With a Google account, its name and photo may become your display name and avatar; you can change both in the edit sheet.',
+      'Your profile holds your display name, avatar, exam goal, state, age, @username, bio, motivation, daily study goal and private-account choice, with your study figures: level, XP, coins, streak, accuracy and score.',
+      'Other signed-in students see only your public entry: display name, avatar, @username, student ID, exam goal, state, bio, motivation, daily study goal, study figures other than coins, follower counts and featured badges. Your e-mail address, password, age, coin balance and device details are never part of it.',
+      'To keep one active device per account, your account record holds a random install ID, a device name read from your browser and a session ID; signing in on another device signs this one out. When this device receives push notifications, its push token is stored with your account ID.',
+    ],
+    pointsHi: [
+      'आप ईमेल पते और पासवर्ड से, Google खाते से, या इस डिवाइस से जुड़ी एक गुमनाम पहचान (Anonymous Identity) वाले अतिथि के रूप में साइन इन करते हैं। पासवर्ड केवल नमक-युक्त हैश (Salted Hash) के रूप में रखे जाते हैं, कभी पढ़ने योग्य रूप में नहीं।',
+      'Google खाते से साइन इन करने पर उसका नाम और फ़ोटो आपका प्रदर्शित नाम और अवतार बन सकते हैं; आप दोनों को एडिट शीट में बदल सकते हैं।',
+      'आपकी प्रोफ़ाइल में आपका प्रदर्शित नाम, अवतार, परीक्षा लक्ष्य, राज्य, आयु, @username, परिचय (Bio), प्रेरणा वाक्य, दैनिक अध्ययन लक्ष्य और प्राइवेट खाते का विकल्प रहता है, साथ में आपके अध्ययन आंकड़े: लेवल, XP, सिक्के, स्ट्रीक, सटीकता और स्कोर।',
+      'साइन-इन किए हुए अन्य छात्र केवल आपकी सार्वजनिक प्रविष्टि देखते हैं: प्रदर्शित नाम, अवतार, @username, स्टूडेंट ID, परीक्षा लक्ष्य, राज्य, परिचय, प्रेरणा वाक्य, दैनिक अध्ययन लक्ष्य, सिक्कों को छोड़कर अध्ययन आंकड़े, फॉलोअर संख्या और चुने हुए बैज। आपका ईमेल पता, पासवर्ड, आयु, सिक्कों का बैलेंस और डिवाइस विवरण इसमें कभी नहीं होते।',
+      'एक खाते पर एक ही सक्रिय डिवाइस रखने के लिए आपके खाते के रिकॉर्ड में एक रैंडम इंस्टॉल ID, आपके ब्राउज़र से पढ़ा गया डिवाइस का नाम और एक सेशन ID रहता है; दूसरे डिवाइस पर साइन इन करने से यह डिवाइस साइन आउट हो जाता है। जब यह डिवाइस पुश सूचनाएँ (Push Notifications) पाता है, तो उसका पुश टोकन आपकी खाता ID के साथ रखा जाता है।',
+    ],
+    takeawaysEn: [
+      'Other students never see your e-mail address, password or age.',
+      'Passwords are stored only as salted hashes.',
+      'One account is active on one device at a time.',
+    ],
+    takeawaysHi: [
+      'अन्य छात्र आपका ईमेल पता, पासवर्ड या आयु कभी नहीं देखते।',
+      'पासवर्ड केवल नमक-युक्त हैश के रूप में रखे जाते हैं।',
+      'एक खाता एक समय में एक ही डिवाइस पर सक्रिय रहता है।',
+    ],
+  },
+  {
+    summaryEn:
+      'The battle arena matches you with rivals that the app simulates on your device. Battles read no location or network telemetry, and your battle record stays on this device.',
+    summaryHi:
+      'बैटल एरीना आपका मुकाबला ऐसे प्रतिद्वंद्वियों से कराता है जिन्हें ऐप आपके डिवाइस पर ही सिम्युलेट करता है। बैटल कोई लोकेशन या नेटवर्क टेलीमेट्री नहीं पढ़ते, और आपका बैटल रिकॉर्ड इसी डिवाइस पर रहता है।',
+    pointsEn: [
+      'The rivals of the arena are computer-simulated opponents: the search and the match run inside the app on your device, so no other student sees your answers while you play.',
+      'Battles collect no matchmaking telemetry: no location, network speed or sensor data is read. The home district you pick only chooses the rivals of a district battle.',
+      "Your battle record (trophy rating, battles played, won and lost, win streaks and home district) is kept only in this device's storage and is not sent to our backend.",
+      'Each answer goes into your seen-question log and each wrong answer into your mistake book on this device; the coins and XP you stake or win change the figures of your profile, which are stored with your account.',
+      "When you challenge a student from the chat, the challenge and its final score are sent as chat messages into your conversation with that student; the rival's moves in the match itself are simulated.",
+    ],
+    pointsHi: [
+      'एरीना के प्रतिद्वंद्वी कंप्यूटर द्वारा सिम्युलेट किए गए विरोधी हैं: खोज और मुकाबला आपके डिवाइस पर ऐप के भीतर ही चलते हैं, इसलिए खेलते समय कोई अन्य छात्र आपके उत्तर नहीं देखता।',
+      'बैटल कोई मैचमेकिंग टेलीमेट्री एकत्र नहीं करते: कोई लोकेशन, नेटवर्क स्पीड या सेंसर डेटा नहीं पढ़ा जाता। आपके द्वारा चुना गया गृह जिला केवल डिस्ट्रिक्ट बैटल के प्रतिद्वंद्वी तय करता है।',
+      'आपका बैटल रिकॉर्ड (ट्रॉफी रेटिंग, खेले, जीते और हारे गए बैटल, जीत की लगातार शृंखला और गृह जिला) केवल इस डिवाइस के स्टोरेज में रखा जाता है और हमारे बैकएंड (Backend) पर नहीं भेजा जाता।',
+      'हर उत्तर इस डिवाइस पर आपके देखे गए प्रश्नों के लॉग में और हर गलत उत्तर आपकी मिस्टेक बुक में जाता है; दांव पर लगाए या जीते गए सिक्के और XP आपकी प्रोफ़ाइल के आंकड़े बदलते हैं, जो आपके खाते के साथ रखे जाते हैं।',
+      'जब आप चैट से किसी छात्र को चुनौती देते हैं, तो चुनौती और उसका अंतिम स्कोर उस छात्र के साथ आपकी बातचीत में चैट संदेशों के रूप में भेजे जाते हैं; मुकाबले में प्रतिद्वंद्वी की चालें सिम्युलेट की जाती हैं।',
+    ],
+    takeawaysEn: [
+      'Arena rivals are simulated by the app.',
+      'Your battle record stays on this device.',
+      'A chat challenge posts its score into your chat.',
+    ],
+    takeawaysHi: [
+      'एरीना के प्रतिद्वंद्वी ऐप द्वारा सिम्युलेट किए जाते हैं।',
+      'आपका बैटल रिकॉर्ड इसी डिवाइस पर रहता है।',
+      'चैट चुनौती अपना स्कोर आपकी चैट में भेजती है।',
+    ],
+  },
+  {
+    summaryEn:
+      'Your direct messages can be read only by the two students of a conversation. Reports of students and messages are stored so that they can be acted on, and blocking stops contact between two students.',
+    summaryHi:
+      'आपके सीधे संदेश (Direct Messages) केवल बातचीत के दोनों छात्र पढ़ सकते हैं। छात्रों और संदेशों की रिपोर्ट इसलिए रखी जाती हैं ताकि उन पर कार्रवाई हो सके, और ब्लॉक करने से दो छात्रों के बीच संपर्क रुक जाता है।',
+    pointsEn: [
+      'Direct messages are stored in our backend under the conversation of the two students, and a copy is kept on each device where the conversation is opened; the access rules let only the two members of a conversation read it.',
+      'A message holds its text (at most 2,000 characters), its sender and receiver, its time, whether it was seen and any reaction. Follows are visible to other students; a follow request is visible only to the two students concerned.',
+      "When you report a student or a message, a report with your account ID, the reported student's ID, the reason you chose and the time is stored; no message text is copied into it, and no student can read reports.",
+      'When you block a student, the app refuses messages and follows between the two of you and removes the follows you had.',
+      'The app does not scan or analyse your messages. Under Rule 3(1)(d) of the IT Rules, 2021 we must remove or disable unlawful information within 36 hours of a court order or a notice of the appropriate government.',
+    ],
+    pointsHi: [
+      'सीधे संदेश हमारे बैकएंड में दोनों छात्रों की बातचीत के अंतर्गत रखे जाते हैं, और उनकी एक प्रति हर उस डिवाइस पर रहती है जहाँ बातचीत खोली जाती है; एक्सेस नियम (Access Rules) बातचीत को केवल उसके दोनों सदस्यों को पढ़ने देते हैं।',
+      'एक संदेश में उसका पाठ (अधिकतम 2,000 अक्षर), भेजने और पाने वाला, उसका समय, वह देखा गया या नहीं और कोई प्रतिक्रिया (Reaction) रहती है। फॉलो अन्य छात्रों को दिखते हैं; फॉलो अनुरोध केवल संबंधित दोनों छात्रों को दिखता है।',
+      'जब आप किसी छात्र या संदेश की रिपोर्ट करते हैं, तो आपकी खाता ID, रिपोर्ट किए गए छात्र की ID, आपके द्वारा चुना गया कारण और समय वाली एक रिपोर्ट रखी जाती है; उसमें किसी संदेश का पाठ नहीं जोड़ा जाता, और कोई भी छात्र रिपोर्ट नहीं पढ़ सकता।',
+      'जब आप किसी छात्र को ब्लॉक करते हैं, तो ऐप आप दोनों के बीच संदेश और फॉलो अस्वीकार कर देता है और आपके बीच के मौजूदा फॉलो हटा देता है।',
+      'ऐप आपके संदेशों को स्कैन या विश्लेषित नहीं करता। IT नियम, 2021 के नियम 3(1)(d) के अनुसार न्यायालय के आदेश या उपयुक्त सरकार की सूचना मिलने के 36 घंटों के भीतर हमें गैरकानूनी जानकारी हटानी या उसकी पहुँच बंद करनी होती है।',
+    ],
+    takeawaysEn: [
+      'Only the two students of a conversation can read it.',
+      'Reports carry no message text and no student can read them.',
+      'Blocking stops messages and follows between you.',
+    ],
+    takeawaysHi: [
+      'बातचीत को केवल उसके दोनों छात्र पढ़ सकते हैं।',
+      'रिपोर्ट में संदेश का पाठ नहीं होता और कोई छात्र उन्हें नहीं पढ़ सकता।',
+      'ब्लॉक करने से आपके बीच संदेश और फॉलो रुक जाते हैं।',
+    ],
+  },
+  {
+    summaryEn:
+      'The rupee amounts of the prize-ladder quiz are score labels with zero real cash value. The app asks for no payment details and keeps only your study data from a game.',
+    summaryHi:
+      'प्राइज़ लैडर क्विज़ की रुपये वाली राशियाँ शून्य वास्तविक नकद मूल्य वाले स्कोर लेबल हैं। ऐप कोई भुगतान विवरण नहीं मांगता और खेल से केवल आपका अध्ययन डेटा रखता है।',
+    pointsEn: [
+      'The rupee amounts of the prize ladder, from ₹1,000 up to ₹7 Crore, only show how far you climbed in a game; they are not money, winnings or a promise of any payment.',
+      'We never ask for or store bank account, card, UPI or wallet details, and the app has no payment, deposit or withdrawal function.',
+      'From a game the app keeps only the questions you saw, in your seen-question log, and the ones you got wrong, in your mistake book, both on this device; the amount you reached is not stored.',
+      'A game pays in-app XP and coins for your right answers; they raise the figures of your profile and cannot be exchanged for money.',
+      "The lifelines that a rewarded ad recharges show the app's own house advertisements; watching one shares no personal data with any advertiser.",
+    ],
+    pointsHi: [
+      'प्राइज़ लैडर की ₹1,000 से ₹7 करोड़ तक की राशियाँ केवल यह दिखाती हैं कि आप खेल में कितनी सीढ़ी चढ़े; ये न पैसा हैं, न जीती हुई रकम, न किसी भुगतान का वादा।',
+      'हम कभी भी बैंक खाता, कार्ड, UPI या वॉलेट का विवरण नहीं मांगते और न रखते हैं, और ऐप में भुगतान, जमा या निकासी का कोई फीचर नहीं है।',
+      'खेल से ऐप केवल आपके देखे गए प्रश्न, देखे गए प्रश्नों के लॉग में, और आपके गलत उत्तर वाले प्रश्न, मिस्टेक बुक में, रखता है, दोनों इसी डिवाइस पर; आप जिस राशि तक पहुँचे, वह नहीं रखी जाती।',
+      'खेल आपके सही उत्तरों पर ऐप के XP और सिक्के देता है; ये आपकी प्रोफ़ाइल के आंकड़े बढ़ाते हैं और इन्हें पैसों में नहीं बदला जा सकता।',
+      'जिन लाइफलाइन को रिवॉर्डेड विज्ञापन (Rewarded Ad) फिर से भरता है, वे ऐप के अपने हाउस विज्ञापन दिखाती हैं; उन्हें देखने से किसी विज्ञापनदाता को कोई व्यक्तिगत डेटा नहीं जाता।',
+    ],
+    takeawaysEn: [
+      'Ladder amounts are labels, not money.',
+      'We never ask for bank, card or UPI details.',
+      'XP and coins cannot be turned into money.',
+    ],
+    takeawaysHi: [
+      'लैडर की राशियाँ लेबल हैं, पैसा नहीं।',
+      'हम कभी बैंक, कार्ड या UPI विवरण नहीं मांगते।',
+      'XP और सिक्कों को पैसों में नहीं बदला जा सकता।',
+    ],
+  },
+  {
+    summaryEn:
+      'The app computes your competitive score on your device and publishes it with your public entry on the All-India leaderboard, which students signed in with an account can read.',
+    summaryHi:
+      'ऐप आपका प्रतियोगी स्कोर आपके डिवाइस पर निकालता है और उसे आपकी सार्वजनिक प्रविष्टि के साथ अखिल भारतीय लीडरबोर्ड पर प्रकाशित करता है, जिसे खाते से साइन-इन किए हुए छात्र पढ़ सकते हैं।',
+    pointsEn: [
+      'Your competitive score, from 0 to 10,000, is computed on your device from your mock tests, accuracy, question difficulty, consistency and improvement; only the resulting figures are written to your account and your public entry.',
+      'The public entry shows your display name, avatar, @username, student ID, exam goal, state, level, XP, streak, accuracy, score, tier, rank and counts of tests and questions, and never your e-mail address, age or coin balance.',
+      'The "Show Competitive Rank" switch in the privacy settings is saved only on your device and does not remove you from the leaderboard, and a private account stays listed too; your entry is removed when your account is erased.',
+      'The rank, percentile and analytics on your progress and rank screens are worked out from your own figures, for you; we do not sell or give ranking data to coaching institutes or anyone else.',
+    ],
+    pointsHi: [
+      'आपका 0 से 10,000 तक का प्रतियोगी स्कोर आपके डिवाइस पर आपके मॉक टेस्ट, सटीकता, प्रश्नों की कठिनाई, निरंतरता और सुधार से निकाला जाता है; केवल उसके परिणामी आंकड़े आपके खाते और आपकी सार्वजनिक प्रविष्टि में लिखे जाते हैं।',
+      'सार्वजनिक प्रविष्टि में आपका प्रदर्शित नाम, अवतार, @username, स्टूडेंट ID, परीक्षा लक्ष्य, राज्य, लेवल, XP, स्ट्रीक, सटीकता, स्कोर, टियर, रैंक और टेस्ट व प्रश्नों की संख्या दिखती है, पर आपका ईमेल पता, आयु या सिक्कों का बैलेंस कभी नहीं।',
+      'प्राइवेसी सेटिंग्स का "Show Competitive Rank" स्विच केवल आपके डिवाइस पर सहेजा जाता है और आपको लीडरबोर्ड से नहीं हटाता, और प्राइवेट खाता भी सूची में बना रहता है; आपकी प्रविष्टि आपका खाता मिटाए जाने पर हटती है।',
+      'आपकी प्रगति और रैंक स्क्रीन की रैंक, पर्सेंटाइल और एनालिटिक्स आपके अपने आंकड़ों से, आपके लिए, निकाले जाते हैं; हम रैंकिंग डेटा कोचिंग संस्थानों या किसी और को न बेचते हैं, न देते हैं।',
+    ],
+    takeawaysEn: [
+      'Signed-in students can see your public leaderboard entry.',
+      'Your e-mail address, age and coins are never on the leaderboard.',
+      'The rank switch does not take you off the leaderboard.',
+    ],
+    takeawaysHi: [
+      'साइन-इन किए हुए छात्र आपकी सार्वजनिक लीडरबोर्ड प्रविष्टि देख सकते हैं।',
+      'आपका ईमेल पता, आयु और सिक्के कभी लीडरबोर्ड पर नहीं होते।',
+      'रैंक स्विच आपको लीडरबोर्ड से नहीं हटाता।',
+    ],
+  },
+  {
+    summaryEn:
+      'Your mock tests, answers and test history are stored only on this device. What leaves it is the XP and coins you earn and the competitive score that the tests feed into.',
+    summaryHi:
+      'आपके मॉक टेस्ट, उत्तर और टेस्ट इतिहास केवल इसी डिवाइस पर रखे जाते हैं। इससे बाहर केवल आपके कमाए XP और सिक्के तथा वह प्रतियोगी स्कोर जाता है जिसमें टेस्ट जुड़ते हैं।',
+    pointsEn: [
+      "Mock tests, custom tests, your answers, bookmarks, attempt history and solution analysis are kept only in this device's storage; they are not sent to our backend.",
+      "The test engine keeps each test's timer, marks and negative marking, and saves an unfinished test on this device so that you can resume it.",
+      'Finishing a test adds XP and coins to your profile, and your recent attempts count towards the competitive score; these figures are stored with your account.',
+      "Clearing this app's data in your browser deletes the tests kept on this device, and we cannot restore them because we never received them.",
+    ],
+    pointsHi: [
+      'मॉक टेस्ट, कस्टम टेस्ट, आपके उत्तर, बुकमार्क, प्रयासों का इतिहास और हल विश्लेषण केवल इस डिवाइस के स्टोरेज में रखे जाते हैं; ये हमारे बैकएंड पर नहीं भेजे जाते।',
+      'टेस्ट इंजन हर टेस्ट का टाइमर, अंक और नेगेटिव मार्किंग संभालता है, और अधूरे टेस्ट को इसी डिवाइस पर सहेजता है ताकि आप उसे फिर से शुरू कर सकें।',
+      'टेस्ट पूरा करने पर आपकी प्रोफ़ाइल में XP और सिक्के जुड़ते हैं, और आपके हाल के प्रयास प्रतियोगी स्कोर में गिने जाते हैं; ये आंकड़े आपके खाते के साथ रखे जाते हैं।',
+      'अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने से इस डिवाइस पर रखे टेस्ट मिट जाते हैं, और हम उन्हें वापस नहीं ला सकते क्योंकि वे हमें कभी मिले ही नहीं।',
+    ],
+    takeawaysEn: [
+      'Test answers and history stay on this device.',
+      'Only XP, coins and the score go to your account.',
+      'Clearing browser data deletes your tests for good.',
+    ],
+    takeawaysHi: [
+      'टेस्ट के उत्तर और इतिहास इसी डिवाइस पर रहते हैं।',
+      'केवल XP, सिक्के और स्कोर आपके खाते में जाते हैं।',
+      'ब्राउज़र डेटा साफ़ करने से आपके टेस्ट हमेशा के लिए मिट जाते हैं।',
+    ],
+  },
+  {
+    summaryEn:
+      'Coins, XP, levels, streaks and trophies are study rewards inside the app. They cannot be bought, sold, transferred or exchanged for money.',
+    summaryHi:
+      'सिक्के, XP, लेवल, स्ट्रीक और ट्रॉफी ऐप के भीतर अध्ययन के पुरस्कार हैं। इन्हें न खरीदा जा सकता है, न बेचा, न किसी को दिया जा सकता है और न पैसों में बदला जा सकता है।',
+    pointsEn: [
+      'You earn coins and XP by practising, finishing quizzes, tests and missions, completing focus sessions and checking in daily; coins are spent only on battle and chat-challenge stakes.',
+      'Coins and XP have no money value: the app sells none, and they cannot be transferred to another student or exchanged for money, goods or vouchers.',
+      'Your XP, coins, level and streak are stored in your account record; the days of your study activity are also kept on this device to count the streak.',
+      '"Reset Study Progress" in the settings sets your XP, coins, level, streak and score back to 0 and clears your mistake book and seen-question log; it cannot be undone.',
+    ],
+    pointsHi: [
+      'आप अभ्यास करके, क्विज़, टेस्ट और मिशन पूरे करके, फोकस सत्र पूरे करके और रोज़ चेक-इन करके सिक्के और XP कमाते हैं; सिक्के केवल बैटल और चैट चुनौती के दांव पर खर्च होते हैं।',
+      'सिक्कों और XP का कोई धन मूल्य नहीं है: ऐप इन्हें नहीं बेचता, और इन्हें किसी दूसरे छात्र को न दिया जा सकता है, न पैसों, सामान या वाउचर में बदला जा सकता है।',
+      'आपके XP, सिक्के, लेवल और स्ट्रीक आपके खाते के रिकॉर्ड में रखे जाते हैं; स्ट्रीक गिनने के लिए आपकी अध्ययन गतिविधि के दिन इस डिवाइस पर भी रखे जाते हैं।',
+      'सेटिंग्स का "Reset Study Progress" आपके XP, सिक्के, लेवल, स्ट्रीक और स्कोर को फिर से 0 कर देता है और आपकी मिस्टेक बुक व देखे गए प्रश्नों का लॉग साफ़ कर देता है; इसे वापस नहीं लिया जा सकता।',
+    ],
+    takeawaysEn: [
+      'Coins and XP have no money value.',
+      'They cannot be bought, sold or transferred.',
+      'Reset Study Progress sets them back to 0.',
+    ],
+    takeawaysHi: [
+      'सिक्कों और XP का कोई धन मूल्य नहीं है।',
+      'इन्हें न खरीदा, न बेचा, न किसी को दिया जा सकता है।',
+      'Reset Study Progress इन्हें फिर से 0 कर देता है।',
+    ],
+  },
+  {
+    summaryEn:
+      'We never sell your personal data. It leaves the app only for the services that run the features you use, and for authorities where a law requires it.',
+    summaryHi:
+      'हम आपका व्यक्तिगत डेटा कभी नहीं बेचते। यह ऐप से बाहर केवल उन सेवाओं के लिए जाता है जो आपके द्वारा उपयोग किए गए फीचर चलाती हैं, और वहाँ अधिकारियों को जहाँ कोई कानून ऐसा अनिवार्य करता है।',
+    pointsEn: [
+      'We do not sell, rent or trade your personal data, and we never give student contact details to coaching institutes, advertisers or data brokers.',
+      "The app contains no advertising network, analytics or tracking tool; the advertisements it shows are the app's own house notices and receive no personal data.",
+      'Where a service provider processes personal data for us, such as the host of our backend, we engage it only under a valid contract, as Section 8(2) of the DPDP Act, 2023 requires, and we stay responsible for that processing.',
+      'When you open the news feed, the app asks an outside news service for headlines; the request carries only the topic or search words, not your name, account or contact details.',
+      'When you ask for an AI explanation, only the question, its options, the right answer and the existing explanation are sent, through our own relay, to the AI service that writes the answer; no name or account ID is sent.',
+      'We disclose personal data to a government agency only when a law requires it; for example, Rule 3(1)(j) of the IT Rules, 2021 obliges an intermediary to provide information to a lawfully authorised agency within 72 hours of its order.',
+    ],
+    pointsHi: [
+      'हम आपका व्यक्तिगत डेटा न बेचते हैं, न किराए पर देते हैं, न उसका व्यापार करते हैं, और छात्रों के संपर्क विवरण कोचिंग संस्थानों, विज्ञापनदाताओं या डेटा ब्रोकरों को कभी नहीं देते।',
+      'ऐप में कोई विज्ञापन नेटवर्क, एनालिटिक्स या ट्रैकिंग टूल नहीं है; इसमें दिखने वाले विज्ञापन ऐप की अपनी हाउस सूचनाएँ हैं और उन्हें कोई व्यक्तिगत डेटा नहीं मिलता।',
+      'जहाँ कोई सेवा प्रदाता हमारे लिए व्यक्तिगत डेटा प्रोसेस करता है, जैसे हमारे बैकएंड का होस्ट, वहाँ हम उसे केवल एक वैध अनुबंध के तहत रखते हैं, जैसा DPDP अधिनियम, 2023 की धारा 8(2) अनिवार्य करती है, और उस प्रोसेसिंग की जिम्मेदारी हमारी ही रहती है।',
+      'जब आप न्यूज़ फ़ीड खोलते हैं, तो ऐप एक बाहरी समाचार सेवा से सुर्खियाँ मांगता है; उस अनुरोध में केवल विषय या खोज के शब्द होते हैं, आपका नाम, खाता या संपर्क विवरण नहीं।',
+      'जब आप AI व्याख्या मांगते हैं, तो केवल प्रश्न, उसके विकल्प, सही उत्तर और मौजूदा व्याख्या हमारे अपने रिले (Relay) के माध्यम से उत्तर लिखने वाली AI सेवा को भेजे जाते हैं; कोई नाम या खाता ID नहीं भेजी जाती।',
+      'हम किसी सरकारी एजेंसी को व्यक्तिगत डेटा केवल तभी देते हैं जब कोई कानून ऐसा अनिवार्य करे; उदाहरण के लिए, IT नियम, 2021 का नियम 3(1)(j) मध्यवर्ती को विधिवत अधिकृत एजेंसी के आदेश के 72 घंटों के भीतर जानकारी देने के लिए बाध्य करता है।',
+    ],
+    takeawaysEn: [
+      'We never sell your personal data.',
+      'No advertising network or tracker is built in.',
+      'Authorities get data only where a law requires it.',
+    ],
+    takeawaysHi: [
+      'हम आपका व्यक्तिगत डेटा कभी नहीं बेचते।',
+      'ऐप में कोई विज्ञापन नेटवर्क या ट्रैकर नहीं है।',
+      'अधिकारियों को डेटा केवल वहीं मिलता है जहाँ कोई कानून ऐसा अनिवार्य करे।',
+    ],
+  },
+  {
+    summaryEn:
+      'You may ask us to erase your account and its data, and to tell you what personal data we hold. The app has no delete-account button yet, so both are done by writing to us.',
+    summaryHi:
+      'आप हमसे अपना खाता और उसका डेटा मिटाने, और हमारे पास रखे आपके व्यक्तिगत डेटा की जानकारी देने के लिए कह सकते हैं। ऐप में अभी खाता हटाने का कोई बटन नहीं है, इसलिए दोनों काम हमें लिखकर होते हैं।',
+    pointsEn: [
+      'Section 12 of the DPDP Act, 2023 gives you the right to have the personal data you gave with consent corrected, completed, updated and erased; we erase it unless keeping it is necessary for its purpose or for compliance with a law.',
+      'To erase your account, write to the support e-mail address shown under "Grievance Officer" from the e-mail address of your account; within 30 days of confirming the request we erase your account, profile, public leaderboard entry and @username.',
+      "Some records may be kept longer where a law requires it: Rule 3(1)(h) of the IT Rules, 2021 requires an intermediary to keep a user's registration information for 180 days after the registration is cancelled or withdrawn.",
+      'Data kept only on this device (mistake book, seen-question log, battle record, mock tests and settings) is removed when you clear this app\'s data in your browser; "Logout" removes your cached profile from this device but does not delete your account.',
+      'The app has no export button; on request to the same address we send you a summary of the personal data we process and of the processing, and the identities of those we shared it with, as Section 11 of the DPDP Act, 2023 provides.',
+    ],
+    pointsHi: [
+      'DPDP अधिनियम, 2023 की धारा 12 आपको सहमति से दिए गए अपने व्यक्तिगत डेटा को सुधारने, पूरा करने, अद्यतन करने और मिटवाने का अधिकार देती है; हम उसे मिटा देते हैं, जब तक उसे रखना उसके उद्देश्य के लिए या किसी कानून के पालन के लिए आवश्यक न हो।',
+      'अपना खाता मिटवाने के लिए "Grievance Officer" के अंतर्गत दिखाए गए सहायता ईमेल पते पर अपने खाते के ईमेल पते से लिखें; अनुरोध की पुष्टि के 30 दिनों के भीतर हम आपका खाता, प्रोफ़ाइल, सार्वजनिक लीडरबोर्ड प्रविष्टि और @username मिटा देते हैं।',
+      'जहाँ कोई कानून अनिवार्य करे, वहाँ कुछ रिकॉर्ड अधिक समय तक रखे जा सकते हैं: IT नियम, 2021 का नियम 3(1)(h) मध्यवर्ती से अपेक्षा करता है कि वह उपयोगकर्ता की पंजीकरण जानकारी पंजीकरण रद्द या वापस लिए जाने के बाद 180 दिनों तक रखे।',
+      'केवल इस डिवाइस पर रखा डेटा (मिस्टेक बुक, देखे गए प्रश्नों का लॉग, बैटल रिकॉर्ड, मॉक टेस्ट और सेटिंग्स) अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने पर मिट जाता है; "Logout" इस डिवाइस से आपकी सहेजी गई प्रोफ़ाइल हटाता है, पर आपका खाता नहीं मिटाता।',
+      'ऐप में निर्यात (Export) का कोई बटन नहीं है; उसी पते पर अनुरोध करने पर हम आपको आपके जिस व्यक्तिगत डेटा को प्रोसेस करते हैं उसका और उस प्रोसेसिंग का सारांश, तथा जिनके साथ वह साझा हुआ उनकी पहचान भेजते हैं, जैसा DPDP अधिनियम, 2023 की धारा 11 में प्रावधान है।',
+    ],
+    takeawaysEn: [
+      'Erasure is by request to the support e-mail address.',
+      'We erase within 30 days, except what a law requires us to keep.',
+      'Reset and logout do not delete your account.',
+    ],
+    takeawaysHi: [
+      'डेटा मिटवाना सहायता ईमेल पते पर अनुरोध से होता है।',
+      'हम 30 दिनों के भीतर मिटाते हैं, सिवाय उसके जिसे कोई कानून रखना अनिवार्य करे।',
+      'रीसेट और लॉगआउट आपका खाता नहीं मिटाते।',
+    ],
+  },
+  {
+    summaryEn:
+      'A Grievance Officer handles your complaints about personal data and content, within the times that the IT Rules, 2021 set. The officer\'s contact details are shown under "Grievance Officer" in this centre.',
+    summaryHi:
+      'एक शिकायत अधिकारी (Grievance Officer) व्यक्तिगत डेटा और सामग्री से जुड़ी आपकी शिकायतें IT नियम, 2021 द्वारा तय समय-सीमा में निपटाता है। अधिकारी के संपर्क विवरण इस केंद्र में "Grievance Officer" के अंतर्गत दिखाए गए हैं।',
+    pointsEn: [
+      'Rule 3(2) of the IT Rules, 2021 requires an intermediary to publish the name and contact details of its Grievance Officer and how to complain; the e-mail address, phone number and postal address of our officer are shown under the "Grievance Officer" button of this centre.',
+      'The Grievance Officer acknowledges your complaint within 24 hours and resolves it within 15 days of receiving it.',
+      'A complaint about content that exposes your private area, shows you in full or partial nudity or in a sexual act, or impersonates you, including morphed images, is acted on within 24 hours of receiving it by removing or disabling access to that content, as Rule 3(2)(b) requires.',
+      "If you are not satisfied with the Grievance Officer's decision, you may appeal to the Grievance Appellate Committee within 30 days of receiving it (Rule 3A of the IT Rules, 2021, added in 2022).",
+      'For a complaint about your personal data, Section 13 of the DPDP Act, 2023 asks you to use our grievance redressal first, before you approach the Data Protection Board of India.',
+    ],
+    pointsHi: [
+      'IT नियम, 2021 का नियम 3(2) मध्यवर्ती से अपने शिकायत अधिकारी का नाम, संपर्क विवरण और शिकायत करने का तरीका प्रकाशित करने की अपेक्षा करता है; हमारे अधिकारी का ईमेल पता, फोन नंबर और डाक पता इस केंद्र के "Grievance Officer" बटन के अंतर्गत दिखाए गए हैं।',
+      'शिकायत अधिकारी आपकी शिकायत की पावती 24 घंटों के भीतर देता है और उसे मिलने के 15 दिनों के भीतर उसका समाधान करता है।',
+      'ऐसी सामग्री की शिकायत पर, जो आपके निजी अंग दिखाती हो, आपको पूर्ण या आंशिक नग्नता में या किसी यौन कृत्य में दिखाती हो, या मॉर्फ़ की गई तस्वीरों सहित आपका प्रतिरूपण (Impersonation) करती हो, शिकायत मिलने के 24 घंटों के भीतर उस सामग्री को हटाकर या उसकी पहुँच बंद करके कार्रवाई की जाती है, जैसा नियम 3(2)(b) अनिवार्य करता है।',
+      'यदि आप शिकायत अधिकारी के निर्णय से संतुष्ट नहीं हैं, तो उसे पाने के 30 दिनों के भीतर शिकायत अपील समिति (Grievance Appellate Committee) में अपील कर सकते हैं (IT नियम, 2021 का नियम 3A, जो 2022 में जोड़ा गया)।',
+      'अपने व्यक्तिगत डेटा से जुड़ी शिकायत के लिए DPDP अधिनियम, 2023 की धारा 13 अपेक्षा करती है कि भारतीय डेटा संरक्षण बोर्ड (Data Protection Board of India) के पास जाने से पहले आप हमारी शिकायत निवारण व्यवस्था का उपयोग करें।',
+    ],
+    takeawaysEn: [
+      'Reach the Grievance Officer through the button of this centre.',
+      'Acknowledgement within 24 hours, resolution within 15 days.',
+      'Then appeal to the Grievance Appellate Committee or complain to the Data Protection Board.',
+    ],
+    takeawaysHi: [
+      'इस केंद्र के बटन से शिकायत अधिकारी तक पहुँचें।',
+      '24 घंटों में पावती, 15 दिनों में समाधान।',
+      'उसके बाद शिकायत अपील समिति में अपील या डेटा संरक्षण बोर्ड में शिकायत करें।',
+    ],
+  },
 ];
 
 const TERMS_TEXTS: readonly ClauseTexts[] = [
