@@ -711,6 +711,308 @@ const TERMS_TEXTS: readonly ClauseTexts[] = [
       'यहाँ दिखाया गया संस्करण ही लागू होता है।',
     ],
   },
+  {
+    summaryEn:
+      'Zentora is a private, independent study app. It is not a government app and has no affiliation with any examination body or government department.',
+    summaryHi:
+      'ज़ेंटोरा एक निजी, स्वतंत्र अध्ययन ऐप है। यह कोई सरकारी ऐप नहीं है और किसी भी परीक्षा निकाय या सरकारी विभाग से इसका कोई संबंध नहीं है।',
+    pointsEn: [
+      'Zentora is not an official app of, and is not affiliated with, endorsed by or connected to UPSC, SSC, any Railway Recruitment Board, NTA, any State Public Service Commission or any other government body.',
+      'Exam names, notices, dates and syllabi in the app are for study only and may be out of date; the official notification on the website of the conducting body is the only authority on eligibility, dates, fees and results.',
+      'The app takes no exam applications or fees, and nobody acting for Zentora can get you a job, a seat or marks in a government examination; treat any such offer as a fraud.',
+      'Previous-year questions and job listings are reproduced or summarised from public sources for practice and may contain errors; check them against the official papers and notices.',
+    ],
+    pointsHi: [
+      'ज़ेंटोरा UPSC, SSC, किसी रेलवे भर्ती बोर्ड, NTA, किसी राज्य लोक सेवा आयोग या किसी अन्य सरकारी निकाय का आधिकारिक ऐप नहीं है, और न उनसे संबद्ध, समर्थित या जुड़ा हुआ है।',
+      'ऐप में परीक्षाओं के नाम, सूचनाएँ, तिथियाँ और पाठ्यक्रम केवल अध्ययन के लिए हैं और पुराने हो सकते हैं; पात्रता, तिथियों, शुल्क और परिणामों के लिए परीक्षा कराने वाले निकाय की वेबसाइट पर जारी आधिकारिक अधिसूचना ही एकमात्र प्रमाण है।',
+      'ऐप कोई परीक्षा आवेदन या शुल्क नहीं लेता, और ज़ेंटोरा की ओर से कोई भी व्यक्ति आपको किसी सरकारी परीक्षा में नौकरी, सीट या अंक नहीं दिला सकता; ऐसे किसी भी प्रस्ताव को धोखाधड़ी समझें।',
+      'विगत वर्षों के प्रश्न और नौकरी की सूचनाएँ अभ्यास के लिए सार्वजनिक स्रोतों से ली या संक्षेप में दी गई हैं और उनमें त्रुटियाँ हो सकती हैं; उन्हें आधिकारिक प्रश्नपत्रों और सूचनाओं से मिलाकर देखें।',
+    ],
+    takeawaysEn: [
+      'Zentora is not a government app.',
+      'Official notices are on the websites of the conducting bodies.',
+      'No one at Zentora can get you a government job.',
+    ],
+    takeawaysHi: [
+      'ज़ेंटोरा कोई सरकारी ऐप नहीं है।',
+      'आधिकारिक सूचनाएँ परीक्षा कराने वाले निकायों की वेबसाइटों पर हैं।',
+      'ज़ेंटोरा का कोई भी व्यक्ति आपको सरकारी नौकरी नहीं दिला सकता।',
+    ],
+  },
+  {
+    summaryEn:
+      'Each student keeps one account with true details and one unique @username. A handle must follow the format rules and must not impersonate anyone.',
+    summaryHi:
+      'हर छात्र सही विवरण के साथ एक खाता और एक अद्वितीय @username रखता है। हैंडल को प्रारूप के नियमों का पालन करना होता है और वह किसी का प्रतिरूपण नहीं कर सकता।',
+    pointsEn: [
+      "Use one account with true details, and do not sign up as someone else or use another student's account; Section 15 of the DPDP Act, 2023 also makes it your duty not to impersonate another person when you provide your personal data.",
+      'Your @username must be unique and 3 to 20 characters long, made of lower-case letters, digits, dots and underscores; it may not begin or end with a dot or underscore, nor have two of them in a row.',
+      'Handles such as admin, support, official, moderator and zentora are reserved, and a handle that another account holds is refused; a handle belongs to one account at a time, and changing yours releases the old one.',
+      'Your handle, display name, bio and avatar must not impersonate another person or an official body, nor be obscene, abusive or misleading; we may reset a handle or profile text that breaks this rule.',
+      'Keep your sign-in details safe. An account is active on one device at a time, so signing in elsewhere signs the other device out; we may suspend an account that breaks these terms, and a suspended student sees a notice instead of the app.',
+    ],
+    pointsHi: [
+      'सही विवरण के साथ एक ही खाता रखें, और किसी और के नाम से साइन अप न करें या किसी दूसरे छात्र का खाता उपयोग न करें; DPDP अधिनियम, 2023 की धारा 15 भी आपका यह कर्तव्य बताती है कि अपना व्यक्तिगत डेटा देते समय आप किसी दूसरे व्यक्ति का प्रतिरूपण न करें।',
+      'आपका @username अद्वितीय और 3 से 20 अक्षरों का होना चाहिए, जिसमें छोटे अंग्रेज़ी अक्षर, अंक, डॉट और अंडरस्कोर हों; वह डॉट या अंडरस्कोर से शुरू या समाप्त नहीं हो सकता, और उसमें ये दोनों लगातार दो बार नहीं आ सकते।',
+      'admin, support, official, moderator और zentora जैसे हैंडल आरक्षित हैं, और जो हैंडल किसी दूसरे खाते के पास है वह अस्वीकार हो जाता है; एक हैंडल एक समय में एक ही खाते का होता है, और अपना हैंडल बदलने पर पुराना हैंडल मुक्त हो जाता है।',
+      'आपका हैंडल, प्रदर्शित नाम, परिचय और अवतार किसी दूसरे व्यक्ति या आधिकारिक निकाय का प्रतिरूपण न करें, और न अश्लील, अपमानजनक या भ्रामक हों; इस नियम को तोड़ने वाले हैंडल या प्रोफ़ाइल पाठ को हम रीसेट कर सकते हैं।',
+      'अपने साइन-इन विवरण सुरक्षित रखें। एक खाता एक समय में एक ही डिवाइस पर सक्रिय रहता है, इसलिए कहीं और साइन इन करने से दूसरा डिवाइस साइन आउट हो जाता है; इन शर्तों को तोड़ने वाले खाते को हम निलंबित कर सकते हैं, और निलंबित छात्र को ऐप की जगह एक सूचना दिखती है।',
+    ],
+    takeawaysEn: [
+      'One true account per student.',
+      'Handles are unique and 3 to 20 characters long.',
+      'Impersonation can lead to suspension.',
+    ],
+    takeawaysHi: [
+      'हर छात्र का एक ही सही खाता।',
+      'हैंडल अद्वितीय और 3 से 20 अक्षरों के होते हैं।',
+      'प्रतिरूपण पर खाता निलंबित हो सकता है।',
+    ],
+  },
+  {
+    summaryEn:
+      'Battles are quiz matches against rivals simulated by the app. Wrong answers cost points, coin stakes follow fixed rules, and leaving a running battle is a forfeit.',
+    summaryHi:
+      'बैटल ऐप द्वारा सिम्युलेट किए गए प्रतिद्वंद्वियों के विरुद्ध क्विज़ मुकाबले हैं। गलत उत्तरों पर अंक कटते हैं, सिक्कों के दांव तय नियमों से चलते हैं, और चलते बैटल को छोड़ना हार मानना है।',
+    pointsEn: [
+      "Arena rivals are simulated by the app and drawn by the mode you choose, with the class you pick for a class battle and your home district for a district battle; a chat challenge is played against a simulated rival that carries the challenged student's name.",
+      'Every wrong or unanswered question costs you penalty points: 15 in the 1v1 and Class battles and in chat challenges, 20 in the District battle and 35 in the UPSC battle. In the UPSC battle and in chat challenges the rival loses points for wrong answers too, and no score falls below 0.',
+      'A right answer earns 100 points plus a speed bonus (50 within 3 seconds, 30 within 6 seconds, otherwise 15), doubled by the 2X lifeline, and 20 more from the second right answer in a row.',
+      'A coin stake is taken when the search starts and returned if you cancel the search. A win pays twice the stake (50 coins in a free battle), a draw returns the stake and a loss pays no coins; every finished battle gives XP, and battles of 10, 15 and 20 questions multiply the rewards by 1.5, 2 and 3.',
+      'Leaving a battle once it has begun is a forfeit: the stake is not returned, the battle pays no XP or coins, and it is not added to your battle record.',
+    ],
+    pointsHi: [
+      'एरीना के प्रतिद्वंद्वी ऐप द्वारा सिम्युलेट किए जाते हैं और आपके चुने हुए मोड के अनुसार चुने जाते हैं, क्लास बैटल में आपकी चुनी हुई कक्षा और डिस्ट्रिक्ट बैटल में आपके गृह जिले को ध्यान में रखकर; चैट चुनौती ऐसे सिम्युलेटेड प्रतिद्वंद्वी के विरुद्ध खेली जाती है जिस पर चुनौती पाने वाले छात्र का नाम होता है।',
+      'हर गलत या बिना उत्तर वाले प्रश्न पर आपके पेनल्टी अंक कटते हैं: 1v1 और क्लास बैटल तथा चैट चुनौती में 15, डिस्ट्रिक्ट बैटल में 20 और UPSC बैटल में 35। UPSC बैटल और चैट चुनौती में प्रतिद्वंद्वी के भी गलत उत्तरों पर अंक कटते हैं, और कोई भी स्कोर 0 से नीचे नहीं जाता।',
+      'सही उत्तर पर 100 अंक और गति बोनस (3 सेकंड के भीतर 50, 6 सेकंड के भीतर 30, अन्यथा 15) मिलता है, 2X लाइफलाइन इसे दोगुना करती है, और लगातार दूसरे सही उत्तर से 20 अंक और मिलते हैं।',
+      'सिक्कों का दांव खोज शुरू होते ही लिया जाता है और खोज रद्द करने पर लौटा दिया जाता है। जीत पर दांव का दोगुना (मुफ़्त बैटल में 50 सिक्के) मिलता है, ड्रॉ पर दांव लौटता है और हार पर कोई सिक्का नहीं मिलता; हर पूरे बैटल पर XP मिलता है, और 10, 15 और 20 प्रश्नों वाले बैटल पुरस्कारों को 1.5, 2 और 3 गुना कर देते हैं।',
+      'शुरू हो चुके बैटल को छोड़ना हार मानना (Forfeit) है: दांव नहीं लौटता, बैटल से कोई XP या सिक्के नहीं मिलते, और वह आपके बैटल रिकॉर्ड में नहीं जुड़ता।',
+    ],
+    takeawaysEn: [
+      'Wrong answers cost points in every battle.',
+      'A cancelled search returns your stake.',
+      'Leaving a running battle forfeits the stake.',
+    ],
+    takeawaysHi: [
+      'हर बैटल में गलत उत्तरों पर अंक कटते हैं।',
+      'खोज रद्द करने पर आपका दांव लौट आता है।',
+      'चलता बैटल छोड़ने पर दांव चला जाता है।',
+    ],
+  },
+  {
+    summaryEn:
+      'The prize-ladder quiz is a free game of knowledge. Its rupee amounts have zero cash value, and no betting, wagering or gambling of any kind is offered or allowed.',
+    summaryHi:
+      'प्राइज़ लैडर क्विज़ ज्ञान का एक मुफ़्त खेल है। इसकी रुपये वाली राशियों का नकद मूल्य शून्य है, और किसी भी प्रकार की सट्टेबाज़ी, दांव या जुआ न उपलब्ध है, न अनुमत।',
+    pointsEn: [
+      'The prize-ladder quiz has no entry fee, no deposit and no paid lifeline, and nothing of money value is staked in it.',
+      'Its rupee amounts, from ₹1,000 to ₹7 Crore, are score labels with zero cash value; no amount is ever paid, credited or transferred, as money, goods or vouchers.',
+      'The XP and coins a game pays cannot be exchanged for money, and coins cannot be bought.',
+      'The IT Rules, 2021 require an intermediary to make reasonable efforts to keep users from sharing information that relates to or encourages gambling, so offering or promoting betting, paid contests or money games in the app, including in the chat, is forbidden.',
+      "Anyone who asks you to pay to play, or promises you cash for a ladder result in Zentora's name, is not acting for us; report it to the Grievance Officer.",
+    ],
+    pointsHi: [
+      'प्राइज़ लैडर क्विज़ में न कोई प्रवेश शुल्क है, न जमा राशि, न कोई सशुल्क लाइफलाइन, और इसमें धन मूल्य की कोई चीज़ दांव पर नहीं लगती।',
+      'इसकी ₹1,000 से ₹7 करोड़ तक की राशियाँ शून्य नकद मूल्य वाले स्कोर लेबल हैं; कोई भी राशि कभी भी पैसे, सामान या वाउचर के रूप में न दी जाती है, न जमा की जाती है, न भेजी जाती है।',
+      'खेल से मिलने वाले XP और सिक्के पैसों में नहीं बदले जा सकते, और सिक्के खरीदे नहीं जा सकते।',
+      'IT नियम, 2021 मध्यवर्ती से अपेक्षा करते हैं कि वह उपयोगकर्ताओं को जुए से संबंधित या उसे बढ़ावा देने वाली जानकारी साझा करने से रोकने के उचित प्रयास करे, इसलिए ऐप में, चैट सहित, सट्टेबाज़ी, सशुल्क प्रतियोगिताओं या पैसों वाले खेलों का प्रस्ताव या प्रचार वर्जित है।',
+      'जो भी व्यक्ति ज़ेंटोरा के नाम पर आपसे खेलने के लिए पैसे मांगे, या लैडर के परिणाम पर नकद देने का वादा करे, वह हमारी ओर से काम नहीं कर रहा; उसकी रिपोर्ट शिकायत अधिकारी को करें।',
+    ],
+    takeawaysEn: [
+      'The game is free and nothing is staked.',
+      'Ladder amounts have zero cash value.',
+      'Betting and money offers are forbidden.',
+    ],
+    takeawaysHi: [
+      'खेल मुफ़्त है और कुछ भी दांव पर नहीं लगता।',
+      'लैडर की राशियों का नकद मूल्य शून्य है।',
+      'सट्टेबाज़ी और पैसों के प्रस्ताव वर्जित हैं।',
+    ],
+  },
+  {
+    summaryEn:
+      'The student chat is a place for study and respect. Harassment, obscene or harmful content, impersonation, misinformation and spam are not tolerated.',
+    summaryHi:
+      'स्टूडेंट चैट अध्ययन और सम्मान की जगह है। उत्पीड़न, अश्लील या हानिकारक सामग्री, प्रतिरूपण, गलत सूचना और स्पैम बिल्कुल बर्दाश्त नहीं किए जाते।',
+    pointsEn: [
+      'Use the chat for study: doubts, notes, practice challenges and motivation, and treat every student with respect.',
+      'Do not harass, bully, threaten or insult anyone, including on the basis of gender, religion, caste, race or region.',
+      "Do not share content that is obscene, pornographic, paedophilic or harmful to a child, or that invades another person's privacy, including bodily privacy; the IT Rules, 2021 name these among the kinds of information users must not share.",
+      'Do not impersonate another person, and do not share material to which you have no right, such as paid course material or leaked papers.',
+      'Do not spread false or misleading information, such as fake exam notices, results or vacancy news.',
+      'Do not send spam, advertising, links to paid groups, betting offers, or files and links that carry malicious code.',
+      'Never ask other students for money, passwords or personal photos, and do not give your own to strangers; a message holds at most 2,000 characters.',
+      'You can block a student, or report a student or a message, from the chat and profile menus; we act on reports and may remove content and end the access of a student who breaks this code, as Rule 3(1)(c) of the IT Rules, 2021 provides.',
+    ],
+    pointsHi: [
+      'चैट का उपयोग अध्ययन के लिए करें: शंकाएँ, नोट्स, अभ्यास चुनौतियाँ और प्रेरणा, और हर छात्र के साथ सम्मान से पेश आएँ।',
+      'किसी को भी परेशान, धमकाया या अपमानित न करें, लिंग, धर्म, जाति, नस्ल या क्षेत्र के आधार पर भी नहीं।',
+      'ऐसी सामग्री साझा न करें जो अश्लील, पोर्नोग्राफ़िक, बाल यौन शोषण से जुड़ी या बालकों के लिए हानिकारक हो, या जो शारीरिक निजता सहित किसी दूसरे व्यक्ति की निजता में दखल दे; IT नियम, 2021 इन्हें उस जानकारी में गिनाते हैं जिसे उपयोगकर्ताओं को साझा नहीं करना चाहिए।',
+      'किसी दूसरे व्यक्ति का प्रतिरूपण न करें, और ऐसी सामग्री साझा न करें जिस पर आपका अधिकार नहीं है, जैसे सशुल्क कोर्स सामग्री या लीक हुए प्रश्नपत्र।',
+      'झूठी या भ्रामक जानकारी न फैलाएँ, जैसे नकली परीक्षा सूचनाएँ, परिणाम या भर्ती की खबरें।',
+      'स्पैम, विज्ञापन, सशुल्क समूहों के लिंक, सट्टेबाज़ी के प्रस्ताव, या दुर्भावनापूर्ण कोड (Malicious Code) वाली फ़ाइलें और लिंक न भेजें।',
+      'दूसरे छात्रों से कभी पैसे, पासवर्ड या निजी तस्वीरें न मांगें, और अजनबियों को अपनी न दें; एक संदेश में अधिकतम 2,000 अक्षर आते हैं।',
+      'आप चैट और प्रोफ़ाइल के मेनू से किसी छात्र को ब्लॉक कर सकते हैं, या किसी छात्र या संदेश की रिपोर्ट कर सकते हैं; हम रिपोर्टों पर कार्रवाई करते हैं और इस संहिता को तोड़ने वाले छात्र की सामग्री हटा सकते हैं और उसकी पहुँच समाप्त कर सकते हैं, जैसा IT नियम, 2021 के नियम 3(1)(c) में प्रावधान है।',
+    ],
+    takeawaysEn: [
+      'The chat is for study and respect.',
+      'Harassment, obscene content and impersonation are forbidden.',
+      'Block or report anyone who breaks this code.',
+    ],
+    takeawaysHi: [
+      'चैट अध्ययन और सम्मान के लिए है।',
+      'उत्पीड़न, अश्लील सामग्री और प्रतिरूपण वर्जित हैं।',
+      'इस संहिता को तोड़ने वाले को ब्लॉक करें या उसकी रिपोर्ट करें।',
+    ],
+  },
+  {
+    summaryEn:
+      'The All-India leaderboard is a practice ranking of Zentora students, not an official merit list. Every rank must be earned fairly, without bots, tools or extra accounts.',
+    summaryHi:
+      'अखिल भारतीय लीडरबोर्ड ज़ेंटोरा के छात्रों की एक अभ्यास रैंकिंग है, कोई आधिकारिक मेरिट लिस्ट नहीं। हर रैंक बिना बॉट, टूल या अतिरिक्त खातों के, ईमानदारी से कमाई जानी चाहिए।',
+    pointsEn: [
+      'The leaderboard ranks students by a competitive score from 0 to 10,000 built from their mock tests, accuracy, question difficulty, consistency and improvement; it is not the merit list of any examination.',
+      'The All-India rank on your profile is an estimate worked out from your XP alone, so it can differ from your place on the leaderboard.',
+      'Play fairly: use only your own account, answer by yourself, and do not use bots, scripts, automatic tapping or tools that read answers.',
+      'Do not alter the app, its network traffic or its stored data to change your XP, coins, score or rank, and do not exploit faults; report a fault you find through the feedback screen.',
+      'Do not create several accounts or share one account to push a rank, trade results or boost another student.',
+      'Our backend refuses profile figures outside their allowed ranges, and we may correct figures, reset a score or remove an entry that was gained unfairly.',
+      'Cheating can lead to the loss of coins, XP and rank and to the suspension of the account; you can contest such a decision with the Grievance Officer.',
+    ],
+    pointsHi: [
+      'लीडरबोर्ड छात्रों को 0 से 10,000 तक के प्रतियोगी स्कोर से रैंक करता है, जो उनके मॉक टेस्ट, सटीकता, प्रश्नों की कठिनाई, निरंतरता और सुधार से बनता है; यह किसी भी परीक्षा की मेरिट लिस्ट नहीं है।',
+      'आपकी प्रोफ़ाइल पर दिखने वाली अखिल भारतीय रैंक (AIR) केवल आपके XP से निकाला गया एक अनुमान है, इसलिए वह लीडरबोर्ड पर आपके स्थान से अलग हो सकती है।',
+      'ईमानदारी से खेलें: केवल अपना खाता उपयोग करें, स्वयं उत्तर दें, और बॉट, स्क्रिप्ट, स्वचालित टैपिंग या उत्तर पढ़ने वाले टूल का उपयोग न करें।',
+      'अपने XP, सिक्के, स्कोर या रैंक बदलने के लिए ऐप, उसके नेटवर्क ट्रैफ़िक या उसके सहेजे डेटा में छेड़छाड़ न करें, और खामियों का फ़ायदा न उठाएँ; मिली हुई खामी की रिपोर्ट फ़ीडबैक स्क्रीन से करें।',
+      'रैंक बढ़ाने, परिणामों का लेन-देन करने या किसी दूसरे छात्र को आगे बढ़ाने के लिए कई खाते न बनाएँ और एक खाता साझा न करें।',
+      'हमारा बैकएंड तय सीमाओं से बाहर के प्रोफ़ाइल आंकड़े अस्वीकार कर देता है, और बेईमानी से पाए गए आंकड़ों को हम सुधार सकते हैं, स्कोर रीसेट कर सकते हैं या प्रविष्टि हटा सकते हैं।',
+      'नकल करने पर सिक्के, XP और रैंक छिन सकते हैं और खाता निलंबित हो सकता है; ऐसे निर्णय को आप शिकायत अधिकारी के सामने चुनौती दे सकते हैं।',
+    ],
+    takeawaysEn: [
+      'The leaderboard is a practice ranking, not an official merit list.',
+      'Bots, scripts and extra accounts are forbidden.',
+      'Unfair figures are reset and accounts may be suspended.',
+    ],
+    takeawaysHi: [
+      'लीडरबोर्ड एक अभ्यास रैंकिंग है, आधिकारिक मेरिट लिस्ट नहीं।',
+      'बॉट, स्क्रिप्ट और अतिरिक्त खाते वर्जित हैं।',
+      'बेईमानी के आंकड़े रीसेट होते हैं और खाते निलंबित हो सकते हैं।',
+    ],
+  },
+  {
+    summaryEn:
+      'Mock tests and practice questions are study material for your own preparation. Previous-year questions are used only for education and practice, and the content may not be copied or resold.',
+    summaryHi:
+      'मॉक टेस्ट और अभ्यास प्रश्न आपकी अपनी तैयारी के लिए अध्ययन सामग्री हैं। विगत वर्षों के प्रश्न केवल शिक्षा और अभ्यास के लिए उपयोग किए जाते हैं, और सामग्री की नकल या पुनर्विक्रय नहीं किया जा सकता।',
+    pointsEn: [
+      'Mock tests and practice questions are written or compiled by the Zentora team; they follow the pattern of public examinations but are not official papers and do not predict any paper.',
+      'Previous-year questions are included for teaching and practice only; their rights stay with the bodies that set them, and we remove an item when its rights holder asks us with good reason.',
+      'You may use the tests for your own preparation; you may not copy, sell or republish the questions, solutions or tests, or upload them to other apps, websites or groups.',
+      'Answers and explanations are checked with care but can contain mistakes; report a wrong question through the feedback screen, and rely on official answer keys for any official purpose.',
+    ],
+    pointsHi: [
+      'मॉक टेस्ट और अभ्यास प्रश्न ज़ेंटोरा टीम द्वारा लिखे या संकलित किए गए हैं; ये सार्वजनिक परीक्षाओं के पैटर्न पर हैं, पर आधिकारिक प्रश्नपत्र नहीं हैं और किसी प्रश्नपत्र का पूर्वानुमान नहीं करते।',
+      'विगत वर्षों के प्रश्न केवल शिक्षण और अभ्यास के लिए शामिल हैं; उन पर अधिकार उन्हें तैयार करने वाले निकायों का ही रहता है, और अधिकार-धारक के उचित कारण सहित कहने पर हम वह सामग्री हटा देते हैं।',
+      'आप टेस्ट का उपयोग अपनी तैयारी के लिए कर सकते हैं; आप प्रश्नों, हलों या टेस्ट की नकल, बिक्री या पुनर्प्रकाशन नहीं कर सकते, और न उन्हें दूसरे ऐप, वेबसाइटों या समूहों पर अपलोड कर सकते हैं।',
+      'उत्तर और व्याख्याएँ सावधानी से जाँची जाती हैं, पर उनमें गलतियाँ हो सकती हैं; गलत प्रश्न की रिपोर्ट फ़ीडबैक स्क्रीन से करें, और किसी भी आधिकारिक उद्देश्य के लिए आधिकारिक उत्तर कुंजी पर ही भरोसा करें।',
+    ],
+    takeawaysEn: [
+      'Tests are for your own preparation.',
+      'Do not copy or sell the questions.',
+      'Report a wrong question through the feedback screen.',
+    ],
+    takeawaysHi: [
+      'टेस्ट आपकी अपनी तैयारी के लिए हैं।',
+      'प्रश्नों की नकल या बिक्री न करें।',
+      'गलत प्रश्न की रिपोर्ट फ़ीडबैक स्क्रीन से करें।',
+    ],
+  },
+  {
+    summaryEn:
+      'The app and its content belong to the operator of Zentora or its licensors. You may use them for your own study, and what you post stays yours.',
+    summaryHi:
+      'ऐप और उसकी सामग्री ज़ेंटोरा के संचालक या उसके लाइसेंसदाताओं की है। आप इनका उपयोग अपने अध्ययन के लिए कर सकते हैं, और आप जो पोस्ट करते हैं वह आपका ही रहता है।',
+    pointsEn: [
+      'The app, the name Zentora, its logo, design, code, texts, questions, explanations, stories and images belong to the operator of Zentora or its licensors and are protected by Indian law.',
+      'You get a personal, non-transferable right to use the app for your own study; you may not copy, modify, decompile, scrape or resell any part of it.',
+      'What you post, such as profile texts, messages and feedback, stays yours; you allow us to store and show it as far as the feature needs, and you must not post material whose rights belong to someone else.',
+    ],
+    pointsHi: [
+      'ऐप, ज़ेंटोरा नाम, उसका लोगो, डिज़ाइन, कोड, पाठ, प्रश्न, व्याख्याएँ, कहानियाँ और चित्र ज़ेंटोरा के संचालक या उसके लाइसेंसदाताओं के हैं और भारतीय कानून द्वारा संरक्षित हैं।',
+      'आपको ऐप को अपने अध्ययन के लिए उपयोग करने का एक व्यक्तिगत, अहस्तांतरणीय अधिकार मिलता है; आप उसके किसी भी भाग की नकल, बदलाव, डीकंपाइल, स्क्रेपिंग या पुनर्विक्रय नहीं कर सकते।',
+      'आप जो पोस्ट करते हैं, जैसे प्रोफ़ाइल पाठ, संदेश और फ़ीडबैक, वह आपका ही रहता है; आप हमें उसे उतना रखने और दिखाने की अनुमति देते हैं जितना फीचर के लिए आवश्यक है, और आपको ऐसी सामग्री पोस्ट नहीं करनी चाहिए जिसके अधिकार किसी और के हों।',
+    ],
+    takeawaysEn: [
+      'The app and its content belong to its operator.',
+      'Use them for your own study only.',
+      'What you post stays yours.',
+    ],
+    takeawaysHi: [
+      'ऐप और उसकी सामग्री उसके संचालक की है।',
+      'इनका उपयोग केवल अपने अध्ययन के लिए करें।',
+      'आप जो पोस्ट करते हैं वह आपका ही रहता है।',
+    ],
+  },
+  {
+    summaryEn:
+      'Zentora is provided as it is, without a promise of results. Check important facts against official sources; the rights that a law gives you and that no contract can exclude remain yours.',
+    summaryHi:
+      'ज़ेंटोरा जैसा है वैसा ही (As Is) दिया जाता है, परिणामों के किसी वादे के बिना। महत्वपूर्ण तथ्यों को आधिकारिक स्रोतों से मिलाएँ; कानून द्वारा दिए गए वे अधिकार जिन्हें कोई अनुबंध समाप्त नहीं कर सकता, आपके ही रहते हैं।',
+    pointsEn: [
+      'Zentora is provided "as is" and "as available", without any warranty that it will be free of errors, interruptions or loss of data.',
+      'Questions, answers, explanations, news, job listings and AI explanations may contain mistakes or be out of date; AI explanations are written by a machine and must be checked.',
+      "We do not promise any result, rank, selection or job in any examination, and we are not responsible for decisions you take on the basis of the app's content.",
+      "Data kept only on your device, such as the mistake book, test history, battle record and settings, is lost if the browser's storage is cleared, and we cannot restore it.",
+      'News and job listings come from outside sources and may open outside links; we are not responsible for the content of outside websites.',
+      'As far as the law allows, we are not liable for indirect or consequential loss; nothing in these terms limits a right that a law gives you and that cannot be excluded by contract.',
+    ],
+    pointsHi: [
+      'ज़ेंटोरा "जैसा है" (As Is) और "जैसा उपलब्ध है" (As Available) के आधार पर दिया जाता है, इस बात की किसी वारंटी के बिना कि वह त्रुटियों, रुकावटों या डेटा हानि से मुक्त रहेगा।',
+      'प्रश्नों, उत्तरों, व्याख्याओं, समाचारों, नौकरी की सूचनाओं और AI व्याख्याओं में गलतियाँ हो सकती हैं या वे पुराने हो सकते हैं; AI व्याख्याएँ एक मशीन लिखती है और उन्हें जाँचना आवश्यक है।',
+      'हम किसी भी परीक्षा में किसी परिणाम, रैंक, चयन या नौकरी का वादा नहीं करते, और ऐप की सामग्री के आधार पर लिए गए आपके निर्णयों के लिए जिम्मेदार नहीं हैं।',
+      'केवल आपके डिवाइस पर रखा डेटा, जैसे मिस्टेक बुक, टेस्ट इतिहास, बैटल रिकॉर्ड और सेटिंग्स, ब्राउज़र का स्टोरेज साफ़ होने पर खो जाता है, और हम उसे वापस नहीं ला सकते।',
+      'समाचार और नौकरी की सूचनाएँ बाहरी स्रोतों से आती हैं और बाहरी लिंक खोल सकती हैं; बाहरी वेबसाइटों की सामग्री के लिए हम जिम्मेदार नहीं हैं।',
+      'कानून जहाँ तक अनुमति देता है, हम अप्रत्यक्ष या परिणामी हानि के लिए उत्तरदायी नहीं हैं; इन शर्तों में कुछ भी उस अधिकार को सीमित नहीं करता जो कोई कानून आपको देता है और जिसे अनुबंध से समाप्त नहीं किया जा सकता।',
+    ],
+    takeawaysEn: [
+      'The app is provided as it is.',
+      'Check important facts against official sources.',
+      'Rights that a law gives you stay yours.',
+    ],
+    takeawaysHi: [
+      'ऐप जैसा है वैसा ही दिया जाता है।',
+      'महत्वपूर्ण तथ्यों को आधिकारिक स्रोतों से मिलाएँ।',
+      'कानून द्वारा दिए गए अधिकार आपके ही रहते हैं।',
+    ],
+  },
+  {
+    summaryEn:
+      'These terms are governed by the laws of India. A dispute goes first to the Grievance Officer, then to arbitration in New Delhi, and the courts at New Delhi have jurisdiction.',
+    summaryHi:
+      'ये शर्तें भारत के कानूनों द्वारा शासित हैं। कोई विवाद पहले शिकायत अधिकारी के पास, फिर नई दिल्ली में मध्यस्थता (Arbitration) के लिए जाता है, और क्षेत्राधिकार नई दिल्ली के न्यायालयों का है।',
+    pointsEn: [
+      'These terms are governed by the laws of India, including the Information Technology Act, 2000, the rules made under it and the DPDP Act, 2023.',
+      'Please raise any dispute first with the Grievance Officer, who resolves complaints within 15 days.',
+      'A dispute that is not settled within 30 days may be referred to a sole arbitrator under the Arbitration and Conciliation Act, 1996; the seat of the arbitration is New Delhi and its language is English.',
+      'Subject to arbitration, the courts at New Delhi have exclusive jurisdiction; this does not take away your right to complain to the Data Protection Board of India or to appeal to the Grievance Appellate Committee.',
+    ],
+    pointsHi: [
+      'ये शर्तें भारत के कानूनों द्वारा शासित हैं, जिनमें सूचना प्रौद्योगिकी अधिनियम, 2000, उसके अंतर्गत बने नियम और DPDP अधिनियम, 2023 शामिल हैं।',
+      'कृपया कोई भी विवाद पहले शिकायत अधिकारी के सामने रखें, जो शिकायतों का समाधान 15 दिनों के भीतर करता है।',
+      'जो विवाद 30 दिनों के भीतर न सुलझे, उसे माध्यस्थम् और सुलह अधिनियम, 1996 (Arbitration and Conciliation Act, 1996) के अंतर्गत एकल मध्यस्थ को भेजा जा सकता है; मध्यस्थता का स्थान नई दिल्ली और उसकी भाषा अंग्रेज़ी होगी।',
+      'मध्यस्थता के अधीन रहते हुए, नई दिल्ली के न्यायालयों को अनन्य क्षेत्राधिकार है; इससे भारतीय डेटा संरक्षण बोर्ड में शिकायत करने या शिकायत अपील समिति में अपील करने का आपका अधिकार समाप्त नहीं होता।',
+    ],
+    takeawaysEn: [
+      'Indian law governs these terms.',
+      'Disputes go first to the Grievance Officer, then to arbitration in New Delhi.',
+      'The courts at New Delhi have jurisdiction.',
+    ],
+    takeawaysHi: [
+      'इन शर्तों पर भारतीय कानून लागू होता है।',
+      'विवाद पहले शिकायत अधिकारी के पास, फिर नई दिल्ली में मध्यस्थता के लिए जाते हैं।',
+      'क्षेत्राधिकार नई दिल्ली के न्यायालयों का है।',
+    ],
+  },
 ];
 
 const FAQ_TEXTS: readonly FaqTexts[] = [
@@ -719,6 +1021,36 @@ const FAQ_TEXTS: readonly FaqTexts[] = [
       'No. The rupee amounts on the prize ladder, up to ₹7 Crore, are only labels for how far you climbed. They have no cash value and can never be withdrawn to a bank account or UPI. A game pays only in-app XP and coins for your right answers, and these cannot be turned into money either.',
     answerHi:
       'नहीं। प्राइज़ लैडर पर दिखने वाली ₹7 करोड़ तक की राशियाँ केवल यह बताने वाले लेबल हैं कि आप कितनी सीढ़ी चढ़े। इनका कोई नकद मूल्य नहीं है और इन्हें कभी भी बैंक खाते या UPI में नहीं निकाला जा सकता। खेल में सही उत्तरों पर केवल ऐप के XP और सिक्के मिलते हैं, और इन्हें भी पैसों में नहीं बदला जा सकता।',
+  },
+  {
+    answerEn:
+      'No. Zentora is an independent private study app and has no affiliation with UPSC, SSC, the Railway Recruitment Boards or any other government body. Exam information in the app is for preparation only; official notifications, dates and results are published on the official websites of the conducting bodies.',
+    answerHi:
+      'नहीं। ज़ेंटोरा एक स्वतंत्र निजी अध्ययन ऐप है और इसका UPSC, SSC, रेलवे भर्ती बोर्डों या किसी अन्य सरकारी निकाय से कोई संबंध नहीं है। ऐप में परीक्षा की जानकारी केवल तैयारी के लिए है; आधिकारिक अधिसूचनाएँ, तिथियाँ और परिणाम परीक्षा कराने वाले निकायों की आधिकारिक वेबसाइटों पर प्रकाशित होते हैं।',
+  },
+  {
+    answerEn:
+      'No. Other students see only your public profile: display name, avatar, @username, student ID, exam goal, state, bio and study figures. Your e-mail address stays with the sign-in service and is never shown to other students, and the app never asks for your phone number. Anything you type into a message or your bio yourself is seen by whoever reads it.',
+    answerHi:
+      'नहीं। अन्य छात्र केवल आपकी सार्वजनिक प्रोफ़ाइल देखते हैं: प्रदर्शित नाम, अवतार, @username, स्टूडेंट ID, परीक्षा लक्ष्य, राज्य, परिचय और अध्ययन आंकड़े। आपका ईमेल पता साइन-इन सेवा के पास रहता है और अन्य छात्रों को कभी नहीं दिखता, और ऐप कभी आपका फोन नंबर नहीं मांगता। जो कुछ आप स्वयं किसी संदेश या अपने परिचय में लिखते हैं, उसे वह हर व्यक्ति देखता है जो उसे पढ़ता है।',
+  },
+  {
+    answerEn:
+      'Not at present. Your public entry on the All-India leaderboard can be seen by every student signed in with an account, also when your account is private. The "Show Competitive Rank" switch in the privacy settings is saved only on your device and does not take you off the leaderboard. Your score and rank are still computed for you on the rank and progress screens. To leave the leaderboard, ask for your account to be erased as clause 10 of the privacy policy describes.',
+    answerHi:
+      'अभी नहीं। अखिल भारतीय लीडरबोर्ड पर आपकी सार्वजनिक प्रविष्टि खाते से साइन-इन किया हुआ हर छात्र देख सकता है, तब भी जब आपका खाता प्राइवेट हो। प्राइवेसी सेटिंग्स का "Show Competitive Rank" स्विच केवल आपके डिवाइस पर सहेजा जाता है और आपको लीडरबोर्ड से नहीं हटाता। आपका स्कोर और रैंक रैंक व प्रगति स्क्रीन पर आपके लिए निकाले जाते रहते हैं। लीडरबोर्ड से हटने के लिए गोपनीयता नीति के खंड 10 में बताए अनुसार अपना खाता मिटाने का अनुरोध करें।',
+  },
+  {
+    answerEn:
+      'Leaving a battle after it has started counts as a forfeit: the coins you staked are not returned, the battle pays no XP or coins, and it is not added to your battle record. The rivals are simulated by the app, so no other student receives your stake. Cancelling during the opponent search, before the match begins, returns your stake.',
+    answerHi:
+      'शुरू हो चुके बैटल को छोड़ना हार मानना (Forfeit) गिना जाता है: दांव पर लगाए गए सिक्के नहीं लौटते, बैटल से कोई XP या सिक्के नहीं मिलते, और वह आपके बैटल रिकॉर्ड में नहीं जुड़ता। प्रतिद्वंद्वी ऐप द्वारा सिम्युलेट किए जाते हैं, इसलिए आपका दांव किसी दूसरे छात्र को नहीं मिलता। मुकाबला शुरू होने से पहले, प्रतिद्वंद्वी की खोज के दौरान रद्द करने पर आपका दांव लौट आता है।',
+  },
+  {
+    answerEn:
+      'The app has no delete-account button yet. Write to the support e-mail address shown under "Grievance Officer" from the e-mail address of your account and ask for erasure; within 30 days of confirming the request we erase your account, profile, public leaderboard entry and @username, except records that a law requires us to keep. Data kept only on your device is removed when you clear this app\'s data in your browser. "Reset Study Progress" in the settings only sets your figures back to 0 and does not delete the account.',
+    answerHi:
+      'ऐप में अभी खाता हटाने का कोई बटन नहीं है। "Grievance Officer" के अंतर्गत दिखाए गए सहायता ईमेल पते पर अपने खाते के ईमेल पते से लिखकर डेटा मिटाने का अनुरोध करें; अनुरोध की पुष्टि के 30 दिनों के भीतर हम आपका खाता, प्रोफ़ाइल, सार्वजनिक लीडरबोर्ड प्रविष्टि और @username मिटा देते हैं, सिवाय उन रिकॉर्डों के जिन्हें कोई कानून रखना अनिवार्य करे। केवल आपके डिवाइस पर रखा डेटा अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने पर मिट जाता है। सेटिंग्स का "Reset Study Progress" केवल आपके आंकड़ों को फिर से 0 करता है और खाता नहीं मिटाता।',
   },
 ];
 
