@@ -569,13 +569,13 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
       'You earn coins and XP by practising, finishing quizzes, tests and missions, completing focus sessions and checking in daily; coins are spent only on battle and chat-challenge stakes.',
       'Coins and XP have no money value: the app sells none, and they cannot be transferred to another student or exchanged for money, goods or vouchers.',
       'Your XP, coins, level and streak are stored in your account record; the days of your study activity are also kept on this device to count the streak.',
-      '"Reset Study Progress" in the settings sets your XP, coins, level, streak and score back to 0 and clears your mistake book and seen-question log; it cannot be undone.',
+      '"Reset Study Progress" in the settings sets your XP, coins, streak and score back to 0 and your level to 1, and clears your mistake book and seen-question log; it cannot be undone.',
     ],
     pointsHi: [
       'आप अभ्यास करके, क्विज़, टेस्ट और मिशन पूरे करके, फोकस सत्र पूरे करके और रोज़ चेक-इन करके सिक्के और XP कमाते हैं; सिक्के केवल बैटल और चैट चुनौती के दांव पर खर्च होते हैं।',
       'सिक्कों और XP का कोई धन मूल्य नहीं है: ऐप इन्हें नहीं बेचता, और इन्हें किसी दूसरे छात्र को न दिया जा सकता है, न पैसों, सामान या वाउचर में बदला जा सकता है।',
       'आपके XP, सिक्के, लेवल और स्ट्रीक आपके खाते के रिकॉर्ड में रखे जाते हैं; स्ट्रीक गिनने के लिए आपकी अध्ययन गतिविधि के दिन इस डिवाइस पर भी रखे जाते हैं।',
-      'सेटिंग्स का "Reset Study Progress" आपके XP, सिक्के, लेवल, स्ट्रीक और स्कोर को फिर से 0 कर देता है और आपकी मिस्टेक बुक व देखे गए प्रश्नों का लॉग साफ़ कर देता है; इसे वापस नहीं लिया जा सकता।',
+      'सेटिंग्स का "Reset Study Progress" आपके XP, सिक्के, स्ट्रीक और स्कोर को फिर से 0 और लेवल को 1 कर देता है, तथा आपकी मिस्टेक बुक व देखे गए प्रश्नों का लॉग साफ़ कर देता है; इसे वापस नहीं लिया जा सकता।',
     ],
     takeawaysEn: [
       'Coins and XP have no money value.',
@@ -1048,9 +1048,9 @@ const FAQ_TEXTS: readonly FaqTexts[] = [
   },
   {
     answerEn:
-      'The app has no delete-account button yet. Write to the support e-mail address shown under "Grievance Officer" from the e-mail address of your account and ask for erasure; within 30 days of confirming the request we erase your account, profile, public leaderboard entry and @username, except records that a law requires us to keep. Data kept only on your device is removed when you clear this app\'s data in your browser. "Reset Study Progress" in the settings only sets your figures back to 0 and does not delete the account.',
+      'The app has no delete-account button yet. Write to the support e-mail address shown under "Grievance Officer" from the e-mail address of your account and ask for erasure; within 30 days of confirming the request we erase your account, profile, public leaderboard entry and @username, except records that a law requires us to keep. Data kept only on your device is removed when you clear this app\'s data in your browser. "Reset Study Progress" in the settings only resets your study figures and does not delete the account.',
     answerHi:
-      'ऐप में अभी खाता हटाने का कोई बटन नहीं है। "Grievance Officer" के अंतर्गत दिखाए गए सहायता ईमेल पते पर अपने खाते के ईमेल पते से लिखकर डेटा मिटाने का अनुरोध करें; अनुरोध की पुष्टि के 30 दिनों के भीतर हम आपका खाता, प्रोफ़ाइल, सार्वजनिक लीडरबोर्ड प्रविष्टि और @username मिटा देते हैं, सिवाय उन रिकॉर्डों के जिन्हें कोई कानून रखना अनिवार्य करे। केवल आपके डिवाइस पर रखा डेटा अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने पर मिट जाता है। सेटिंग्स का "Reset Study Progress" केवल आपके आंकड़ों को फिर से 0 करता है और खाता नहीं मिटाता।',
+      'ऐप में अभी खाता हटाने का कोई बटन नहीं है। "Grievance Officer" के अंतर्गत दिखाए गए सहायता ईमेल पते पर अपने खाते के ईमेल पते से लिखकर डेटा मिटाने का अनुरोध करें; अनुरोध की पुष्टि के 30 दिनों के भीतर हम आपका खाता, प्रोफ़ाइल, सार्वजनिक लीडरबोर्ड प्रविष्टि और @username मिटा देते हैं, सिवाय उन रिकॉर्डों के जिन्हें कोई कानून रखना अनिवार्य करे। केवल आपके डिवाइस पर रखा डेटा अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने पर मिट जाता है। सेटिंग्स का "Reset Study Progress" केवल आपके अध्ययन आंकड़े रीसेट करता है और खाता नहीं मिटाता।',
   },
 ];
 
