@@ -446,32 +446,32 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
   },
   {
     summaryEn:
-      'Your direct messages can be read only by the two students of a conversation. Reports of students and messages are stored so that they can be acted on, and blocking stops contact between two students.',
+      'Your direct messages can be read only by the two students of a conversation. Reports of students and messages are stored so that they can be acted on, and blocking ends your messages and follows to a student.',
     summaryHi:
-      'आपके सीधे संदेश (Direct Messages) केवल बातचीत के दोनों छात्र पढ़ सकते हैं। छात्रों और संदेशों की रिपोर्ट इसलिए रखी जाती हैं ताकि उन पर कार्रवाई हो सके, और ब्लॉक करने से दो छात्रों के बीच संपर्क रुक जाता है।',
+      'आपके सीधे संदेश (Direct Messages) केवल बातचीत के दोनों छात्र पढ़ सकते हैं। छात्रों और संदेशों की रिपोर्ट इसलिए रखी जाती हैं ताकि उन पर कार्रवाई हो सके, और ब्लॉक करने से किसी छात्र को आपके संदेश और फॉलो बंद हो जाते हैं।',
     pointsEn: [
       'Direct messages are stored in our backend under the conversation of the two students, and a copy is kept on each device where the conversation is opened; the access rules let only the two members of a conversation read it.',
       'A message holds its text (at most 2,000 characters), its sender and receiver, its time, whether it was seen and any reaction. Follows are visible to other students; a follow request is visible only to the two students concerned.',
       "When you report a student or a message, a report with your account ID, the reported student's ID, the reason you chose and the time is stored; no message text is copied into it, and no student can read reports.",
-      'When you block a student, the app refuses messages and follows between the two of you and removes the follows you had.',
+      'When you block a student, the app stops you sending that student messages or follows and removes the follows between you; report the student as well if they keep contacting you.',
       'The app does not scan or analyse your messages. Under Rule 3(1)(d) of the IT Rules, 2021 we must remove or disable unlawful information within 36 hours of a court order or a notice of the appropriate government.',
     ],
     pointsHi: [
       'सीधे संदेश हमारे बैकएंड में दोनों छात्रों की बातचीत के अंतर्गत रखे जाते हैं, और उनकी एक प्रति हर उस डिवाइस पर रहती है जहाँ बातचीत खोली जाती है; एक्सेस नियम (Access Rules) बातचीत को केवल उसके दोनों सदस्यों को पढ़ने देते हैं।',
       'एक संदेश में उसका पाठ (अधिकतम 2,000 अक्षर), भेजने और पाने वाला, उसका समय, वह देखा गया या नहीं और कोई प्रतिक्रिया (Reaction) रहती है। फॉलो अन्य छात्रों को दिखते हैं; फॉलो अनुरोध केवल संबंधित दोनों छात्रों को दिखता है।',
       'जब आप किसी छात्र या संदेश की रिपोर्ट करते हैं, तो आपकी खाता ID, रिपोर्ट किए गए छात्र की ID, आपके द्वारा चुना गया कारण और समय वाली एक रिपोर्ट रखी जाती है; उसमें किसी संदेश का पाठ नहीं जोड़ा जाता, और कोई भी छात्र रिपोर्ट नहीं पढ़ सकता।',
-      'जब आप किसी छात्र को ब्लॉक करते हैं, तो ऐप आप दोनों के बीच संदेश और फॉलो अस्वीकार कर देता है और आपके बीच के मौजूदा फॉलो हटा देता है।',
+      'जब आप किसी छात्र को ब्लॉक करते हैं, तो ऐप आपको उस छात्र को संदेश भेजने या फॉलो करने से रोक देता है और आपके बीच के फॉलो हटा देता है; यदि वह छात्र फिर भी संपर्क करता रहे, तो उसकी रिपोर्ट भी करें।',
       'ऐप आपके संदेशों को न स्कैन करता है, न उनका विश्लेषण करता है। IT नियम, 2021 के नियम 3(1)(d) के अनुसार न्यायालय के आदेश या उपयुक्त सरकार की सूचना मिलने के 36 घंटों के भीतर हमें गैरकानूनी जानकारी हटानी या उसकी पहुँच बंद करनी होती है।',
     ],
     takeawaysEn: [
       'Only the two students of a conversation can read it.',
       'Reports carry no message text and no student can read them.',
-      'Blocking stops messages and follows between you.',
+      'Blocking ends your messages and follows to that student.',
     ],
     takeawaysHi: [
       'बातचीत को केवल उसके दोनों छात्र पढ़ सकते हैं।',
       'रिपोर्ट में संदेश का पाठ नहीं होता और कोई छात्र उन्हें नहीं पढ़ सकता।',
-      'ब्लॉक करने से आपके बीच संदेश और फॉलो रुक जाते हैं।',
+      'ब्लॉक करने से उस छात्र को आपके संदेश और फॉलो बंद हो जाते हैं।',
     ],
   },
   {
