@@ -397,7 +397,7 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
       'To keep one active device per account, your account record holds a random install ID, a device name read from your browser and a session ID; signing in on another device signs this one out. When this device receives push notifications, its push token is stored with your account ID.',
     ],
     pointsHi: [
-      'आप ईमेल पते और पासवर्ड से, Google खाते से, या इस डिवाइस से जुड़ी एक गुमनाम पहचान (Anonymous Identity) वाले अतिथि के रूप में साइन इन करते हैं। पासवर्ड केवल नमक-युक्त हैश (Salted Hash) के रूप में रखे जाते हैं, कभी पढ़ने योग्य रूप में नहीं।',
+      'आप ईमेल पते और पासवर्ड से, Google खाते से, या इस डिवाइस से जुड़ी एक गुमनाम पहचान (Anonymous Identity) वाले अतिथि के रूप में साइन इन करते हैं। पासवर्ड केवल सॉल्टेड हैश (Salted Hash) के रूप में रखे जाते हैं, कभी पढ़ने योग्य रूप में नहीं।',
       'Google खाते से साइन इन करने पर उसका नाम और फ़ोटो आपका प्रदर्शित नाम और अवतार बन सकते हैं; आप दोनों को एडिट शीट में बदल सकते हैं।',
       'आपकी प्रोफ़ाइल में आपका प्रदर्शित नाम, अवतार, परीक्षा लक्ष्य, राज्य, आयु, @username, परिचय (Bio), प्रेरणा वाक्य, दैनिक अध्ययन लक्ष्य और प्राइवेट खाते का विकल्प रहता है, साथ में आपके अध्ययन आंकड़े: लेवल, XP, सिक्के, स्ट्रीक, सटीकता और स्कोर।',
       'साइन-इन किए हुए अन्य छात्र केवल आपकी सार्वजनिक प्रविष्टि देखते हैं: प्रदर्शित नाम, अवतार, @username, स्टूडेंट ID, परीक्षा लक्ष्य, राज्य, परिचय, प्रेरणा वाक्य, दैनिक अध्ययन लक्ष्य, सिक्कों को छोड़कर अध्ययन आंकड़े, फॉलोअर संख्या और चुने हुए बैज। आपका ईमेल पता, पासवर्ड, आयु, सिक्कों का बैलेंस और डिवाइस विवरण इसमें कभी नहीं होते।',
@@ -410,7 +410,7 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
     ],
     takeawaysHi: [
       'अन्य छात्र आपका ईमेल पता, पासवर्ड या आयु कभी नहीं देखते।',
-      'पासवर्ड केवल नमक-युक्त हैश के रूप में रखे जाते हैं।',
+      'पासवर्ड केवल सॉल्टेड हैश के रूप में रखे जाते हैं।',
       'एक खाता एक समय में एक ही डिवाइस पर सक्रिय रहता है।',
     ],
   },
@@ -446,32 +446,32 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
   },
   {
     summaryEn:
-      'Your direct messages can be read only by the two students of a conversation. Reports of students and messages are stored so that they can be acted on, and blocking stops contact between two students.',
+      'Your direct messages can be read only by the two students of a conversation. Reports of students and messages are stored so that they can be acted on, and blocking ends your messages and follows to a student.',
     summaryHi:
-      'आपके सीधे संदेश (Direct Messages) केवल बातचीत के दोनों छात्र पढ़ सकते हैं। छात्रों और संदेशों की रिपोर्ट इसलिए रखी जाती हैं ताकि उन पर कार्रवाई हो सके, और ब्लॉक करने से दो छात्रों के बीच संपर्क रुक जाता है।',
+      'आपके सीधे संदेश (Direct Messages) केवल बातचीत के दोनों छात्र पढ़ सकते हैं। छात्रों और संदेशों की रिपोर्ट इसलिए रखी जाती हैं ताकि उन पर कार्रवाई हो सके, और ब्लॉक करने से किसी छात्र को आपके संदेश और फॉलो बंद हो जाते हैं।',
     pointsEn: [
       'Direct messages are stored in our backend under the conversation of the two students, and a copy is kept on each device where the conversation is opened; the access rules let only the two members of a conversation read it.',
       'A message holds its text (at most 2,000 characters), its sender and receiver, its time, whether it was seen and any reaction. Follows are visible to other students; a follow request is visible only to the two students concerned.',
       "When you report a student or a message, a report with your account ID, the reported student's ID, the reason you chose and the time is stored; no message text is copied into it, and no student can read reports.",
-      'When you block a student, the app refuses messages and follows between the two of you and removes the follows you had.',
+      'When you block a student, the app stops you sending that student messages or follows and removes the follows between you; report the student as well if they keep contacting you.',
       'The app does not scan or analyse your messages. Under Rule 3(1)(d) of the IT Rules, 2021 we must remove or disable unlawful information within 36 hours of a court order or a notice of the appropriate government.',
     ],
     pointsHi: [
       'सीधे संदेश हमारे बैकएंड में दोनों छात्रों की बातचीत के अंतर्गत रखे जाते हैं, और उनकी एक प्रति हर उस डिवाइस पर रहती है जहाँ बातचीत खोली जाती है; एक्सेस नियम (Access Rules) बातचीत को केवल उसके दोनों सदस्यों को पढ़ने देते हैं।',
       'एक संदेश में उसका पाठ (अधिकतम 2,000 अक्षर), भेजने और पाने वाला, उसका समय, वह देखा गया या नहीं और कोई प्रतिक्रिया (Reaction) रहती है। फॉलो अन्य छात्रों को दिखते हैं; फॉलो अनुरोध केवल संबंधित दोनों छात्रों को दिखता है।',
       'जब आप किसी छात्र या संदेश की रिपोर्ट करते हैं, तो आपकी खाता ID, रिपोर्ट किए गए छात्र की ID, आपके द्वारा चुना गया कारण और समय वाली एक रिपोर्ट रखी जाती है; उसमें किसी संदेश का पाठ नहीं जोड़ा जाता, और कोई भी छात्र रिपोर्ट नहीं पढ़ सकता।',
-      'जब आप किसी छात्र को ब्लॉक करते हैं, तो ऐप आप दोनों के बीच संदेश और फॉलो अस्वीकार कर देता है और आपके बीच के मौजूदा फॉलो हटा देता है।',
-      'ऐप आपके संदेशों को स्कैन या विश्लेषित नहीं करता। IT नियम, 2021 के नियम 3(1)(d) के अनुसार न्यायालय के आदेश या उपयुक्त सरकार की सूचना मिलने के 36 घंटों के भीतर हमें गैरकानूनी जानकारी हटानी या उसकी पहुँच बंद करनी होती है।',
+      'जब आप किसी छात्र को ब्लॉक करते हैं, तो ऐप आपको उस छात्र को संदेश भेजने या फॉलो करने से रोक देता है और आपके बीच के फॉलो हटा देता है; यदि वह छात्र फिर भी संपर्क करता रहे, तो उसकी रिपोर्ट भी करें।',
+      'ऐप आपके संदेशों को न स्कैन करता है, न उनका विश्लेषण करता है। IT नियम, 2021 के नियम 3(1)(d) के अनुसार न्यायालय के आदेश या उपयुक्त सरकार की सूचना मिलने के 36 घंटों के भीतर हमें गैरकानूनी जानकारी हटानी या उसकी पहुँच बंद करनी होती है।',
     ],
     takeawaysEn: [
       'Only the two students of a conversation can read it.',
       'Reports carry no message text and no student can read them.',
-      'Blocking stops messages and follows between you.',
+      'Blocking ends your messages and follows to that student.',
     ],
     takeawaysHi: [
       'बातचीत को केवल उसके दोनों छात्र पढ़ सकते हैं।',
       'रिपोर्ट में संदेश का पाठ नहीं होता और कोई छात्र उन्हें नहीं पढ़ सकता।',
-      'ब्लॉक करने से आपके बीच संदेश और फॉलो रुक जाते हैं।',
+      'ब्लॉक करने से उस छात्र को आपके संदेश और फॉलो बंद हो जाते हैं।',
     ],
   },
   {
@@ -489,7 +489,7 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
     pointsHi: [
       'प्राइज़ लैडर की ₹1,000 से ₹7 करोड़ तक की राशियाँ केवल यह दिखाती हैं कि आप खेल में कितनी सीढ़ी चढ़े; ये न पैसा हैं, न जीती हुई रकम, न किसी भुगतान का वादा।',
       'हम कभी भी बैंक खाता, कार्ड, UPI या वॉलेट का विवरण नहीं मांगते और न रखते हैं, और ऐप में भुगतान, जमा या निकासी का कोई फीचर नहीं है।',
-      'खेल से ऐप केवल आपके देखे गए प्रश्न, देखे गए प्रश्नों के लॉग में, और आपके गलत उत्तर वाले प्रश्न, मिस्टेक बुक में, रखता है, दोनों इसी डिवाइस पर; आप जिस राशि तक पहुँचे, वह नहीं रखी जाती।',
+      'खेल से ऐप केवल आपके देखे गए प्रश्न आपके देखे गए प्रश्नों के लॉग में और आपके गलत उत्तर वाले प्रश्न आपकी मिस्टेक बुक में रखता है, दोनों इसी डिवाइस पर; आप जिस राशि तक पहुँचे, वह नहीं रखी जाती।',
       'खेल आपके सही उत्तरों पर ऐप के XP और सिक्के देता है; ये आपकी प्रोफ़ाइल के आंकड़े बढ़ाते हैं और इन्हें पैसों में नहीं बदला जा सकता।',
       'जिन लाइफलाइन को रिवॉर्डेड विज्ञापन (Rewarded Ad) फिर से भरता है, वे ऐप के अपने हाउस विज्ञापन दिखाती हैं; उन्हें देखने से किसी विज्ञापनदाता को कोई व्यक्तिगत डेटा नहीं जाता।',
     ],
@@ -569,13 +569,13 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
       'You earn coins and XP by practising, finishing quizzes, tests and missions, completing focus sessions and checking in daily; coins are spent only on battle and chat-challenge stakes.',
       'Coins and XP have no money value: the app sells none, and they cannot be transferred to another student or exchanged for money, goods or vouchers.',
       'Your XP, coins, level and streak are stored in your account record; the days of your study activity are also kept on this device to count the streak.',
-      '"Reset Study Progress" in the settings sets your XP, coins, level, streak and score back to 0 and clears your mistake book and seen-question log; it cannot be undone.',
+      '"Reset Study Progress" in the settings sets your XP, coins, streak and score back to 0 and your level to 1, and clears your mistake book and seen-question log; it cannot be undone.',
     ],
     pointsHi: [
       'आप अभ्यास करके, क्विज़, टेस्ट और मिशन पूरे करके, फोकस सत्र पूरे करके और रोज़ चेक-इन करके सिक्के और XP कमाते हैं; सिक्के केवल बैटल और चैट चुनौती के दांव पर खर्च होते हैं।',
       'सिक्कों और XP का कोई धन मूल्य नहीं है: ऐप इन्हें नहीं बेचता, और इन्हें किसी दूसरे छात्र को न दिया जा सकता है, न पैसों, सामान या वाउचर में बदला जा सकता है।',
       'आपके XP, सिक्के, लेवल और स्ट्रीक आपके खाते के रिकॉर्ड में रखे जाते हैं; स्ट्रीक गिनने के लिए आपकी अध्ययन गतिविधि के दिन इस डिवाइस पर भी रखे जाते हैं।',
-      'सेटिंग्स का "Reset Study Progress" आपके XP, सिक्के, लेवल, स्ट्रीक और स्कोर को फिर से 0 कर देता है और आपकी मिस्टेक बुक व देखे गए प्रश्नों का लॉग साफ़ कर देता है; इसे वापस नहीं लिया जा सकता।',
+      'सेटिंग्स का "Reset Study Progress" आपके XP, सिक्के, स्ट्रीक और स्कोर को फिर से 0 और लेवल को 1 कर देता है, तथा आपकी मिस्टेक बुक व देखे गए प्रश्नों का लॉग साफ़ कर देता है; इसे वापस नहीं लिया जा सकता।',
     ],
     takeawaysEn: [
       'Coins and XP have no money value.',
@@ -592,7 +592,7 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
     summaryEn:
       'We never sell your personal data. It leaves the app only for the services that run the features you use, and for authorities where a law requires it.',
     summaryHi:
-      'हम आपका व्यक्तिगत डेटा कभी नहीं बेचते। यह ऐप से बाहर केवल उन सेवाओं के लिए जाता है जो आपके द्वारा उपयोग किए गए फीचर चलाती हैं, और वहाँ अधिकारियों को जहाँ कोई कानून ऐसा अनिवार्य करता है।',
+      'हम आपका व्यक्तिगत डेटा कभी नहीं बेचते। यह ऐप से बाहर केवल उन सेवाओं के लिए जाता है जो आपके द्वारा उपयोग किए गए फीचर चलाती हैं, और अधिकारियों को केवल वहाँ जहाँ कोई कानून ऐसा अनिवार्य करता है।',
     pointsEn: [
       'We do not sell, rent or trade your personal data, and we never give student contact details to coaching institutes, advertisers or data brokers.',
       "The app contains no advertising network, analytics or tracking tool; the advertisements it shows are the app's own house notices and receive no personal data.",
@@ -846,12 +846,12 @@ const TERMS_TEXTS: readonly ClauseTexts[] = [
     ],
     pointsHi: [
       'चैट का उपयोग अध्ययन के लिए करें: शंकाएँ, नोट्स, अभ्यास चुनौतियाँ और प्रेरणा, और हर छात्र के साथ सम्मान से पेश आएँ।',
-      'किसी को भी परेशान, धमकाया या अपमानित न करें, लिंग, धर्म, जाति, नस्ल या क्षेत्र के आधार पर भी नहीं।',
+      'किसी को भी परेशान न करें, न सताएँ, न धमकाएँ और न अपमानित करें, लिंग, धर्म, जाति, नस्ल या क्षेत्र के आधार पर भी नहीं।',
       'ऐसी सामग्री साझा न करें जो अश्लील, पोर्नोग्राफ़िक, बाल यौन शोषण से जुड़ी या बालकों के लिए हानिकारक हो, या जो शारीरिक निजता सहित किसी दूसरे व्यक्ति की निजता में दखल दे; IT नियम, 2021 इन्हें उस जानकारी में गिनाते हैं जिसे उपयोगकर्ताओं को साझा नहीं करना चाहिए।',
       'किसी दूसरे व्यक्ति का प्रतिरूपण न करें, और ऐसी सामग्री साझा न करें जिस पर आपका अधिकार नहीं है, जैसे सशुल्क कोर्स सामग्री या लीक हुए प्रश्नपत्र।',
       'झूठी या भ्रामक जानकारी न फैलाएँ, जैसे नकली परीक्षा सूचनाएँ, परिणाम या भर्ती की खबरें।',
       'स्पैम, विज्ञापन, सशुल्क समूहों के लिंक, सट्टेबाज़ी के प्रस्ताव, या दुर्भावनापूर्ण कोड (Malicious Code) वाली फ़ाइलें और लिंक न भेजें।',
-      'दूसरे छात्रों से कभी पैसे, पासवर्ड या निजी तस्वीरें न मांगें, और अजनबियों को अपनी न दें; एक संदेश में अधिकतम 2,000 अक्षर आते हैं।',
+      'दूसरे छात्रों से कभी पैसे, पासवर्ड या निजी तस्वीरें न मांगें, और अपनी ऐसी चीज़ें अजनबियों को न दें; एक संदेश में अधिकतम 2,000 अक्षर आते हैं।',
       'आप चैट और प्रोफ़ाइल के मेनू से किसी छात्र को ब्लॉक कर सकते हैं, या किसी छात्र या संदेश की रिपोर्ट कर सकते हैं; हम रिपोर्टों पर कार्रवाई करते हैं और इस संहिता को तोड़ने वाले छात्र की सामग्री हटा सकते हैं और उसकी पहुँच समाप्त कर सकते हैं, जैसा IT नियम, 2021 के नियम 3(1)(c) में प्रावधान है।',
     ],
     takeawaysEn: [
@@ -1048,9 +1048,9 @@ const FAQ_TEXTS: readonly FaqTexts[] = [
   },
   {
     answerEn:
-      'The app has no delete-account button yet. Write to the support e-mail address shown under "Grievance Officer" from the e-mail address of your account and ask for erasure; within 30 days of confirming the request we erase your account, profile, public leaderboard entry and @username, except records that a law requires us to keep. Data kept only on your device is removed when you clear this app\'s data in your browser. "Reset Study Progress" in the settings only sets your figures back to 0 and does not delete the account.',
+      'The app has no delete-account button yet. Write to the support e-mail address shown under "Grievance Officer" from the e-mail address of your account and ask for erasure; within 30 days of confirming the request we erase your account, profile, public leaderboard entry and @username, except records that a law requires us to keep. Data kept only on your device is removed when you clear this app\'s data in your browser. "Reset Study Progress" in the settings only resets your study figures and does not delete the account.',
     answerHi:
-      'ऐप में अभी खाता हटाने का कोई बटन नहीं है। "Grievance Officer" के अंतर्गत दिखाए गए सहायता ईमेल पते पर अपने खाते के ईमेल पते से लिखकर डेटा मिटाने का अनुरोध करें; अनुरोध की पुष्टि के 30 दिनों के भीतर हम आपका खाता, प्रोफ़ाइल, सार्वजनिक लीडरबोर्ड प्रविष्टि और @username मिटा देते हैं, सिवाय उन रिकॉर्डों के जिन्हें कोई कानून रखना अनिवार्य करे। केवल आपके डिवाइस पर रखा डेटा अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने पर मिट जाता है। सेटिंग्स का "Reset Study Progress" केवल आपके आंकड़ों को फिर से 0 करता है और खाता नहीं मिटाता।',
+      'ऐप में अभी खाता हटाने का कोई बटन नहीं है। "Grievance Officer" के अंतर्गत दिखाए गए सहायता ईमेल पते पर अपने खाते के ईमेल पते से लिखकर डेटा मिटाने का अनुरोध करें; अनुरोध की पुष्टि के 30 दिनों के भीतर हम आपका खाता, प्रोफ़ाइल, सार्वजनिक लीडरबोर्ड प्रविष्टि और @username मिटा देते हैं, सिवाय उन रिकॉर्डों के जिन्हें कोई कानून रखना अनिवार्य करे। केवल आपके डिवाइस पर रखा डेटा अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने पर मिट जाता है। सेटिंग्स का "Reset Study Progress" केवल आपके अध्ययन आंकड़े रीसेट करता है और खाता नहीं मिटाता।',
   },
 ];
 
