@@ -264,7 +264,7 @@ function Hero({ user, nav, build }: { user: UserModel; nav: NavigatorController;
 }
 
 /** The pending follow requests, asked again on every build; the latest answer shows until the next arrives. */
-function FollowRequestBanner({
+export function FollowRequestBanner({
   user,
   nav,
   build,
