@@ -484,14 +484,14 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
       'We never ask for or store bank account, card, UPI or wallet details, and the app has no payment, deposit or withdrawal function.',
       'From a game the app keeps only the questions you saw, in your seen-question log, and the ones you got wrong, in your mistake book, both on this device; the amount you reached is not stored.',
       'A game pays in-app XP and coins for your right answers; they raise the figures of your profile and cannot be exchanged for money.',
-      "The lifelines that a rewarded ad recharges show the app's own house advertisements; watching one shares no personal data with any advertiser.",
+      "The rewarded ads that recharge lifelines are the app's own house advertisements; watching one shares no personal data with any advertiser.",
     ],
     pointsHi: [
       'प्राइज़ लैडर की ₹1,000 से ₹7 करोड़ तक की राशियाँ केवल यह दिखाती हैं कि आप खेल में कितनी सीढ़ी चढ़े; ये न पैसा हैं, न जीती हुई रकम, न किसी भुगतान का वादा।',
       'हम कभी भी बैंक खाता, कार्ड, UPI या वॉलेट का विवरण नहीं मांगते और न रखते हैं, और ऐप में भुगतान, जमा या निकासी का कोई फीचर नहीं है।',
       'खेल से ऐप केवल आपके देखे गए प्रश्न आपके देखे गए प्रश्नों के लॉग में और आपके गलत उत्तर वाले प्रश्न आपकी मिस्टेक बुक में रखता है, दोनों इसी डिवाइस पर; आप जिस राशि तक पहुँचे, वह नहीं रखी जाती।',
       'खेल आपके सही उत्तरों पर ऐप के XP और सिक्के देता है; ये आपकी प्रोफ़ाइल के आंकड़े बढ़ाते हैं और इन्हें पैसों में नहीं बदला जा सकता।',
-      'जिन लाइफलाइन को रिवॉर्डेड विज्ञापन (Rewarded Ad) फिर से भरता है, वे ऐप के अपने हाउस विज्ञापन दिखाती हैं; उन्हें देखने से किसी विज्ञापनदाता को कोई व्यक्तिगत डेटा नहीं जाता।',
+      'लाइफलाइन को फिर से भरने वाले रिवॉर्डेड विज्ञापन (Rewarded Ads) ऐप के अपने हाउस विज्ञापन हैं; उन्हें देखने से किसी विज्ञापनदाता को कोई व्यक्तिगत डेटा नहीं जाता।',
     ],
     takeawaysEn: [
       'Ladder amounts are labels, not money.',
