@@ -10,7 +10,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The screen on top: its heading and its arguments as the placeholder lists them. */
+/**
+ * The screen on top and its arguments: as a placeholder lists them, or for the legal centre its selected tab
+ * and category chip.
+ */
 async function topScreen(page: Page) {
   return page.evaluate(() => {
     const pages = [...document.querySelectorAll('[data-screen]')].filter(
@@ -20,6 +23,11 @@ async function topScreen(page: Page) {
     const args: Record<string, string> = {};
     for (const dd of top?.querySelectorAll('[data-arg]') ?? [])
       args[dd.getAttribute('data-arg')!] = dd.textContent!;
+    if (top?.getAttribute('data-screen') === 'LegalDocsScreen') {
+      args.tab = top.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? 'none';
+      args.chip =
+        top.querySelector('[data-testid="legal-chips"] [aria-pressed="true"]')?.textContent ?? 'none';
+    }
     return { screen: top?.getAttribute('data-screen') ?? null, args };
   });
 }
@@ -34,11 +42,11 @@ describe('route table in the browser', () => {
     const page = await phonePage(browser);
     const cases: [string, string, Record<string, string>][] = [
       ['/', 'SplashScreen', {}],
-      ['/legal-docs?tab=2&tag=x', 'LegalDocsScreen', { initialTab: '2', initialTag: 'x' }],
-      ['/legal-docs?tab=2abc', 'LegalDocsScreen', { initialTab: '0', initialTag: 'none' }],
+      ['/legal-docs?tab=2&tag=x', 'LegalDocsScreen', { tab: 'Legal FAQs', chip: 'none' }],
+      ['/legal-docs?tab=2abc', 'LegalDocsScreen', { tab: 'Privacy Policy', chip: 'All' }],
       ['/mocktest?category=SSC', 'MockTestHubScreen', {}],
       ['/result', 'ResultScreen', {}],
-      ['/terms-of-use', 'LegalDocsScreen', { initialTab: '1', initialTag: 'none' }],
+      ['/terms-of-use', 'LegalDocsScreen', { tab: 'Terms of Use', chip: 'All' }],
       ['/no-such-page', 'NotFound', {}],
     ];
     for (const [href, screen, args] of cases) {
@@ -69,8 +77,8 @@ describe('route table in the browser', () => {
 
     const back: [string, string, Record<string, string>][] = [
       ['/mocktest?category=SSC', 'MockTestHubScreen', {}],
-      ['/legal-docs?tab=2abc', 'LegalDocsScreen', { initialTab: '0', initialTag: 'none' }],
-      ['/legal-docs?tab=2&tag=x', 'LegalDocsScreen', { initialTab: '2', initialTag: 'x' }],
+      ['/legal-docs?tab=2abc', 'LegalDocsScreen', { tab: 'Privacy Policy', chip: 'All' }],
+      ['/legal-docs?tab=2&tag=x', 'LegalDocsScreen', { tab: 'Legal FAQs', chip: 'none' }],
       ['/', 'SplashScreen', {}],
     ];
     for (const [href, screen, args] of back) {

@@ -17,8 +17,6 @@ function openAt(href: string) {
   return nav;
 }
 
-const arg = (name: string) => document.querySelector(`[data-arg="${name}"]`)?.textContent;
-
 describe('route table', () => {
   test('holds every path once, in table order', () => {
     expect(appRoutes.map((r) => r.path)).toEqual([
@@ -61,16 +59,25 @@ describe('route table', () => {
   });
 
   test.each([
-    ['/legal-docs?tab=2&tag=x', '2', 'x'],
-    ['/legal-docs?tab=2abc', '0', 'none'],
-    ['/legal-docs', '0', 'none'],
-    ['/privacy-policy', '0', 'none'],
-    ['/terms-of-use', '1', 'none'],
-  ])('%s opens the legal screen on tab %s with tag %s', (href, tab, tag) => {
+    ['/legal-docs?tab=2&tag=x', 'Legal FAQs', []],
+    ['/legal-docs?tab=7', 'Legal FAQs', ['All']],
+    ['/legal-docs?tab=-3', 'Privacy Policy', ['All']],
+    ['/legal-docs?tab=2abc', 'Privacy Policy', ['All']],
+    ['/legal-docs?tab=1&tag=Govt%20Disclaimer', 'Terms of Use', ['Govt Disclaimer']],
+    ['/legal-docs', 'Privacy Policy', ['All']],
+    ['/privacy-policy', 'Privacy Policy', ['All']],
+    ['/terms-of-use', 'Terms of Use', ['All']],
+  ])('%s opens the legal centre on %s with the chips %j selected', async (href, tab, chips) => {
     openAt(href);
-    expect(screen.getByRole('heading', { level: 1, name: 'LegalDocsScreen' })).toBeTruthy();
-    expect(arg('initialTab')).toBe(tab);
-    expect(arg('initialTag')).toBe(tag);
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Legal & Privacy Center' }, { timeout: 10_000 }),
+    ).toBeTruthy();
+    const selected = screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true');
+    expect(selected.map((t) => t.textContent)).toEqual([tab]);
+    const pressed = screen
+      .queryAllByRole('button', { pressed: true })
+      .filter((b) => b.closest('[data-testid="legal-chips"]'));
+    expect(pressed.map((b) => b.textContent)).toEqual(chips);
   });
 
   test.each([

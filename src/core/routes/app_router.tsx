@@ -84,6 +84,9 @@ const FocusForgeScreen = lazy(() =>
 const JobSearchScreen = lazy(() =>
   import('../../screens/jobs/job_search_screen').then((m) => ({ default: m.JobSearchScreen })),
 );
+const LegalDocsScreen = lazy(() =>
+  import('../../screens/profile/legal/legal_docs_screen').then((m) => ({ default: m.LegalDocsScreen })),
+);
 
 const HomeScreen = lazy(() =>
   import('../../screens/home/home_screen').then((m) => ({ default: m.HomeScreen })),
@@ -97,10 +100,6 @@ const lazyScreen = <P extends object>(
   <Suspense fallback={<div className="page-loading" />}>
     <Screen {...(props as P)} />
   </Suspense>
-);
-
-const placeholder = (screen: string, args?: Record<string, unknown>) => (
-  <PlaceholderScreen name={screen} args={args} />
 );
 
 /** The flat table of paths, in order; each path builds one screen. */
@@ -140,18 +139,17 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: '/legal-docs',
     screen: 'LegalDocsScreen',
-    build: (loc) =>
-      placeholder('LegalDocsScreen', { initialTab: legalTab(loc), initialTag: loc.query.get('tag') }),
+    build: (loc) => lazyScreen(LegalDocsScreen, { tab: legalTab(loc), tag: loc.query.get('tag') }),
   },
   {
     path: '/privacy-policy',
     screen: 'LegalDocsScreen',
-    build: () => placeholder('LegalDocsScreen', { initialTab: 0, initialTag: null }),
+    build: () => lazyScreen(LegalDocsScreen, { tab: 0 }),
   },
   {
     path: '/terms-of-use',
     screen: 'LegalDocsScreen',
-    build: () => placeholder('LegalDocsScreen', { initialTab: 1, initialTag: null }),
+    build: () => lazyScreen(LegalDocsScreen, { tab: 1 }),
   },
   ...(import.meta.env.VITE_E2E === '1'
     ? [

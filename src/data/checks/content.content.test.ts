@@ -13,6 +13,7 @@ import { historyAncientSupplementsManifest } from './history_ancient_supplements
 import { historyManifest } from './history_manifest';
 import { historyMedievalManifest } from './history_medieval_manifest';
 import { indianGeoManifest } from './indian_geo_manifest';
+import { legalManifest } from './legal_manifest';
 import { modernHistoryFirstManifest } from './modern_history_first_manifest';
 import { modernHistorySecondManifest } from './modern_history_second_manifest';
 import { newsJobsManifest } from './news_jobs_manifest';
@@ -57,6 +58,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   storyTopicsManifest,
   currentAffairsManifest,
   storyChaptersManifest,
+  legalManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

@@ -214,7 +214,9 @@ describe('drawer', () => {
     fireEvent.click(within(drawer).getByRole('button', { name: /Statutory Non-Govt Notice/ }));
     await settle();
     expect(nav.pages.map((p) => p.name)).toEqual(['/home', 'LegalDocsScreen']);
-    expect(document.querySelector('[data-arg="tag"]')?.textContent).toBe('Govt Disclaimer');
+    await screen.findByRole('heading', { name: 'Legal & Privacy Center' }, { timeout: 10_000 });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Terms of Use');
+    expect(screen.getByRole('button', { pressed: true }).textContent).toBe('Govt Disclaimer');
   });
 });
 

@@ -4,6 +4,7 @@ import {
   accuracyText,
   activeDays,
   airRankText,
+  followRequestText,
   levelCardTexts,
   levelTitle,
   parseReminderTime,
@@ -110,6 +111,12 @@ describe('stats figures', () => {
     [3, 3],
     [12, 7],
   ])('streak %i lights %i days', (streak, days) => expect(activeDays(streak)).toBe(days));
+
+  test.each([
+    [1, '1 Follow Request Pending'],
+    [2, '2 Follow Requests Pending'],
+    [3, '3 Follow Requests Pending'],
+  ])('%i pending requests read %s', (n, text) => expect(followRequestText(n)).toBe(text));
 
   test('the student id falls back to six digits of the id hash', () => {
     expect(shownStudentId({ id: 'x', studentId: 'ZEN-1' })).toBe('ZEN-1');

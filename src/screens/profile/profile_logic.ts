@@ -82,6 +82,10 @@ export function airRankText(xp: number): string {
   return `#${clamp(500 - Math.trunc(xp / 20), 1, 500)}`;
 }
 
+/** The hero's banner text for n ≥ 1 pending follow requests. */
+export const followRequestText = (n: number): string =>
+  `${n} Follow ${n === 1 ? 'Request' : 'Requests'} Pending`;
+
 /** A stable 32-bit hash of a text. */
 function hash32(text: string): number {
   let h = 0;

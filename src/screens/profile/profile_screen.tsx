@@ -19,10 +19,17 @@ import { XpBenefitsDialog } from '../../widgets/xp_benefits_dialog';
 import { openChatInbox } from '../home/feature_pages';
 import { FitText } from '../home/fit_text';
 import { pick } from '../home/home_scope';
-import { openFollowersList, openPrivacySettings } from '../social/social_links';
+import { openFollowersList, openFollowRequestsScreen, openPrivacySettings } from '../social/social_links';
 import { showEditProfileSheet } from './edit_profile_sheet';
 import { showCoinsSheet, showStreakSheet } from './profile_info_sheets';
-import { accuracyText, activeDays, airRankText, levelCardTexts, shownStudentId } from './profile_logic';
+import {
+  accuracyText,
+  activeDays,
+  airRankText,
+  followRequestText,
+  levelCardTexts,
+  shownStudentId,
+} from './profile_logic';
 import { openScreen, openSeenQuestions, toast } from './profile_nav';
 import { ProfileSettings } from './profile_settings_logic';
 import { shareProfileCard, showSettingsSheet } from './profile_settings_sheet';
@@ -46,6 +53,9 @@ export function ProfileScreen() {
   const shown = useRef(true);
   const [, bump] = useState(0);
   const [trophyFilter, setTrophyFilter] = useState('All');
+  // Counts the page's builds; the hero asks for the pending follow requests again on each.
+  const builds = useRef(0);
+  builds.current += 1;
   useChangeNotifier(settings);
   useEffect(() => {
     shown.current = true;
@@ -91,7 +101,7 @@ export function ProfileScreen() {
         />
       </header>
       <main className="pf-body">
-        <Hero user={user} nav={nav} />
+        <Hero user={user} nav={nav} build={builds.current} />
         <LevelCard user={user} nav={nav} />
         <UserRankCard user={user} />
         <StatsRow user={user} accuracy={accuracy} hindi={hindi} nav={nav} />
@@ -177,7 +187,7 @@ export function SectionHeader({ title, subtitle }: { title: string; subtitle: st
   );
 }
 
-function Hero({ user, nav }: { user: UserModel; nav: NavigatorController }) {
+function Hero({ user, nav, build }: { user: UserModel; nav: NavigatorController; build: number }) {
   const follow = FollowService.instance;
   const studentId = shownStudentId(user);
   const copyId = () => {
@@ -248,7 +258,45 @@ function Hero({ user, nav }: { user: UserModel; nav: NavigatorController }) {
           <span>Following</span>
         </button>
       </div>
+      <FollowRequestBanner user={user} nav={nav} build={build} />
     </section>
+  );
+}
+
+/** The pending follow requests, asked again on every build; the latest answer shows until the next arrives. */
+export function FollowRequestBanner({
+  user,
+  nav,
+  build,
+}: {
+  user: UserModel;
+  nav: NavigatorController;
+  build: number;
+}) {
+  const [pending, setPending] = useState(0);
+  const asked = useRef(0);
+  useEffect(() => {
+    asked.current = build;
+    const answer = (n: number) => {
+      if (asked.current === build) setPending(n);
+    };
+    FollowService.instance.fetchFollowRequests(user.id).then(
+      (list) => answer(list.length),
+      () => answer(0),
+    );
+    return () => {
+      asked.current = -1;
+    };
+  }, [user.id, build]);
+  if (pending < 1) return null;
+  return (
+    <div className="pf-requests" data-testid="follow-request-banner">
+      <Icon name="person_add_rounded" size={20} color="#2563EB" />
+      <span className="pf-requests-text">{followRequestText(pending)}</span>
+      <button type="button" onClick={() => openFollowRequestsScreen(nav, user)}>
+        Review
+      </button>
+    </div>
   );
 }
 

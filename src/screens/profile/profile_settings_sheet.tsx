@@ -2,7 +2,6 @@ import { type ReactNode, useReducer, useState } from 'react';
 import { debugLog, errorText } from '../../core/debug_log';
 import type { UserModel } from '../../models/user_model';
 import { clipboard } from '../../platform/clipboard';
-import { launcher } from '../../platform/launcher';
 import { sharer } from '../../platform/share';
 import { AppLanguage, languageProvider } from '../../providers/language_provider';
 import { appContainer, useChangeNotifier, useWatch } from '../../providers/provider_scope';
@@ -19,6 +18,7 @@ import { openLegalDocs } from '../home/feature_pages';
 import { isHindiNow, pick } from '../home/home_scope';
 import { openNotificationSettings, openPrivacySettings } from '../social/social_links';
 import { CONTACT, phoneInternational, portalDomain, profileShareText } from './contact_config';
+import { launchWebUrl } from './legal/launch_web_url';
 import { formatReminderTime, parseReminderTime } from './profile_logic';
 import { openScreen, rootNav, toast } from './profile_nav';
 import type { ProfileContext } from './profile_screen';
@@ -28,15 +28,6 @@ import {
   type SwitchName,
   switchConfirmation,
 } from './profile_settings_logic';
-
-/** Opens a web address outside the app, through the launcher's allow-list. */
-export function launchWebUrl(url: string): boolean {
-  try {
-    return launcher().launchUrl(url, { external: true });
-  } catch {
-    return false;
-  }
-}
 
 /** Hands the profile text to the share sheet; copies it when sharing fails. */
 export async function shareProfileCard(user: UserModel, ctx: Pick<ProfileContext, 'mounted'>): Promise<void> {
