@@ -575,7 +575,7 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
       'आप अभ्यास करके, क्विज़, टेस्ट और मिशन पूरे करके, फोकस सत्र पूरे करके और रोज़ चेक-इन करके सिक्के और XP कमाते हैं; सिक्के केवल बैटल और चैट चुनौती के दांव पर खर्च होते हैं।',
       'सिक्कों और XP का कोई धन मूल्य नहीं है: ऐप इन्हें नहीं बेचता, और इन्हें किसी दूसरे छात्र को न दिया जा सकता है, न पैसों, सामान या वाउचर में बदला जा सकता है।',
       'आपके XP, सिक्के, लेवल और स्ट्रीक आपके खाते के रिकॉर्ड में रखे जाते हैं; स्ट्रीक गिनने के लिए आपकी अध्ययन गतिविधि के दिन इस डिवाइस पर भी रखे जाते हैं।',
-      'सेटिंग्स का "Reset Study Progress" आपके XP, सिक्के, स्ट्रीक और स्कोर को फिर से 0 और लेवल को 1 कर देता है, तथा आपकी मिस्टेक बुक व देखे गए प्रश्नों का लॉग साफ़ कर देता है; इसे वापस नहीं लिया जा सकता।',
+      'सेटिंग्स का "अध्ययन प्रगति रीसेट करें" (Reset Study Progress) आपके XP, सिक्के, स्ट्रीक और स्कोर को फिर से 0 और लेवल को 1 कर देता है, तथा आपकी मिस्टेक बुक व देखे गए प्रश्नों का लॉग साफ़ कर देता है; इसे वापस नहीं लिया जा सकता।',
     ],
     takeawaysEn: [
       'Coins and XP have no money value.',
@@ -585,7 +585,7 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
     takeawaysHi: [
       'सिक्कों और XP का कोई धन मूल्य नहीं है।',
       'इन्हें न खरीदा, न बेचा, न किसी को दिया जा सकता है।',
-      'Reset Study Progress इन्हें फिर से 0 कर देता है।',
+      '"अध्ययन प्रगति रीसेट करें" इन्हें फिर से 0 कर देता है।',
     ],
   },
   {
@@ -629,14 +629,14 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
       'Section 12 of the DPDP Act, 2023 provides for your right to have the personal data you gave with consent corrected, completed, updated and erased; we erase it unless keeping it is necessary for its purpose or for compliance with a law.',
       'To erase your account, write to the support e-mail address shown under "Grievance Officer" from the e-mail address of your account; within 30 days of confirming the request we erase your account, profile, public leaderboard entry and @username.',
       "Some records may be kept longer where a law requires it: Rule 3(1)(h) of the IT Rules, 2021 requires an intermediary to keep a user's registration information for 180 days after the registration is cancelled or withdrawn.",
-      'Data kept only on this device (mistake book, seen-question log, battle record, mock tests and settings) is removed when you clear this app\'s data in your browser; "Logout" removes your cached profile from this device but does not delete your account.',
+      'Data kept only on this device (mistake book, seen-question log, battle record, mock tests and settings) is removed when you clear this app\'s data in your browser; "Logout Account" removes your cached profile from this device but does not delete your account.',
       'The app has no export button; on request to the same address we send you a summary of the personal data we process and of the processing, and the identities of those we shared it with, as Section 11 of the DPDP Act, 2023 provides.',
     ],
     pointsHi: [
       'DPDP अधिनियम, 2023 की धारा 12 में सहमति से दिए गए अपने व्यक्तिगत डेटा को सुधारने, पूरा करने, अद्यतन करने और मिटवाने के आपके अधिकार का प्रावधान है; हम उसे मिटा देते हैं, जब तक उसे रखना उसके उद्देश्य के लिए या किसी कानून के पालन के लिए आवश्यक न हो।',
       'अपना खाता मिटवाने के लिए "Grievance Officer" के अंतर्गत दिखाए गए सहायता ईमेल पते पर अपने खाते के ईमेल पते से लिखें; अनुरोध की पुष्टि के 30 दिनों के भीतर हम आपका खाता, प्रोफ़ाइल, सार्वजनिक लीडरबोर्ड प्रविष्टि और @username मिटा देते हैं।',
       'जहाँ कोई कानून अनिवार्य करे, वहाँ कुछ रिकॉर्ड अधिक समय तक रखे जा सकते हैं: IT नियम, 2021 का नियम 3(1)(h) मध्यवर्ती से अपेक्षा करता है कि वह उपयोगकर्ता की पंजीकरण जानकारी पंजीकरण रद्द या वापस लिए जाने के बाद 180 दिनों तक रखे।',
-      'केवल इस डिवाइस पर रखा डेटा (मिस्टेक बुक, देखे गए प्रश्नों का लॉग, बैटल रिकॉर्ड, मॉक टेस्ट और सेटिंग्स) अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने पर मिट जाता है; "Logout" इस डिवाइस से आपकी सहेजी गई प्रोफ़ाइल हटाता है, पर आपका खाता नहीं मिटाता।',
+      'केवल इस डिवाइस पर रखा डेटा (मिस्टेक बुक, देखे गए प्रश्नों का लॉग, बैटल रिकॉर्ड, मॉक टेस्ट और सेटिंग्स) अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने पर मिट जाता है; "खाता लॉगआउट करें" (Logout Account) इस डिवाइस से आपकी सहेजी गई प्रोफ़ाइल हटाता है, पर आपका खाता नहीं मिटाता।',
       'ऐप में निर्यात (Export) का कोई बटन नहीं है; उसी पते पर अनुरोध करने पर हम आपको आपके जिस व्यक्तिगत डेटा को प्रोसेस करते हैं उसका और उस प्रोसेसिंग का सारांश, तथा जिनके साथ वह साझा हुआ उनकी पहचान भेजते हैं, जैसा DPDP अधिनियम, 2023 की धारा 11 में प्रावधान है।',
     ],
     takeawaysEn: [
@@ -1050,7 +1050,7 @@ const FAQ_TEXTS: readonly FaqTexts[] = [
     answerEn:
       'The app has no delete-account button yet. Write to the support e-mail address shown under "Grievance Officer" from the e-mail address of your account and ask for erasure; within 30 days of confirming the request we erase your account, profile, public leaderboard entry and @username, except records that a law requires us to keep. Data kept only on your device is removed when you clear this app\'s data in your browser. "Reset Study Progress" in the settings only resets your study figures and does not delete the account.',
     answerHi:
-      'ऐप में अभी खाता हटाने का कोई बटन नहीं है। "Grievance Officer" के अंतर्गत दिखाए गए सहायता ईमेल पते पर अपने खाते के ईमेल पते से लिखकर डेटा मिटाने का अनुरोध करें; अनुरोध की पुष्टि के 30 दिनों के भीतर हम आपका खाता, प्रोफ़ाइल, सार्वजनिक लीडरबोर्ड प्रविष्टि और @username मिटा देते हैं, सिवाय उन रिकॉर्डों के जिन्हें कोई कानून रखना अनिवार्य करे। केवल आपके डिवाइस पर रखा डेटा अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने पर मिट जाता है। सेटिंग्स का "Reset Study Progress" केवल आपके अध्ययन आंकड़े रीसेट करता है और खाता नहीं मिटाता।',
+      'ऐप में अभी खाता हटाने का कोई बटन नहीं है। "Grievance Officer" के अंतर्गत दिखाए गए सहायता ईमेल पते पर अपने खाते के ईमेल पते से लिखकर डेटा मिटाने का अनुरोध करें; अनुरोध की पुष्टि के 30 दिनों के भीतर हम आपका खाता, प्रोफ़ाइल, सार्वजनिक लीडरबोर्ड प्रविष्टि और @username मिटा देते हैं, सिवाय उन रिकॉर्डों के जिन्हें कोई कानून रखना अनिवार्य करे। केवल आपके डिवाइस पर रखा डेटा अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने पर मिट जाता है। सेटिंग्स का "अध्ययन प्रगति रीसेट करें" (Reset Study Progress) केवल आपके अध्ययन आंकड़े रीसेट करता है और खाता नहीं मिटाता।',
   },
 ];
 
