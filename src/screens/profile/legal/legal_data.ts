@@ -363,15 +363,15 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
       'यह नीति बताती है कि ज़ेंटोरा कौन-सा व्यक्तिगत डेटा (Personal Data) प्रोसेस करता है, क्यों, उसे कहाँ रखा जाता है और उसे कौन देख सकता है, तथा डिजिटल व्यक्तिगत डेटा संरक्षण अधिनियम, 2023 (DPDP Act, 2023) और सूचना प्रौद्योगिकी (मध्यवर्ती दिशानिर्देश और डिजिटल मीडिया आचार संहिता) नियम, 2021 के अंतर्गत आप अपने अधिकारों का उपयोग कैसे कर सकते हैं।',
     pointsEn: [
       'Under the DPDP Act, 2023 you are the Data Principal and Zentora is the Data Fiduciary: we decide why and how your personal data is processed, and we remain responsible for it also where a Data Processor handles it on our behalf.',
-      'We process your personal data only for the purposes in this policy: your account and profile, your study progress, the leaderboards, the student chat and your support requests. The Act lets you withdraw your consent at any time, as easily as you gave it; we then stop processing your data within a reasonable time.',
+      'We process your personal data only for the purposes in this policy: your account, profile and sign-in session, your study progress, the leaderboards, the student chat and follows, notifications and your support requests. The Act provides that you may withdraw your consent at any time, as easily as you gave it; we then stop processing your data within a reasonable time, unless a law requires or allows us to continue.',
       'The Act treats everyone under 18 as a child and requires the verifiable consent of a parent or lawful guardian before the personal data of a child is processed, so students under 18 should use Zentora only with that consent. The app contains no advertising network or tracking tool and shows no targeted advertising.',
-      'For the messages and profiles students share, Zentora is an intermediary under the IT Rules, 2021: Rule 3(1)(a) requires us to publish our rules, this privacy policy and the terms of use, and Rule 3(2) requires a Grievance Officer who acknowledges a complaint within 24 hours and resolves it within 15 days of receiving it.',
+      'For the messages and profiles students share, Zentora acts as an intermediary, to which the IT Rules, 2021 apply: Rule 3(1)(a) requires us to publish our rules, this privacy policy and the terms of use, and Rule 3(2) requires a Grievance Officer who acknowledges and resolves complaints within the time limits that the Rules set.',
     ],
     pointsHi: [
       'DPDP अधिनियम, 2023 के अनुसार आप डेटा प्रिंसिपल (Data Principal) हैं और ज़ेंटोरा डेटा फ़िड्यूशियरी (Data Fiduciary) है: आपका व्यक्तिगत डेटा क्यों और कैसे प्रोसेस हो, यह हम तय करते हैं, और जब कोई डेटा प्रोसेसर (Data Processor) हमारी ओर से उसे संभालता है तब भी उसकी जिम्मेदारी हमारी ही रहती है।',
-      'हम आपका व्यक्तिगत डेटा केवल इस नीति में बताए गए उद्देश्यों के लिए प्रोसेस करते हैं: आपका खाता और प्रोफ़ाइल, आपकी अध्ययन प्रगति, लीडरबोर्ड, स्टूडेंट चैट और आपके सहायता अनुरोध। अधिनियम आपको अपनी सहमति (Consent) किसी भी समय उतनी ही आसानी से वापस लेने देता है जितनी आसानी से आपने दी थी; उसके बाद हम उचित समय के भीतर आपके डेटा की प्रोसेसिंग बंद कर देते हैं।',
+      'हम आपका व्यक्तिगत डेटा केवल इस नीति में बताए गए उद्देश्यों के लिए प्रोसेस करते हैं: आपका खाता, प्रोफ़ाइल और साइन-इन सेशन, आपकी अध्ययन प्रगति, लीडरबोर्ड, स्टूडेंट चैट और फॉलो, सूचनाएँ और आपके सहायता अनुरोध। अधिनियम के अनुसार आप अपनी सहमति (Consent) किसी भी समय उतनी ही आसानी से वापस ले सकते हैं जितनी आसानी से आपने दी थी; उसके बाद हम उचित समय के भीतर आपके डेटा की प्रोसेसिंग बंद कर देते हैं, जब तक कोई कानून उसे जारी रखना अनिवार्य न करे या उसकी अनुमति न दे।',
       'अधिनियम 18 वर्ष से कम आयु के हर व्यक्ति को बालक (Child) मानता है और बालक के व्यक्तिगत डेटा की प्रोसेसिंग से पहले माता-पिता या वैध अभिभावक की सत्यापन योग्य सहमति (Verifiable Consent) अनिवार्य करता है, इसलिए 18 वर्ष से कम आयु के छात्र ज़ेंटोरा का उपयोग केवल उसी सहमति के साथ करें। ऐप में कोई विज्ञापन नेटवर्क या ट्रैकिंग टूल नहीं है और यह कोई लक्षित विज्ञापन (Targeted Advertising) नहीं दिखाता।',
-      'छात्रों द्वारा साझा किए गए संदेशों और प्रोफ़ाइल के लिए ज़ेंटोरा IT नियम, 2021 के अंतर्गत एक मध्यवर्ती (Intermediary) है: नियम 3(1)(a) के अनुसार हमें अपने नियम, यह गोपनीयता नीति और उपयोग की शर्तें प्रकाशित करनी होती हैं, और नियम 3(2) के अनुसार एक शिकायत अधिकारी (Grievance Officer) होना चाहिए जो शिकायत की पावती 24 घंटे के भीतर दे और उसे मिलने के 15 दिनों के भीतर उसका समाधान करे।',
+      'छात्रों द्वारा साझा किए गए संदेशों और प्रोफ़ाइल के लिए ज़ेंटोरा एक मध्यवर्ती (Intermediary) के रूप में कार्य करता है, जिस पर IT नियम, 2021 लागू होते हैं: नियम 3(1)(a) के अनुसार हमें अपने नियम, यह गोपनीयता नीति और उपयोग की शर्तें प्रकाशित करनी होती हैं, और नियम 3(2) के अनुसार एक शिकायत अधिकारी (Grievance Officer) होना चाहिए जो नियमों द्वारा तय समय-सीमा के भीतर शिकायतों की पावती दे और उनका समाधान करे।',
     ],
     takeawaysEn: [
       'Two Indian laws apply: the DPDP Act, 2023 and the IT Rules, 2021.',
@@ -423,14 +423,14 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
       'The rivals of the arena are computer-simulated opponents: the search and the match run inside the app on your device, so no other student sees your answers while you play.',
       'Battles collect no matchmaking telemetry: no location, network speed or sensor data is read. The home district you pick only chooses the rivals of a district battle.',
       "Your battle record (trophy rating, battles played, won and lost, win streaks and home district) is kept only in this device's storage and is not sent to our backend.",
-      'Each answer goes into your seen-question log and each wrong answer into your mistake book on this device; the coins and XP you stake or win change the figures of your profile, which are stored with your account.',
+      'Each answer counts towards your daily missions and each wrong answer goes into your mistake book, both on this device; the coins you stake and the coins and XP you win change the figures of your profile, which are stored with your account.',
       "When you challenge a student from the chat, the challenge and its final score are sent as chat messages into your conversation with that student; the rival's moves in the match itself are simulated.",
     ],
     pointsHi: [
       'एरीना के प्रतिद्वंद्वी कंप्यूटर द्वारा सिम्युलेट किए गए विरोधी हैं: खोज और मुकाबला आपके डिवाइस पर ऐप के भीतर ही चलते हैं, इसलिए खेलते समय कोई अन्य छात्र आपके उत्तर नहीं देखता।',
       'बैटल कोई मैचमेकिंग टेलीमेट्री एकत्र नहीं करते: कोई लोकेशन, नेटवर्क स्पीड या सेंसर डेटा नहीं पढ़ा जाता। आपके द्वारा चुना गया गृह जिला केवल डिस्ट्रिक्ट बैटल के प्रतिद्वंद्वी तय करता है।',
       'आपका बैटल रिकॉर्ड (ट्रॉफी रेटिंग, खेले, जीते और हारे गए बैटल, जीत की लगातार शृंखला और गृह जिला) केवल इस डिवाइस के स्टोरेज में रखा जाता है और हमारे बैकएंड (Backend) पर नहीं भेजा जाता।',
-      'हर उत्तर इस डिवाइस पर आपके देखे गए प्रश्नों के लॉग में और हर गलत उत्तर आपकी मिस्टेक बुक में जाता है; दांव पर लगाए या जीते गए सिक्के और XP आपकी प्रोफ़ाइल के आंकड़े बदलते हैं, जो आपके खाते के साथ रखे जाते हैं।',
+      'हर उत्तर आपके दैनिक मिशनों में गिना जाता है और हर गलत उत्तर आपकी मिस्टेक बुक में जाता है, दोनों इसी डिवाइस पर; दांव पर लगाए गए सिक्के और जीते गए सिक्के व XP आपकी प्रोफ़ाइल के आंकड़े बदलते हैं, जो आपके खाते के साथ रखे जाते हैं।',
       'जब आप चैट से किसी छात्र को चुनौती देते हैं, तो चुनौती और उसका अंतिम स्कोर उस छात्र के साथ आपकी बातचीत में चैट संदेशों के रूप में भेजे जाते हैं; मुकाबले में प्रतिद्वंद्वी की चालें सिम्युलेट की जाती हैं।',
     ],
     takeawaysEn: [
@@ -446,22 +446,22 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
   },
   {
     summaryEn:
-      'Your direct messages can be read only by the two students of a conversation. Reports of students and messages are stored so that they can be acted on, and blocking ends your messages and follows to a student.',
+      'Your direct messages can be read only by the two students of a conversation. Reports of students are stored so that they can be acted on, and blocking ends your messages and follows to a student.',
     summaryHi:
-      'आपके सीधे संदेश (Direct Messages) केवल बातचीत के दोनों छात्र पढ़ सकते हैं। छात्रों और संदेशों की रिपोर्ट इसलिए रखी जाती हैं ताकि उन पर कार्रवाई हो सके, और ब्लॉक करने से किसी छात्र को आपके संदेश और फॉलो बंद हो जाते हैं।',
+      'आपके सीधे संदेश (Direct Messages) केवल बातचीत के दोनों छात्र पढ़ सकते हैं। छात्रों की रिपोर्ट इसलिए रखी जाती हैं ताकि उन पर कार्रवाई हो सके, और ब्लॉक करने से किसी छात्र को आपके संदेश और फॉलो बंद हो जाते हैं।',
     pointsEn: [
       'Direct messages are stored in our backend under the conversation of the two students, and a copy is kept on each device where the conversation is opened; the access rules let only the two members of a conversation read it.',
-      'A message holds its text (at most 2,000 characters), its sender and receiver, its time, whether it was seen and any reaction. Follows are visible to other students; a follow request is visible only to the two students concerned.',
-      "When you report a student or a message, a report with your account ID, the reported student's ID, the reason you chose and the time is stored; no message text is copied into it, and no student can read reports.",
+      'A message holds its text (at most 2,000 characters), its kind, any card attached to it, any message it replies to, its sender and receiver, its time, whether it was seen and any reaction. Follows are visible to other students; a follow request is visible only to the two students concerned.',
+      "When you report a student, from their profile or from your direct messages with them, a report with your account ID, the reported student's ID, the reason you chose and the time is stored; no message text is copied into it, and no student can read reports.",
       'When you block a student, the app stops you sending that student messages or follows and removes the follows between you; report the student as well if they keep contacting you.',
-      'The app does not scan or analyse your messages. Under Rule 3(1)(d) of the IT Rules, 2021 we must remove or disable unlawful information within 36 hours of a court order or a notice of the appropriate government.',
+      'The app does not scan or analyse your messages. Under Rule 3(1)(d) of the IT Rules, 2021 we must remove or disable access to unlawful information within the time limit that the rule sets, once we receive a court order or a notice of the appropriate government.',
     ],
     pointsHi: [
       'सीधे संदेश हमारे बैकएंड में दोनों छात्रों की बातचीत के अंतर्गत रखे जाते हैं, और उनकी एक प्रति हर उस डिवाइस पर रहती है जहाँ बातचीत खोली जाती है; एक्सेस नियम (Access Rules) बातचीत को केवल उसके दोनों सदस्यों को पढ़ने देते हैं।',
-      'एक संदेश में उसका पाठ (अधिकतम 2,000 अक्षर), भेजने और पाने वाला, उसका समय, वह देखा गया या नहीं और कोई प्रतिक्रिया (Reaction) रहती है। फॉलो अन्य छात्रों को दिखते हैं; फॉलो अनुरोध केवल संबंधित दोनों छात्रों को दिखता है।',
-      'जब आप किसी छात्र या संदेश की रिपोर्ट करते हैं, तो आपकी खाता ID, रिपोर्ट किए गए छात्र की ID, आपके द्वारा चुना गया कारण और समय वाली एक रिपोर्ट रखी जाती है; उसमें किसी संदेश का पाठ नहीं जोड़ा जाता, और कोई भी छात्र रिपोर्ट नहीं पढ़ सकता।',
+      'एक संदेश में उसका पाठ (अधिकतम 2,000 अक्षर), उसका प्रकार, उससे जुड़ा कोई कार्ड, जिस संदेश का वह जवाब है वह संदेश (यदि कोई हो), भेजने और पाने वाला, उसका समय, वह देखा गया या नहीं और कोई प्रतिक्रिया (Reaction) रहती है। फॉलो अन्य छात्रों को दिखते हैं; फॉलो अनुरोध केवल संबंधित दोनों छात्रों को दिखता है।',
+      'जब आप किसी छात्र की रिपोर्ट करते हैं, उसकी प्रोफ़ाइल से या उसके साथ अपने सीधे संदेशों से, तो आपकी खाता ID, रिपोर्ट किए गए छात्र की ID, आपके द्वारा चुना गया कारण और समय वाली एक रिपोर्ट रखी जाती है; उसमें किसी संदेश का पाठ नहीं जोड़ा जाता, और कोई भी छात्र रिपोर्ट नहीं पढ़ सकता।',
       'जब आप किसी छात्र को ब्लॉक करते हैं, तो ऐप आपको उस छात्र को संदेश भेजने या फॉलो करने से रोक देता है और आपके बीच के फॉलो हटा देता है; यदि वह छात्र फिर भी संपर्क करता रहे, तो उसकी रिपोर्ट भी करें।',
-      'ऐप आपके संदेशों को न स्कैन करता है, न उनका विश्लेषण करता है। IT नियम, 2021 के नियम 3(1)(d) के अनुसार न्यायालय के आदेश या उपयुक्त सरकार की सूचना मिलने के 36 घंटों के भीतर हमें गैरकानूनी जानकारी हटानी या उसकी पहुँच बंद करनी होती है।',
+      'ऐप आपके संदेशों को न स्कैन करता है, न उनका विश्लेषण करता है। IT नियम, 2021 के नियम 3(1)(d) के अनुसार न्यायालय का आदेश या उपयुक्त सरकार की सूचना मिलने पर हमें नियम द्वारा तय समय-सीमा के भीतर गैरकानूनी जानकारी हटानी या उसकी पहुँच बंद करनी होती है।',
     ],
     takeawaysEn: [
       'Only the two students of a conversation can read it.',
@@ -482,16 +482,16 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
     pointsEn: [
       'The rupee amounts of the prize ladder, from ₹1,000 up to ₹7 Crore, only show how far you climbed in a game; they are not money, winnings or a promise of any payment.',
       'We never ask for or store bank account, card, UPI or wallet details, and the app has no payment, deposit or withdrawal function.',
-      'From a game the app keeps only the questions you saw, in your seen-question log, and the ones you got wrong, in your mistake book, both on this device; the amount you reached is not stored.',
+      "Of a game's questions the app keeps only the ones you saw, in your seen-question log, and the ones you got wrong, in your mistake book, both on this device; the amount you reached is not stored.",
       'A game pays in-app XP and coins for your right answers; they raise the figures of your profile and cannot be exchanged for money.',
-      "The rewarded ads that recharge lifelines are the app's own house advertisements; watching one shares no personal data with any advertiser.",
+      "The rewarded ads of a game, which recharge a lifeline or double the game's reward, are the app's own house advertisements; watching one shares no personal data with any advertiser.",
     ],
     pointsHi: [
       'प्राइज़ लैडर की ₹1,000 से ₹7 करोड़ तक की राशियाँ केवल यह दिखाती हैं कि आप खेल में कितनी सीढ़ी चढ़े; ये न पैसा हैं, न जीती हुई रकम, न किसी भुगतान का वादा।',
       'हम कभी भी बैंक खाता, कार्ड, UPI या वॉलेट का विवरण नहीं मांगते और न रखते हैं, और ऐप में भुगतान, जमा या निकासी का कोई फीचर नहीं है।',
-      'खेल से ऐप केवल आपके देखे गए प्रश्न आपके देखे गए प्रश्नों के लॉग में और आपके गलत उत्तर वाले प्रश्न आपकी मिस्टेक बुक में रखता है, दोनों इसी डिवाइस पर; आप जिस राशि तक पहुँचे, वह नहीं रखी जाती।',
+      'खेल के प्रश्नों में से ऐप केवल आपके देखे गए प्रश्न आपके देखे गए प्रश्नों के लॉग में और आपके गलत उत्तर वाले प्रश्न आपकी मिस्टेक बुक में रखता है, दोनों इसी डिवाइस पर; आप जिस राशि तक पहुँचे, वह नहीं रखी जाती।',
       'खेल आपके सही उत्तरों पर ऐप के XP और सिक्के देता है; ये आपकी प्रोफ़ाइल के आंकड़े बढ़ाते हैं और इन्हें पैसों में नहीं बदला जा सकता।',
-      'लाइफलाइन को फिर से भरने वाले रिवॉर्डेड विज्ञापन (Rewarded Ads) ऐप के अपने हाउस विज्ञापन हैं; उन्हें देखने से किसी विज्ञापनदाता को कोई व्यक्तिगत डेटा नहीं जाता।',
+      'खेल के रिवॉर्डेड विज्ञापन (Rewarded Ads), जो लाइफलाइन को फिर से भरते हैं या खेल का इनाम दोगुना करते हैं, ऐप के अपने हाउस विज्ञापन हैं; उन्हें देखने से किसी विज्ञापनदाता को कोई व्यक्तिगत डेटा नहीं जाता।',
     ],
     takeawaysEn: [
       'Ladder amounts are labels, not money.',
@@ -513,13 +513,13 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
       'Your competitive score, from 0 to 10,000, is computed on your device from your mock tests, accuracy, question difficulty, consistency and improvement; only the resulting figures are written to your account and your public entry.',
       'The public entry shows your display name, avatar, @username, student ID, exam goal, state, level, XP, streak, accuracy, score, tier, rank and counts of tests and questions, and never your e-mail address, age or coin balance.',
       'The "Show Competitive Rank" switch in the privacy settings is saved only on your device and does not remove you from the leaderboard, and a private account stays listed too; your entry is removed when your account is erased.',
-      'The rank, percentile and analytics on your progress and rank screens are worked out from your own figures, for you; we do not sell or give ranking data to coaching institutes or anyone else.',
+      'The rank, percentile and analytics on your progress and rank screens are shown to you to guide your own preparation; we do not sell or give ranking data to coaching institutes or anyone else.',
     ],
     pointsHi: [
       'आपका 0 से 10,000 तक का प्रतियोगी स्कोर आपके डिवाइस पर आपके मॉक टेस्ट, सटीकता, प्रश्नों की कठिनाई, निरंतरता और सुधार से निकाला जाता है; केवल उसके परिणामी आंकड़े आपके खाते और आपकी सार्वजनिक प्रविष्टि में लिखे जाते हैं।',
       'सार्वजनिक प्रविष्टि में आपका प्रदर्शित नाम, अवतार, @username, स्टूडेंट ID, परीक्षा लक्ष्य, राज्य, लेवल, XP, स्ट्रीक, सटीकता, स्कोर, टियर, रैंक और टेस्ट व प्रश्नों की संख्या दिखती है, पर आपका ईमेल पता, आयु या सिक्कों का बैलेंस कभी नहीं।',
       'प्राइवेसी सेटिंग्स का "Show Competitive Rank" स्विच केवल आपके डिवाइस पर सहेजा जाता है और आपको लीडरबोर्ड से नहीं हटाता, और प्राइवेट खाता भी सूची में बना रहता है; आपकी प्रविष्टि आपका खाता मिटाए जाने पर हटती है।',
-      'आपकी प्रगति और रैंक स्क्रीन की रैंक, पर्सेंटाइल और एनालिटिक्स आपके अपने आंकड़ों से, आपके लिए, निकाले जाते हैं; हम रैंकिंग डेटा कोचिंग संस्थानों या किसी और को न बेचते हैं, न देते हैं।',
+      'आपकी प्रगति और रैंक स्क्रीन की रैंक, पर्सेंटाइल और एनालिटिक्स आपको आपकी अपनी तैयारी में दिशा देने के लिए दिखाए जाते हैं; हम रैंकिंग डेटा कोचिंग संस्थानों या किसी और को न बेचते हैं, न देते हैं।',
     ],
     takeawaysEn: [
       'Signed-in students can see your public leaderboard entry.',
@@ -534,29 +534,29 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
   },
   {
     summaryEn:
-      'Your mock tests, answers and test history are stored only on this device. What leaves it is the XP and coins you earn and the competitive score that the tests feed into.',
+      'Your mock tests, answers and test history are stored only on this device. What leaves it is the XP and coins you earn, the number of tests you have completed and the competitive score that the tests feed into.',
     summaryHi:
-      'आपके मॉक टेस्ट, उत्तर और टेस्ट इतिहास केवल इसी डिवाइस पर रखे जाते हैं। इससे बाहर केवल आपके कमाए XP और सिक्के तथा वह प्रतियोगी स्कोर जाता है जिसमें टेस्ट जुड़ते हैं।',
+      'आपके मॉक टेस्ट, उत्तर और टेस्ट इतिहास केवल इसी डिवाइस पर रखे जाते हैं। इससे बाहर केवल आपके कमाए XP और सिक्के, पूरे किए गए टेस्ट की संख्या तथा वह प्रतियोगी स्कोर जाता है जिसमें टेस्ट जुड़ते हैं।',
     pointsEn: [
       "Mock tests, custom tests, your answers, bookmarks, attempt history and solution analysis are kept only in this device's storage; they are not sent to our backend.",
       "The test engine keeps each test's timer, marks and negative marking, and saves an unfinished test on this device so that you can resume it.",
-      'Finishing a test adds XP and coins to your profile, and your recent attempts count towards the competitive score; these figures are stored with your account.',
+      'Finishing a test adds XP and coins to your profile, your completed tests are counted, and your recent attempts count towards the competitive score; these figures are stored with your account.',
       "Clearing this app's data in your browser deletes the tests kept on this device, and we cannot restore them because we never received them.",
     ],
     pointsHi: [
       'मॉक टेस्ट, कस्टम टेस्ट, आपके उत्तर, बुकमार्क, प्रयासों का इतिहास और हल विश्लेषण केवल इस डिवाइस के स्टोरेज में रखे जाते हैं; ये हमारे बैकएंड पर नहीं भेजे जाते।',
       'टेस्ट इंजन हर टेस्ट का टाइमर, अंक और नेगेटिव मार्किंग संभालता है, और अधूरे टेस्ट को इसी डिवाइस पर सहेजता है ताकि आप उसे फिर से शुरू कर सकें।',
-      'टेस्ट पूरा करने पर आपकी प्रोफ़ाइल में XP और सिक्के जुड़ते हैं, और आपके हाल के प्रयास प्रतियोगी स्कोर में गिने जाते हैं; ये आंकड़े आपके खाते के साथ रखे जाते हैं।',
+      'टेस्ट पूरा करने पर आपकी प्रोफ़ाइल में XP और सिक्के जुड़ते हैं, आपके पूरे किए गए टेस्ट गिने जाते हैं, और आपके हाल के प्रयास प्रतियोगी स्कोर में गिने जाते हैं; ये आंकड़े आपके खाते के साथ रखे जाते हैं।',
       'अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने से इस डिवाइस पर रखे टेस्ट मिट जाते हैं, और हम उन्हें वापस नहीं ला सकते क्योंकि वे हमें कभी मिले ही नहीं।',
     ],
     takeawaysEn: [
       'Test answers and history stay on this device.',
-      'Only XP, coins and the score go to your account.',
+      'Only XP, coins, your test count and the score go to your account.',
       'Clearing browser data deletes your tests for good.',
     ],
     takeawaysHi: [
       'टेस्ट के उत्तर और इतिहास इसी डिवाइस पर रहते हैं।',
-      'केवल XP, सिक्के और स्कोर आपके खाते में जाते हैं।',
+      'केवल XP, सिक्के, आपके टेस्ट की संख्या और स्कोर आपके खाते में जाते हैं।',
       'ब्राउज़र डेटा साफ़ करने से आपके टेस्ट हमेशा के लिए मिट जाते हैं।',
     ],
   },
@@ -575,7 +575,7 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
       'आप अभ्यास करके, क्विज़, टेस्ट और मिशन पूरे करके, फोकस सत्र पूरे करके और रोज़ चेक-इन करके सिक्के और XP कमाते हैं; सिक्के केवल बैटल और चैट चुनौती के दांव पर खर्च होते हैं।',
       'सिक्कों और XP का कोई धन मूल्य नहीं है: ऐप इन्हें नहीं बेचता, और इन्हें किसी दूसरे छात्र को न दिया जा सकता है, न पैसों, सामान या वाउचर में बदला जा सकता है।',
       'आपके XP, सिक्के, लेवल और स्ट्रीक आपके खाते के रिकॉर्ड में रखे जाते हैं; स्ट्रीक गिनने के लिए आपकी अध्ययन गतिविधि के दिन इस डिवाइस पर भी रखे जाते हैं।',
-      'सेटिंग्स का "Reset Study Progress" आपके XP, सिक्के, स्ट्रीक और स्कोर को फिर से 0 और लेवल को 1 कर देता है, तथा आपकी मिस्टेक बुक व देखे गए प्रश्नों का लॉग साफ़ कर देता है; इसे वापस नहीं लिया जा सकता।',
+      'सेटिंग्स का "अध्ययन प्रगति रीसेट करें" (Reset Study Progress) आपके XP, सिक्के, स्ट्रीक और स्कोर को फिर से 0 और लेवल को 1 कर देता है, तथा आपकी मिस्टेक बुक व देखे गए प्रश्नों का लॉग साफ़ कर देता है; इसे वापस नहीं लिया जा सकता।',
     ],
     takeawaysEn: [
       'Coins and XP have no money value.',
@@ -585,7 +585,7 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
     takeawaysHi: [
       'सिक्कों और XP का कोई धन मूल्य नहीं है।',
       'इन्हें न खरीदा, न बेचा, न किसी को दिया जा सकता है।',
-      'Reset Study Progress इन्हें फिर से 0 कर देता है।',
+      '"अध्ययन प्रगति रीसेट करें" इन्हें फिर से 0 कर देता है।',
     ],
   },
   {
@@ -597,17 +597,17 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
       'We do not sell, rent or trade your personal data, and we never give student contact details to coaching institutes, advertisers or data brokers.',
       "The app contains no advertising network, analytics or tracking tool; the advertisements it shows are the app's own house notices and receive no personal data.",
       'Where a service provider processes personal data for us, such as the host of our backend, we engage it only under a valid contract, as Section 8(2) of the DPDP Act, 2023 requires, and we stay responsible for that processing.',
-      'When you open the news feed, the app asks an outside news service for headlines; the request carries only the topic or search words, not your name, account or contact details.',
+      'When you open the news feed, the app asks an outside news service for headlines; the request carries only the topic or search words and the language, not your name, account or contact details.',
       'When you ask for an AI explanation, only the question, its options, the right answer and the existing explanation are sent, through our own relay, to the AI service that writes the answer; no name or account ID is sent.',
-      'We disclose personal data to a government agency only when a law requires it; for example, Rule 3(1)(j) of the IT Rules, 2021 obliges an intermediary to provide information to a lawfully authorised agency within 72 hours of its order.',
+      'We disclose personal data to a government agency only when a law requires it; for example, Rule 3(1)(j) of the IT Rules, 2021 obliges an intermediary to provide information to a lawfully authorised agency on its order, within the time limit that the rule sets.',
     ],
     pointsHi: [
       'हम आपका व्यक्तिगत डेटा न बेचते हैं, न किराए पर देते हैं, न उसका व्यापार करते हैं, और छात्रों के संपर्क विवरण कोचिंग संस्थानों, विज्ञापनदाताओं या डेटा ब्रोकरों को कभी नहीं देते।',
       'ऐप में कोई विज्ञापन नेटवर्क, एनालिटिक्स या ट्रैकिंग टूल नहीं है; इसमें दिखने वाले विज्ञापन ऐप की अपनी हाउस सूचनाएँ हैं और उन्हें कोई व्यक्तिगत डेटा नहीं मिलता।',
       'जहाँ कोई सेवा प्रदाता हमारे लिए व्यक्तिगत डेटा प्रोसेस करता है, जैसे हमारे बैकएंड का होस्ट, वहाँ हम उसे केवल एक वैध अनुबंध के तहत रखते हैं, जैसा DPDP अधिनियम, 2023 की धारा 8(2) अनिवार्य करती है, और उस प्रोसेसिंग की जिम्मेदारी हमारी ही रहती है।',
-      'जब आप न्यूज़ फ़ीड खोलते हैं, तो ऐप एक बाहरी समाचार सेवा से सुर्खियाँ मांगता है; उस अनुरोध में केवल विषय या खोज के शब्द होते हैं, आपका नाम, खाता या संपर्क विवरण नहीं।',
+      'जब आप न्यूज़ फ़ीड खोलते हैं, तो ऐप एक बाहरी समाचार सेवा से सुर्खियाँ मांगता है; उस अनुरोध में केवल विषय या खोज के शब्द और भाषा होते हैं, आपका नाम, खाता या संपर्क विवरण नहीं।',
       'जब आप AI व्याख्या मांगते हैं, तो केवल प्रश्न, उसके विकल्प, सही उत्तर और मौजूदा व्याख्या हमारे अपने रिले (Relay) के माध्यम से उत्तर लिखने वाली AI सेवा को भेजे जाते हैं; कोई नाम या खाता ID नहीं भेजी जाती।',
-      'हम किसी सरकारी एजेंसी को व्यक्तिगत डेटा केवल तभी देते हैं जब कोई कानून ऐसा अनिवार्य करे; उदाहरण के लिए, IT नियम, 2021 का नियम 3(1)(j) मध्यवर्ती को विधिवत अधिकृत एजेंसी के आदेश के 72 घंटों के भीतर जानकारी देने के लिए बाध्य करता है।',
+      'हम किसी सरकारी एजेंसी को व्यक्तिगत डेटा केवल तभी देते हैं जब कोई कानून ऐसा अनिवार्य करे; उदाहरण के लिए, IT नियम, 2021 का नियम 3(1)(j) मध्यवर्ती को विधिवत अधिकृत एजेंसी के आदेश पर, नियम द्वारा तय समय-सीमा के भीतर, जानकारी देने के लिए बाध्य करता है।',
     ],
     takeawaysEn: [
       'We never sell your personal data.',
@@ -626,17 +626,17 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
     summaryHi:
       'आप हमसे अपना खाता और उसका डेटा मिटाने, और हमारे पास रखे आपके व्यक्तिगत डेटा की जानकारी देने के लिए कह सकते हैं। ऐप में अभी खाता हटाने का कोई बटन नहीं है, इसलिए दोनों काम हमें लिखकर होते हैं।',
     pointsEn: [
-      'Section 12 of the DPDP Act, 2023 gives you the right to have the personal data you gave with consent corrected, completed, updated and erased; we erase it unless keeping it is necessary for its purpose or for compliance with a law.',
+      'Section 12 of the DPDP Act, 2023 provides for your right to have the personal data you gave with consent corrected, completed, updated and erased; we erase it unless keeping it is necessary for its purpose or for compliance with a law.',
       'To erase your account, write to the support e-mail address shown under "Grievance Officer" from the e-mail address of your account; within 30 days of confirming the request we erase your account, profile, public leaderboard entry and @username.',
       "Some records may be kept longer where a law requires it: Rule 3(1)(h) of the IT Rules, 2021 requires an intermediary to keep a user's registration information for 180 days after the registration is cancelled or withdrawn.",
-      'Data kept only on this device (mistake book, seen-question log, battle record, mock tests and settings) is removed when you clear this app\'s data in your browser; "Logout" removes your cached profile from this device but does not delete your account.',
+      'Data kept only on this device (mistake book, seen-question log, battle record, mock tests and settings) is removed when you clear this app\'s data in your browser; "Logout Account" removes your cached profile from this device but does not delete your account.',
       'The app has no export button; on request to the same address we send you a summary of the personal data we process and of the processing, and the identities of those we shared it with, as Section 11 of the DPDP Act, 2023 provides.',
     ],
     pointsHi: [
-      'DPDP अधिनियम, 2023 की धारा 12 आपको सहमति से दिए गए अपने व्यक्तिगत डेटा को सुधारने, पूरा करने, अद्यतन करने और मिटवाने का अधिकार देती है; हम उसे मिटा देते हैं, जब तक उसे रखना उसके उद्देश्य के लिए या किसी कानून के पालन के लिए आवश्यक न हो।',
+      'DPDP अधिनियम, 2023 की धारा 12 में सहमति से दिए गए अपने व्यक्तिगत डेटा को सुधारने, पूरा करने, अद्यतन करने और मिटवाने के आपके अधिकार का प्रावधान है; हम उसे मिटा देते हैं, जब तक उसे रखना उसके उद्देश्य के लिए या किसी कानून के पालन के लिए आवश्यक न हो।',
       'अपना खाता मिटवाने के लिए "Grievance Officer" के अंतर्गत दिखाए गए सहायता ईमेल पते पर अपने खाते के ईमेल पते से लिखें; अनुरोध की पुष्टि के 30 दिनों के भीतर हम आपका खाता, प्रोफ़ाइल, सार्वजनिक लीडरबोर्ड प्रविष्टि और @username मिटा देते हैं।',
       'जहाँ कोई कानून अनिवार्य करे, वहाँ कुछ रिकॉर्ड अधिक समय तक रखे जा सकते हैं: IT नियम, 2021 का नियम 3(1)(h) मध्यवर्ती से अपेक्षा करता है कि वह उपयोगकर्ता की पंजीकरण जानकारी पंजीकरण रद्द या वापस लिए जाने के बाद 180 दिनों तक रखे।',
-      'केवल इस डिवाइस पर रखा डेटा (मिस्टेक बुक, देखे गए प्रश्नों का लॉग, बैटल रिकॉर्ड, मॉक टेस्ट और सेटिंग्स) अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने पर मिट जाता है; "Logout" इस डिवाइस से आपकी सहेजी गई प्रोफ़ाइल हटाता है, पर आपका खाता नहीं मिटाता।',
+      'केवल इस डिवाइस पर रखा डेटा (मिस्टेक बुक, देखे गए प्रश्नों का लॉग, बैटल रिकॉर्ड, मॉक टेस्ट और सेटिंग्स) अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने पर मिट जाता है; "खाता लॉगआउट करें" (Logout Account) इस डिवाइस से आपकी सहेजी गई प्रोफ़ाइल हटाता है, पर आपका खाता नहीं मिटाता।',
       'ऐप में निर्यात (Export) का कोई बटन नहीं है; उसी पते पर अनुरोध करने पर हम आपको आपके जिस व्यक्तिगत डेटा को प्रोसेस करते हैं उसका और उस प्रोसेसिंग का सारांश, तथा जिनके साथ वह साझा हुआ उनकी पहचान भेजते हैं, जैसा DPDP अधिनियम, 2023 की धारा 11 में प्रावधान है।',
     ],
     takeawaysEn: [
@@ -657,26 +657,26 @@ const PRIVACY_TEXTS: readonly ClauseTexts[] = [
       'एक शिकायत अधिकारी (Grievance Officer) व्यक्तिगत डेटा और सामग्री से जुड़ी आपकी शिकायतें IT नियम, 2021 द्वारा तय समय-सीमा में निपटाता है। अधिकारी के संपर्क विवरण इस केंद्र में "Grievance Officer" के अंतर्गत दिखाए गए हैं।',
     pointsEn: [
       'Rule 3(2) of the IT Rules, 2021 requires an intermediary to publish the name and contact details of its Grievance Officer and how to complain; the e-mail address, phone number and postal address of our officer are shown under the "Grievance Officer" button of this centre.',
-      'The Grievance Officer acknowledges your complaint within 24 hours and resolves it within 15 days of receiving it.',
-      'A complaint about content that exposes your private area, shows you in full or partial nudity or in a sexual act, or impersonates you, including morphed images, is acted on within 24 hours of receiving it by removing or disabling access to that content, as Rule 3(2)(b) requires.',
+      'The Grievance Officer acknowledges your complaint and resolves it within the time limits that the IT Rules, 2021 set, counted from when it is received.',
+      'A complaint about content that exposes your private area, shows you in full or partial nudity or in a sexual act, or impersonates you, including morphed images, is acted on within the much shorter time limit that Rule 3(2)(b) sets for such complaints, by removing or disabling access to that content.',
       "If you are not satisfied with the Grievance Officer's decision, you may appeal to the Grievance Appellate Committee within 30 days of receiving it (Rule 3A of the IT Rules, 2021, added in 2022).",
       'For a complaint about your personal data, Section 13 of the DPDP Act, 2023 asks you to use our grievance redressal first, before you approach the Data Protection Board of India.',
     ],
     pointsHi: [
       'IT नियम, 2021 का नियम 3(2) मध्यवर्ती से अपने शिकायत अधिकारी का नाम, संपर्क विवरण और शिकायत करने का तरीका प्रकाशित करने की अपेक्षा करता है; हमारे अधिकारी का ईमेल पता, फोन नंबर और डाक पता इस केंद्र के "Grievance Officer" बटन के अंतर्गत दिखाए गए हैं।',
-      'शिकायत अधिकारी आपकी शिकायत की पावती 24 घंटों के भीतर देता है और उसे मिलने के 15 दिनों के भीतर उसका समाधान करता है।',
-      'ऐसी सामग्री की शिकायत पर, जो आपके निजी अंग दिखाती हो, आपको पूर्ण या आंशिक नग्नता में या किसी यौन कृत्य में दिखाती हो, या मॉर्फ़ की गई तस्वीरों सहित आपका प्रतिरूपण (Impersonation) करती हो, शिकायत मिलने के 24 घंटों के भीतर उस सामग्री को हटाकर या उसकी पहुँच बंद करके कार्रवाई की जाती है, जैसा नियम 3(2)(b) अनिवार्य करता है।',
+      'शिकायत अधिकारी IT नियम, 2021 द्वारा तय समय-सीमा के भीतर, शिकायत मिलने के समय से गिनकर, आपकी शिकायत की पावती देता है और उसका समाधान करता है।',
+      'ऐसी सामग्री की शिकायत पर, जो आपके निजी अंग दिखाती हो, आपको पूर्ण या आंशिक नग्नता में या किसी यौन कृत्य में दिखाती हो, या मॉर्फ़ की गई तस्वीरों सहित आपका प्रतिरूपण (Impersonation) करती हो, नियम 3(2)(b) द्वारा ऐसी शिकायतों के लिए तय की गई कहीं कम समय-सीमा के भीतर उस सामग्री को हटाकर या उसकी पहुँच बंद करके कार्रवाई की जाती है।',
       'यदि आप शिकायत अधिकारी के निर्णय से संतुष्ट नहीं हैं, तो उसे पाने के 30 दिनों के भीतर शिकायत अपील समिति (Grievance Appellate Committee) में अपील कर सकते हैं (IT नियम, 2021 का नियम 3A, जो 2022 में जोड़ा गया)।',
       'अपने व्यक्तिगत डेटा से जुड़ी शिकायत के लिए DPDP अधिनियम, 2023 की धारा 13 अपेक्षा करती है कि भारतीय डेटा संरक्षण बोर्ड (Data Protection Board of India) के पास जाने से पहले आप हमारी शिकायत निवारण व्यवस्था का उपयोग करें।',
     ],
     takeawaysEn: [
       'Reach the Grievance Officer through the button of this centre.',
-      'Acknowledgement within 24 hours, resolution within 15 days.',
+      'Acknowledgement and resolution within the legal time limits.',
       'Then appeal to the Grievance Appellate Committee or complain to the Data Protection Board.',
     ],
     takeawaysHi: [
       'इस केंद्र के बटन से शिकायत अधिकारी तक पहुँचें।',
-      '24 घंटों में पावती, 15 दिनों में समाधान।',
+      'कानूनी समय-सीमा के भीतर पावती और समाधान।',
       'उसके बाद शिकायत अपील समिति में अपील या डेटा संरक्षण बोर्ड में शिकायत करें।',
     ],
   },
@@ -753,7 +753,7 @@ const TERMS_TEXTS: readonly ClauseTexts[] = [
     ],
     pointsHi: [
       'सही विवरण के साथ एक ही खाता रखें, और किसी और के नाम से साइन अप न करें या किसी दूसरे छात्र का खाता उपयोग न करें; DPDP अधिनियम, 2023 की धारा 15 भी आपका यह कर्तव्य बताती है कि अपना व्यक्तिगत डेटा देते समय आप किसी दूसरे व्यक्ति का प्रतिरूपण न करें।',
-      'आपका @username अद्वितीय और 3 से 20 अक्षरों का होना चाहिए, जिसमें छोटे अंग्रेज़ी अक्षर, अंक, डॉट और अंडरस्कोर हों; वह डॉट या अंडरस्कोर से शुरू या समाप्त नहीं हो सकता, और उसमें ये दोनों लगातार दो बार नहीं आ सकते।',
+      'आपका @username अद्वितीय और 3 से 20 अक्षरों का होना चाहिए, जिसमें छोटे अंग्रेज़ी अक्षर, अंक, डॉट और अंडरस्कोर हों; वह डॉट या अंडरस्कोर से शुरू या समाप्त नहीं हो सकता, और न ही उसमें दो डॉट या अंडरस्कोर एक साथ आ सकते हैं।',
       'admin, support, official, moderator और zentora जैसे हैंडल आरक्षित हैं, और जो हैंडल किसी दूसरे खाते के पास है वह अस्वीकार हो जाता है; एक हैंडल एक समय में एक ही खाते का होता है, और अपना हैंडल बदलने पर पुराना हैंडल मुक्त हो जाता है।',
       'आपका हैंडल, प्रदर्शित नाम, परिचय और अवतार किसी दूसरे व्यक्ति या आधिकारिक निकाय का प्रतिरूपण न करें, और न अश्लील, अपमानजनक या भ्रामक हों; इस नियम को तोड़ने वाले हैंडल या प्रोफ़ाइल पाठ को हम रीसेट कर सकते हैं।',
       'अपने साइन-इन विवरण सुरक्षित रखें। एक खाता एक समय में एक ही डिवाइस पर सक्रिय रहता है, इसलिए कहीं और साइन इन करने से दूसरा डिवाइस साइन आउट हो जाता है; इन शर्तों को तोड़ने वाले खाते को हम निलंबित कर सकते हैं, और निलंबित छात्र को ऐप की जगह एक सूचना दिखती है।',
@@ -775,17 +775,17 @@ const TERMS_TEXTS: readonly ClauseTexts[] = [
     summaryHi:
       'बैटल ऐप द्वारा सिम्युलेट किए गए प्रतिद्वंद्वियों के विरुद्ध क्विज़ मुकाबले हैं। गलत उत्तरों पर अंक कटते हैं, सिक्कों के दांव तय नियमों से चलते हैं, और चलते बैटल को छोड़ना हार मानना है।',
     pointsEn: [
-      "Arena rivals are simulated by the app and drawn by the mode you choose, with the class you pick for a class battle and your home district for a district battle; a chat challenge is played against a simulated rival that carries the challenged student's name.",
+      "Arena rivals are simulated by the app and drawn by the mode you choose, with the class you pick for a class battle and your home district for a district battle; a chat challenge is played against a simulated rival that carries the other student's name.",
       'Every wrong or unanswered question costs you penalty points: 15 in the 1v1 and Class battles and in chat challenges, 20 in the District battle and 35 in the UPSC battle. In the UPSC battle and in chat challenges the rival loses points for wrong answers too, and no score falls below 0.',
       'A right answer earns 100 points plus a speed bonus (50 within 3 seconds, 30 within 6 seconds, otherwise 15), doubled by the 2X lifeline, and 20 more from the second right answer in a row.',
-      'A coin stake is taken when the search starts and returned if you cancel the search. A win pays twice the stake (50 coins in a free battle), a draw returns the stake and a loss pays no coins; every finished battle gives XP, and battles of 10, 15 and 20 questions multiply the rewards by 1.5, 2 and 3.',
+      'A coin stake is taken when the search or a chat challenge starts, and returned if you cancel the search. A win pays twice the stake (50 coins in a free battle), a draw returns the stake and a loss pays no coins; every finished battle gives XP, and battles of 10, 15 and 20 questions multiply the rewards by 1.5, 2 and 3.',
       'Leaving a battle once it has begun is a forfeit: the stake is not returned, the battle pays no XP or coins, and it is not added to your battle record.',
     ],
     pointsHi: [
-      'एरीना के प्रतिद्वंद्वी ऐप द्वारा सिम्युलेट किए जाते हैं और आपके चुने हुए मोड के अनुसार चुने जाते हैं, क्लास बैटल में आपकी चुनी हुई कक्षा और डिस्ट्रिक्ट बैटल में आपके गृह जिले को ध्यान में रखकर; चैट चुनौती ऐसे सिम्युलेटेड प्रतिद्वंद्वी के विरुद्ध खेली जाती है जिस पर चुनौती पाने वाले छात्र का नाम होता है।',
+      'एरीना के प्रतिद्वंद्वी ऐप द्वारा सिम्युलेट किए जाते हैं और आपके चुने हुए मोड के अनुसार चुने जाते हैं, क्लास बैटल में आपकी चुनी हुई कक्षा और डिस्ट्रिक्ट बैटल में आपके गृह जिले को ध्यान में रखकर; चैट चुनौती ऐसे सिम्युलेटेड प्रतिद्वंद्वी के विरुद्ध खेली जाती है जिस पर दूसरे छात्र का नाम होता है।',
       'हर गलत या बिना उत्तर वाले प्रश्न पर आपके पेनल्टी अंक कटते हैं: 1v1 और क्लास बैटल तथा चैट चुनौती में 15, डिस्ट्रिक्ट बैटल में 20 और UPSC बैटल में 35। UPSC बैटल और चैट चुनौती में प्रतिद्वंद्वी के भी गलत उत्तरों पर अंक कटते हैं, और कोई भी स्कोर 0 से नीचे नहीं जाता।',
       'सही उत्तर पर 100 अंक और गति बोनस (3 सेकंड के भीतर 50, 6 सेकंड के भीतर 30, अन्यथा 15) मिलता है, 2X लाइफलाइन इसे दोगुना करती है, और लगातार दूसरे सही उत्तर से 20 अंक और मिलते हैं।',
-      'सिक्कों का दांव खोज शुरू होते ही लिया जाता है और खोज रद्द करने पर लौटा दिया जाता है। जीत पर दांव का दोगुना (मुफ़्त बैटल में 50 सिक्के) मिलता है, ड्रॉ पर दांव लौटता है और हार पर कोई सिक्का नहीं मिलता; हर पूरे बैटल पर XP मिलता है, और 10, 15 और 20 प्रश्नों वाले बैटल पुरस्कारों को 1.5, 2 और 3 गुना कर देते हैं।',
+      'सिक्कों का दांव खोज या चैट चुनौती शुरू होते ही लिया जाता है, और खोज रद्द करने पर लौटा दिया जाता है। जीत पर दांव का दोगुना (मुफ़्त बैटल में 50 सिक्के) मिलता है, ड्रॉ पर दांव लौटता है और हार पर कोई सिक्का नहीं मिलता; हर पूरे बैटल पर XP मिलता है, और 10, 15 और 20 प्रश्नों वाले बैटल पुरस्कारों को 1.5, 2 और 3 गुना कर देते हैं।',
       'शुरू हो चुके बैटल को छोड़ना हार मानना (Forfeit) है: दांव नहीं लौटता, बैटल से कोई XP या सिक्के नहीं मिलते, और वह आपके बैटल रिकॉर्ड में नहीं जुड़ता।',
     ],
     takeawaysEn: [
@@ -842,7 +842,7 @@ const TERMS_TEXTS: readonly ClauseTexts[] = [
       'Do not spread false or misleading information, such as fake exam notices, results or vacancy news.',
       'Do not send spam, advertising, links to paid groups, betting offers, or files and links that carry malicious code.',
       'Never ask other students for money, passwords or personal photos, and do not give your own to strangers; a message holds at most 2,000 characters.',
-      'You can block a student, or report a student or a message, from the chat and profile menus; we act on reports and may remove content and end the access of a student who breaks this code, as Rule 3(1)(c) of the IT Rules, 2021 provides.',
+      'You can block or report a student from the menu of your direct messages with them or of their profile; we act on reports and may remove content and end the access of a student who breaks this code, as Rule 3(1)(c) of the IT Rules, 2021 provides.',
     ],
     pointsHi: [
       'चैट का उपयोग अध्ययन के लिए करें: शंकाएँ, नोट्स, अभ्यास चुनौतियाँ और प्रेरणा, और हर छात्र के साथ सम्मान से पेश आएँ।',
@@ -852,7 +852,7 @@ const TERMS_TEXTS: readonly ClauseTexts[] = [
       'झूठी या भ्रामक जानकारी न फैलाएँ, जैसे नकली परीक्षा सूचनाएँ, परिणाम या भर्ती की खबरें।',
       'स्पैम, विज्ञापन, सशुल्क समूहों के लिंक, सट्टेबाज़ी के प्रस्ताव, या दुर्भावनापूर्ण कोड (Malicious Code) वाली फ़ाइलें और लिंक न भेजें।',
       'दूसरे छात्रों से कभी पैसे, पासवर्ड या निजी तस्वीरें न मांगें, और अपनी ऐसी चीज़ें अजनबियों को न दें; एक संदेश में अधिकतम 2,000 अक्षर आते हैं।',
-      'आप चैट और प्रोफ़ाइल के मेनू से किसी छात्र को ब्लॉक कर सकते हैं, या किसी छात्र या संदेश की रिपोर्ट कर सकते हैं; हम रिपोर्टों पर कार्रवाई करते हैं और इस संहिता को तोड़ने वाले छात्र की सामग्री हटा सकते हैं और उसकी पहुँच समाप्त कर सकते हैं, जैसा IT नियम, 2021 के नियम 3(1)(c) में प्रावधान है।',
+      'आप किसी छात्र के साथ अपने सीधे संदेशों के मेनू से या उसकी प्रोफ़ाइल के मेनू से उसे ब्लॉक कर सकते हैं या उसकी रिपोर्ट कर सकते हैं; हम रिपोर्टों पर कार्रवाई करते हैं और इस संहिता को तोड़ने वाले छात्र की सामग्री हटा सकते हैं और उसकी पहुँच समाप्त कर सकते हैं, जैसा IT नियम, 2021 के नियम 3(1)(c) में प्रावधान है।',
     ],
     takeawaysEn: [
       'The chat is for study and respect.',
@@ -992,13 +992,13 @@ const TERMS_TEXTS: readonly ClauseTexts[] = [
       'ये शर्तें भारत के कानूनों द्वारा शासित हैं। कोई विवाद पहले शिकायत अधिकारी के पास, फिर नई दिल्ली में मध्यस्थता (Arbitration) के लिए जाता है, और क्षेत्राधिकार नई दिल्ली के न्यायालयों का है।',
     pointsEn: [
       'These terms are governed by the laws of India, including the Information Technology Act, 2000, the rules made under it and the DPDP Act, 2023.',
-      'Please raise any dispute first with the Grievance Officer, who resolves complaints within 15 days.',
+      'Please raise any dispute first with the Grievance Officer, who resolves complaints within the time limits of the IT Rules, 2021.',
       'A dispute that is not settled within 30 days may be referred to a sole arbitrator under the Arbitration and Conciliation Act, 1996; the seat of the arbitration is New Delhi and its language is English.',
       'Subject to arbitration, the courts at New Delhi have exclusive jurisdiction; this does not take away your right to complain to the Data Protection Board of India or to appeal to the Grievance Appellate Committee.',
     ],
     pointsHi: [
       'ये शर्तें भारत के कानूनों द्वारा शासित हैं, जिनमें सूचना प्रौद्योगिकी अधिनियम, 2000, उसके अंतर्गत बने नियम और DPDP अधिनियम, 2023 शामिल हैं।',
-      'कृपया कोई भी विवाद पहले शिकायत अधिकारी के सामने रखें, जो शिकायतों का समाधान 15 दिनों के भीतर करता है।',
+      'कृपया कोई भी विवाद पहले शिकायत अधिकारी के सामने रखें, जो IT नियम, 2021 की समय-सीमा के भीतर शिकायतों का समाधान करता है।',
       'जो विवाद 30 दिनों के भीतर न सुलझे, उसे माध्यस्थम् और सुलह अधिनियम, 1996 (Arbitration and Conciliation Act, 1996) के अंतर्गत एकल मध्यस्थ को भेजा जा सकता है; मध्यस्थता का स्थान नई दिल्ली और उसकी भाषा अंग्रेज़ी होगी।',
       'मध्यस्थता के अधीन रहते हुए, नई दिल्ली के न्यायालयों को अनन्य क्षेत्राधिकार है; इससे भारतीय डेटा संरक्षण बोर्ड में शिकायत करने या शिकायत अपील समिति में अपील करने का आपका अधिकार समाप्त नहीं होता।',
     ],
@@ -1030,9 +1030,9 @@ const FAQ_TEXTS: readonly FaqTexts[] = [
   },
   {
     answerEn:
-      'No. Other students see only your public profile: display name, avatar, @username, student ID, exam goal, state, bio and study figures. Your e-mail address stays with the sign-in service and is never shown to other students, and the app never asks for your phone number. Anything you type into a message or your bio yourself is seen by whoever reads it.',
+      'No. Other students see only your public profile: display name, avatar, @username, student ID, exam goal, state, bio and study figures. Your e-mail address is kept by the sign-in service and with any feedback report you send, and is never shown to other students. The app asks for a phone number only as an optional contact on the feedback screen, and that is never shown to other students either. Anything you type into a message or your bio yourself is seen by whoever reads it.',
     answerHi:
-      'नहीं। अन्य छात्र केवल आपकी सार्वजनिक प्रोफ़ाइल देखते हैं: प्रदर्शित नाम, अवतार, @username, स्टूडेंट ID, परीक्षा लक्ष्य, राज्य, परिचय और अध्ययन आंकड़े। आपका ईमेल पता साइन-इन सेवा के पास रहता है और अन्य छात्रों को कभी नहीं दिखता, और ऐप कभी आपका फोन नंबर नहीं मांगता। जो कुछ आप स्वयं किसी संदेश या अपने परिचय में लिखते हैं, उसे वह हर व्यक्ति देखता है जो उसे पढ़ता है।',
+      'नहीं। अन्य छात्र केवल आपकी सार्वजनिक प्रोफ़ाइल देखते हैं: प्रदर्शित नाम, अवतार, @username, स्टूडेंट ID, परीक्षा लक्ष्य, राज्य, परिचय और अध्ययन आंकड़े। आपका ईमेल पता साइन-इन सेवा के पास और आपकी भेजी किसी भी फ़ीडबैक रिपोर्ट के साथ रखा जाता है, और अन्य छात्रों को कभी नहीं दिखता। ऐप फोन नंबर केवल फ़ीडबैक स्क्रीन पर एक वैकल्पिक संपर्क के रूप में मांगता है, और वह भी अन्य छात्रों को कभी नहीं दिखता। जो कुछ आप स्वयं किसी संदेश या अपने परिचय में लिखते हैं, उसे वह हर व्यक्ति देखता है जो उसे पढ़ता है।',
   },
   {
     answerEn:
@@ -1050,7 +1050,7 @@ const FAQ_TEXTS: readonly FaqTexts[] = [
     answerEn:
       'The app has no delete-account button yet. Write to the support e-mail address shown under "Grievance Officer" from the e-mail address of your account and ask for erasure; within 30 days of confirming the request we erase your account, profile, public leaderboard entry and @username, except records that a law requires us to keep. Data kept only on your device is removed when you clear this app\'s data in your browser. "Reset Study Progress" in the settings only resets your study figures and does not delete the account.',
     answerHi:
-      'ऐप में अभी खाता हटाने का कोई बटन नहीं है। "Grievance Officer" के अंतर्गत दिखाए गए सहायता ईमेल पते पर अपने खाते के ईमेल पते से लिखकर डेटा मिटाने का अनुरोध करें; अनुरोध की पुष्टि के 30 दिनों के भीतर हम आपका खाता, प्रोफ़ाइल, सार्वजनिक लीडरबोर्ड प्रविष्टि और @username मिटा देते हैं, सिवाय उन रिकॉर्डों के जिन्हें कोई कानून रखना अनिवार्य करे। केवल आपके डिवाइस पर रखा डेटा अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने पर मिट जाता है। सेटिंग्स का "Reset Study Progress" केवल आपके अध्ययन आंकड़े रीसेट करता है और खाता नहीं मिटाता।',
+      'ऐप में अभी खाता हटाने का कोई बटन नहीं है। "Grievance Officer" के अंतर्गत दिखाए गए सहायता ईमेल पते पर अपने खाते के ईमेल पते से लिखकर डेटा मिटाने का अनुरोध करें; अनुरोध की पुष्टि के 30 दिनों के भीतर हम आपका खाता, प्रोफ़ाइल, सार्वजनिक लीडरबोर्ड प्रविष्टि और @username मिटा देते हैं, सिवाय उन रिकॉर्डों के जिन्हें कोई कानून रखना अनिवार्य करे। केवल आपके डिवाइस पर रखा डेटा अपने ब्राउज़र में इस ऐप का डेटा साफ़ करने पर मिट जाता है। सेटिंग्स का "अध्ययन प्रगति रीसेट करें" (Reset Study Progress) केवल आपके अध्ययन आंकड़े रीसेट करता है और खाता नहीं मिटाता।',
   },
 ];
 
