@@ -1,6 +1,7 @@
 import { describe, test } from 'vitest';
 import { ancientHistoryManifest } from './ancient_history_manifest';
 import { battleManifest } from './battle_manifest';
+import { conceptStrategyManifest } from './concept_strategy_manifest';
 import { constitutionManifest } from './constitution_manifest';
 import type { ContentManifest } from './content_check';
 import { engagementManifest } from './engagement_manifest';
@@ -49,6 +50,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   polityManifest,
   polityRightsMakingManifest,
   newsJobsManifest,
+  conceptStrategyManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */
