@@ -121,6 +121,26 @@ describe('book reader', () => {
     await expectAt(page, 12, n, questions[11]);
     await settledScreenshot(page, 'reader-06-jumped');
 
+    // Steps of ten, auto-answer and the largest font.
+    await card(page).getByRole('button', { name: '+10', exact: true }).click();
+    await expectAt(page, 22, n, questions[21]);
+    await card(page).getByRole('button', { name: '-10', exact: true }).click();
+    await expectAt(page, 12, n, questions[11]);
+    await top(page).getByRole('button', { name: 'छुपा' }).click();
+    await card(page).getByRole('button', { name: 'अगला प्रश्न' }).click();
+    await expectAt(page, 13, n, questions[12]);
+    await expect.poll(() => card(page).locator('[data-right]').count()).toBe(1);
+    await top(page).getByRole('button', { name: 'फॉन्ट आकार' }).click();
+    await top(page).getByRole('menuitemradio', { name: 'बहुत बड़ा (XL)' }).click();
+    expect(
+      await card(page)
+        .getByTestId('question')
+        .evaluate((el) => getComputedStyle(el).fontSize),
+    ).toBe('20px');
+    await settledScreenshot(page, 'reader-06b-auto-answer-xl');
+    await top(page).getByRole('button', { name: 'ऑटो उत्तर' }).click();
+    await expect.poll(() => card(page).locator('[data-right]').count()).toBe(0);
+
     // Search in capitals; the filtered list starts at its first page.
     await top(page).getByRole('button', { name: 'खोजें', exact: true }).click();
     await top(page).getByRole('searchbox').fill(searchText);

@@ -167,22 +167,30 @@ function JumpDialog({
   );
 }
 
-function showQuickJumpDialog(controller: BookReaderController, count: number): void {
-  void showDialog<void>((close) => (
-    <JumpDialog
-      count={count}
-      onCancel={() => close()}
-      onGo={(page) => {
-        close();
-        haptics().selectionClick();
-        controller._goToPage(page);
-      }}
-    />
-  ));
+function showQuickJumpDialog(
+  nav: NavigatorController,
+  controller: BookReaderController,
+  count: number,
+): void {
+  void showDialog<void>(
+    (close) => (
+      <JumpDialog
+        count={count}
+        onCancel={() => close()}
+        onGo={(page) => {
+          close();
+          haptics().selectionClick();
+          controller._goToPage(page);
+        }}
+      />
+    ),
+    { navigator: nav },
+  );
 }
 
 /** The position panel under a page: where the student is, ten-question steps, the jump dialog and a slider. */
 function QuestionScrubber({ controller, count }: { controller: BookReaderController; count: number }) {
+  const nav = useNavigator();
   if (count < 1) return null;
   const current = controller._currentPage;
   const steps = tenSteps(current, count);
@@ -215,7 +223,7 @@ function QuestionScrubber({ controller, count }: { controller: BookReaderControl
           <button
             type="button"
             className="br-step br-step-jump"
-            onClick={() => showQuickJumpDialog(controller, count)}
+            onClick={() => showQuickJumpDialog(nav, controller, count)}
           >
             <Icon name="search_rounded" size={14} color="#FFFFFF" />
             Jump
