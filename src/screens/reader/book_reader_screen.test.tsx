@@ -30,6 +30,11 @@ async function openReader(count: number, pageIndex?: number): Promise<void> {
   bank(count);
   world = await screenWorld(() => null);
   render(<SnackBarHost />);
+  await openReaderAgain(pageIndex);
+}
+
+/** Pushes the reader in the world already made. */
+async function openReaderAgain(pageIndex?: number): Promise<void> {
   act(() => {
     void world.nav.pushPage(() => (
       <BookReaderScreen category={CATEGORY} parentCategory="विषय" pageIndex={pageIndex} />
@@ -69,6 +74,24 @@ describe('book reader screen', () => {
     expect(status()).toBe('प्रश्न 1 / 10');
     expect(snackText()).toBe(`प्रश्न 1 से दोबारा शुरू किया गया (${CATEGORY})`);
     expect(savedPage()).toBe(0);
+  });
+
+  test("the banner's back button leaves the reader; a sideways drag sends the banner away", async () => {
+    await openReader(10, 4);
+    const banner = () => document.querySelector<HTMLElement>('[data-testid="resume-banner"]');
+    const swipe = banner()?.parentElement as HTMLElement;
+    fireEvent.pointerDown(swipe, { pointerId: 1, clientX: 10 });
+    fireEvent.pointerMove(swipe, { pointerId: 1, clientX: 160 });
+    fireEvent.pointerUp(swipe, { pointerId: 1, clientX: 200 });
+    expect(banner()).toBeNull();
+    expect(topPage().querySelector('[data-screen="BookReaderScreen"]')).not.toBeNull();
+
+    act(() => world.nav.pop());
+    await openReaderAgain(4);
+    fireEvent.click(within(banner() as HTMLElement).getByRole('button', { name: 'वापस जाएं (Back)' }));
+    await world.advance(0);
+    expect(banner()).toBeNull();
+    expect(topPage().querySelector('[data-screen="BookReaderScreen"]')).toBeNull();
   });
 
   test('opened at question 1 shows no banner', async () => {
