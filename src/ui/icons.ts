@@ -205,7 +205,7 @@ import biotechRounded from '@material-symbols/svg-400/rounded/biotech-fill.svg?r
 import blockSocialRounded from '@material-symbols/svg-400/rounded/block-fill.svg?raw';
 import boltRounded from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
 import bookRounded from '@material-symbols/svg-400/rounded/book-fill.svg?raw';
-import bookmarkBorderFeedRounded from '@material-symbols/svg-400/rounded/bookmark.svg?raw';
+import bookmarkBorderRounded from '@material-symbols/svg-400/rounded/bookmark.svg?raw';
 import bookmarkRounded from '@material-symbols/svg-400/rounded/bookmark-fill.svg?raw';
 import bugReportRounded from '@material-symbols/svg-400/rounded/bug_report-fill.svg?raw';
 import calculateRounded from '@material-symbols/svg-400/rounded/calculate-fill.svg?raw';
@@ -229,6 +229,7 @@ import contentCopyRoundedIcon from '@material-symbols/svg-400/rounded/content_co
 import currencyRupeeRounded from '@material-symbols/svg-400/rounded/currency_rupee-fill.svg?raw';
 import deleteRoundedIcon from '@material-symbols/svg-400/rounded/delete-fill.svg?raw';
 import diamondRoundedIcon from '@material-symbols/svg-400/rounded/diamond-fill.svg?raw';
+import directionsRunRounded from '@material-symbols/svg-400/rounded/directions_run.svg?raw';
 import diversity3Rounded from '@material-symbols/svg-400/rounded/diversity_3-fill.svg?raw';
 import businessFeedRounded from '@material-symbols/svg-400/rounded/domain-fill.svg?raw';
 import doneAllRoundedIcon from '@material-symbols/svg-400/rounded/done_all.svg?raw';
@@ -245,6 +246,7 @@ import favoriteRoundedIcon from '@material-symbols/svg-400/rounded/favorite-fill
 import filterListFeedRounded from '@material-symbols/svg-400/rounded/filter_list-fill.svg?raw';
 import fireplaceRounded from '@material-symbols/svg-400/rounded/fireplace-fill.svg?raw';
 import flagRounded from '@material-symbols/svg-400/rounded/flag.svg?raw';
+import formatSizeRounded from '@material-symbols/svg-400/rounded/format_size.svg?raw';
 import fortRounded from '@material-symbols/svg-400/rounded/fort-fill.svg?raw';
 import forumRoundedIcon from '@material-symbols/svg-400/rounded/forum-fill.svg?raw';
 import functionsRounded from '@material-symbols/svg-400/rounded/functions-fill.svg?raw';
@@ -374,6 +376,9 @@ export const ICONS = {
   calculate_rounded: calculateRounded,
   account_balance_rounded: accountBalanceRounded,
   bookmark_rounded: bookmarkRounded,
+  bookmark_border_rounded: bookmarkBorderRounded,
+  directions_run_rounded: directionsRunRounded,
+  format_size_rounded: formatSizeRounded,
   auto_stories_rounded: autoStoriesRounded,
   temple_hindu_rounded: templeHinduRounded,
   fort_rounded: fortRounded,
@@ -725,7 +730,6 @@ export const ICONS = {
   business: storyBusiness,
   sentiment_dissatisfied: storySadFace,
   local_library: storyLibrary,
-  bookmark_border_rounded: bookmarkBorderFeedRounded,
   business_rounded: businessFeedRounded,
   download_rounded: downloadFeedRounded,
   filter_list_rounded: filterListFeedRounded,

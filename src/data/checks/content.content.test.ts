@@ -1,6 +1,7 @@
 import { describe, test } from 'vitest';
 import { ancientHistoryManifest } from './ancient_history_manifest';
 import { battleManifest } from './battle_manifest';
+import { conceptStrategyManifest } from './concept_strategy_manifest';
 import { constitutionManifest } from './constitution_manifest';
 import type { ContentManifest } from './content_check';
 import { currentAffairsManifest } from './current_affairs_manifest';
@@ -59,6 +60,7 @@ const MANIFESTS: readonly ContentManifest[] = [
   currentAffairsManifest,
   storyChaptersManifest,
   legalManifest,
+  conceptStrategyManifest,
 ];
 
 /** CONTENT_COMPLETE=1 turns a bank that is not authored yet into a failure instead of a skip. */

@@ -1,5 +1,5 @@
+import { lazy, Suspense } from 'react';
 import type { NavigatorController } from '../../ui/navigator';
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
 
 export interface BookReaderArgs {
   category: string;
@@ -8,10 +8,18 @@ export interface BookReaderArgs {
   pageIndex?: number;
 }
 
+const BookReaderScreen = lazy(() =>
+  import('../reader/book_reader_screen').then((m) => ({ default: m.BookReaderScreen })),
+);
+
 /** Opens the book reader at a page of a category's questions; settles when the reader is closed. */
 export function openBookReader(nav: NavigatorController, args: BookReaderArgs): Promise<unknown> {
-  // The reader screen is not in the app yet; its page shows where it would open.
-  return nav.pushPage(() => <PlaceholderScreen name="BookReaderScreen" args={{ ...args }} />, {
-    name: 'BookReaderScreen',
-  });
+  return nav.pushPage(
+    () => (
+      <Suspense fallback={<div className="page-loading" />}>
+        <BookReaderScreen {...args} />
+      </Suspense>
+    ),
+    { name: 'BookReaderScreen' },
+  );
 }

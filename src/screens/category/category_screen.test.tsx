@@ -1,5 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { CategoryQuestionsMaster } from '../../data/engine/category_questions_master';
 import { phaseTreeData } from '../../data/engine/phase_tree_data';
 import { csatAptitudeSubjects } from '../../data/engine/tab_csat_data';
 import { PhaseNode } from '../../models/phase_node';
@@ -14,7 +15,10 @@ import { CategoryDetailScreen, subjectCardTexts } from './category_detail_screen
 import { CategoryScreen } from './category_screen';
 
 let world: ScreenWorld;
-afterEach(() => world?.dispose());
+afterEach(() => {
+  vi.restoreAllMocks();
+  world?.dispose();
+});
 
 const page = () => within(topPage());
 const screenName = () => topPage().querySelector('[data-screen]')?.getAttribute('data-screen');
@@ -243,15 +247,20 @@ describe('chapter list', () => {
     act(() => {
       void world.nav.pushPage(() => <CategoryDetailScreen node={subject} />);
     });
+    const bank = vi.spyOn(CategoryQuestionsMaster, 'getQuestions').mockImplementation(() =>
+      Array.from({ length: 5 }, (_, i) => ({
+        question: `प्रश्न क्रमांक ${i + 1}`,
+        options: ['क', 'ख', 'ग', 'घ'],
+        correctIndex: 0,
+        explanation: '',
+      })),
+    );
     const row = page().getAllByTestId('chapter-row')[1];
     fireEvent.click(within(row).getByRole('button', { name: 'Resume (Q3)' }));
-    expect(screenName()).toBe('BookReaderScreen');
-    const arg = (k: string) => topPage().querySelector(`[data-arg="${k}"]`)?.textContent;
-    expect([arg('category'), arg('parentCategory'), arg('pageIndex')]).toEqual([
-      'अध्याय दो',
-      'विषय (Subject)',
-      '2',
-    ]);
+    await vi.waitFor(() => expect(screenName()).toBe('BookReaderScreen'));
+    expect(bank).toHaveBeenCalledWith('अध्याय दो', { parentCategory: 'विषय (Subject)' });
+    expect(page().getByRole('heading', { level: 1 }).textContent).toBe('अध्याय दो');
+    expect(page().getByTestId('reader-status').textContent).toBe('प्रश्न 3 / 5');
   });
 
   test('a subject without chapters shows its card, "0 Topics" and nothing else to tap', async () => {
