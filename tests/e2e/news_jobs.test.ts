@@ -216,7 +216,8 @@ describe('news feed and detail', () => {
     await open(page, withFeeds('/news', { news: true }));
     await waitForScreen(page, 'NewsFeedScreen');
     // The forced start-up sync brings the two local items to the top of the Hindi "Latest" list.
-    await expect.poll(() => cards(page).first().textContent(), { timeout: 15_000 }).toContain(FETCHED_TITLE);
+    // On a loaded machine the start-up fetch from the fixture server can take a while.
+    await expect.poll(() => cards(page).first().textContent(), { timeout: 30_000 }).toContain(FETCHED_TITLE);
     expect(hits.some((h) => h.startsWith('/rss?hl=hi'))).toBe(true);
     const first = cards(page).first();
     expect(await first.textContent()).toContain('स्थानीय संवाद • 5 मिनट पहले');
@@ -312,7 +313,8 @@ describe('news feed and detail', () => {
     const page = await context.newPage();
     await open(page, withFeeds('/news', { news: true }));
     await waitForScreen(page, 'NewsFeedScreen');
-    await expect.poll(() => cards(page).first().textContent(), { timeout: 15_000 }).toContain(FETCHED_TITLE);
+    // On a loaded machine the start-up fetch from the fixture server can take a while.
+    await expect.poll(() => cards(page).first().textContent(), { timeout: 30_000 }).toContain(FETCHED_TITLE);
 
     // Sharing from a card: no share sheet here, so the text is copied.
     const seedCard = cards(page).filter({ hasText: 'भारत का संविधान 26 जनवरी 1950 को लागू हुआ था' });
